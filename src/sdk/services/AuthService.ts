@@ -1,9 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
 import { bodyOf } from '../http/bodyOf';
-import type { User } from '../types/account';
+import type { AuthResult, User } from '../types/account';
 import type {
-  AuthResult,
   EmailOtpRequest,
   EmailOtpVerifyRequest,
   GoogleLoginRequest,
