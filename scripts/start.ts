@@ -1,0 +1,31 @@
+// Starts the local marketplace server and the app's web build, then prints where to open it.
+import { execSync } from 'node:child_process';
+
+import { startServer } from '../server/src';
+import { serveWebBuild } from './webHost';
+
+const apiPort = Number(process.env.PORT ?? 4010);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+
+async function main(): Promise<void> {
+  console.log('Building the web app…');
+  execSync('npx expo export --platform web --output-dir dist', {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  const api = await startServer({ port: apiPort, mode: 'dev' });
+  const web = await serveWebBuild('dist', webPort);
+  console.log(`\nMarketplace server: ${api.url}/api/v1`);
+  console.log(`Velmora is running: open ${web.url}\n`);
+  const stop = async () => {
+    await Promise.allSettled([web.close(), api.close()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
