@@ -1,0 +1,25 @@
+import type { RouteModule } from '../context';
+import { assetRoutes } from './assets';
+import { authRoutes } from './auth';
+import { blockingRoutes } from './blocking';
+import { dashboardRoutes } from './dashboard';
+import { favoriteRoutes } from './favorites';
+import { listingRoutes } from './listings';
+import { referenceRoutes } from './reference';
+import { reportRoutes } from './reports';
+import { reviewRoutes } from './reviews';
+import { transactionRoutes } from './transactions';
+
+/** Every area of the API, registered in this order. New areas are appended here. */
+export const routeModules: RouteModule[] = [
+  authRoutes,
+  referenceRoutes,
+  listingRoutes,
+  assetRoutes,
+  favoriteRoutes,
+  reviewRoutes,
+  transactionRoutes,
+  reportRoutes,
+  blockingRoutes,
+  dashboardRoutes,
+];

@@ -1,0 +1,6 @@
+import type { RouteModule } from '../context';
+
+export const referenceRoutes: RouteModule = {
+  name: 'reference',
+  register() {},
+};

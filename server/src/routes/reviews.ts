@@ -1,0 +1,6 @@
+import type { RouteModule } from '../context';
+
+export const reviewRoutes: RouteModule = {
+  name: 'reviews',
+  register() {},
+};
