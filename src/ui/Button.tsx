@@ -1,0 +1,87 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useLanguage } from '../i18n';
+import { getButtonLook, type ButtonSize, type ButtonVariant } from './buttonLook';
+import { Text } from './Text';
+
+export interface ButtonProps {
+  title: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  isLoading?: boolean;
+  disabled?: boolean;
+  fullWidth?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function Button({
+  title,
+  onPress,
+  variant = 'primary',
+  size = 'medium',
+  isLoading = false,
+  disabled = false,
+  fullWidth = false,
+  style,
+  textStyle,
+  testID,
+}: ButtonProps) {
+  const { isRTL } = useLanguage();
+  const isDisabled = disabled || isLoading;
+  const look = getButtonLook(variant, size, isDisabled);
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.box,
+        {
+          backgroundColor: look.backgroundColor,
+          borderColor: look.borderColor,
+          borderWidth: look.borderWidth,
+          paddingVertical: look.paddingVertical,
+          paddingHorizontal: look.paddingHorizontal,
+        },
+        fullWidth && styles.fullWidth,
+        isDisabled && styles.disabled,
+        pressed && !isDisabled && styles.pressed,
+        style,
+      ]}
+    >
+      <View style={[styles.content, isRTL && styles.contentReversed]}>
+        {isLoading ? (
+          <ActivityIndicator testID="button-spinner" size="small" color={look.spinnerColor} />
+        ) : (
+          <Text weight="semiBold" color={look.labelColor} style={[styles.label, textStyle]}>
+            {title}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  contentReversed: { flexDirection: 'row-reverse' },
+  fullWidth: { width: '100%' },
+  disabled: { opacity: 0.6 },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 16 },
+});

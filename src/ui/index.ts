@@ -1,0 +1,41 @@
+export { colors, spacing, typography, theme, borderRadius, shadows } from './theme';
+export type { Theme } from './theme';
+export { arabicTypography } from './tokens/typography';
+export type { TextStyleToken, Typography, TypographyName } from './tokens/typography';
+export type { SpacingKey } from './tokens/spacing';
+export {
+  fonts,
+  fontFamily,
+  FONT_FAMILY_PRIMARY,
+  FONT_FAMILY_SECONDARY,
+  FONT_FAMILY_DEFAULT,
+  FONT_FAMILY_HEADING,
+  FONT_FAMILY_DISPLAY,
+} from './fonts';
+export type { FontWeightKey } from './fonts';
+export { Text } from './Text';
+export type { TextProps } from './Text';
+export { resolveTextStyle } from './textStyle';
+
+export * from './toast';
+export * from './dialogs';
+
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { getButtonLook } from './buttonLook';
+export type { ButtonLook, ButtonSize, ButtonVariant } from './buttonLook';
+export { Input } from './Input';
+export type { InputProps } from './Input';
+
+export * from './widgets';
+
+export { BottomSheet } from './BottomSheet';
+export type { BottomSheetProps } from './BottomSheet';
+
+export { LanguageSwitcher } from './LanguageSwitcher';
+export type { LanguageSwitcherProps } from './LanguageSwitcher';
+export { LanguageSelector } from './LanguageSelector';
+export type { LanguageSelectorProps } from './LanguageSelector';
+export { LanguageOption } from './LanguageOption';
+export type { LanguageOptionProps } from './LanguageOption';
+export { FLAGS } from './flags';

@@ -1,0 +1,125 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { Text } from '../Text';
+import { colors } from '../tokens/colors';
+import type { ToastEntry } from './ToastManager';
+import {
+  getToastConfig,
+  TOAST_ENTER_MS,
+  TOAST_EXIT_MS,
+  TOAST_HIDDEN_SCALE,
+  toastDuration,
+} from './toastLook';
+
+export interface ToastItemProps {
+  toast: ToastEntry;
+  /** Called with the id once the card has left. */
+  onDismiss: (id: string) => void;
+  isRTL: boolean;
+}
+
+const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export function ToastItem({ toast, onDismiss, isRTL }: ToastItemProps) {
+  const opacity = useSharedValue(0);
+  const scale = useSharedValue(TOAST_HIDDEN_SCALE);
+  const { id } = toast;
+  const config = getToastConfig(toast.type);
+
+  // The exit may be started twice (close press, then the timer); the entry leaves once.
+  const leftRef = useRef(false);
+  const onDismissRef = useRef(onDismiss);
+  useLayoutEffect(() => {
+    onDismissRef.current = onDismiss;
+  }, [onDismiss]);
+
+  const finish = useCallback(() => {
+    if (leftRef.current) return;
+    leftRef.current = true;
+    onDismissRef.current(id);
+  }, [id]);
+
+  const dismissToast = useCallback(() => {
+    opacity.set(withTiming(0, { duration: TOAST_EXIT_MS }));
+    // Reported also when cut short by a newer animation of this card.
+    scale.set(
+      withTiming(TOAST_HIDDEN_SCALE, { duration: TOAST_EXIT_MS }, () => {
+        scheduleOnRN(finish);
+      }),
+    );
+  }, [finish, opacity, scale]);
+
+  const duration = toastDuration(toast);
+  useEffect(() => {
+    opacity.set(withTiming(1, { duration: TOAST_ENTER_MS }));
+    scale.set(withTiming(1, { duration: TOAST_ENTER_MS }));
+    const timer = setTimeout(dismissToast, duration);
+    return () => clearTimeout(timer);
+    // The timer runs once per card, from its first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const animatedStyle = useAnimatedStyle(() => ({
+    opacity: opacity.get(),
+    transform: [{ scale: scale.get() }],
+  }));
+
+  const hasMessage = toast.message !== undefined && toast.message !== '';
+  const textAlign = isRTL ? 'right' : 'left';
+
+  return (
+    <Animated.View
+      testID={`toast-${id}`}
+      style={[styles.card, { backgroundColor: config.color }, animatedStyle]}
+    >
+      <View style={[styles.row, isRTL && styles.rowReversed]}>
+        <Ionicons testID="toast-icon" name={config.icon} size={24} color={colors.white} />
+        <View style={styles.texts}>
+          <Text weight="semiBold" color={colors.white} style={[styles.title, { textAlign }]}>
+            {toast.title}
+          </Text>
+          {hasMessage ? (
+            <Text weight="regular" color={MESSAGE_COLOR} style={[styles.message, { textAlign }]}>
+              {toast.message}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          testID="toast-close"
+          accessibilityRole="button"
+          hitSlop={CLOSE_HIT_SLOP}
+          onPress={dismissToast}
+        >
+          <Ionicons name="close" size={20} color={colors.white} />
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const MESSAGE_COLOR = 'rgba(255, 255, 255, 0.85)';
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    elevation: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    gap: 12,
+  },
+  rowReversed: { flexDirection: 'row-reverse' },
+  texts: { flex: 1 },
+  title: { fontSize: 15 },
+  message: { fontSize: 13, marginTop: 2 },
+});

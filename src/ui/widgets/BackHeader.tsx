@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLanguage } from '../../i18n';
+import { useAuthStore } from '../../session/authStore';
+import { Text } from '../Text';
+import { colors } from '../tokens/colors';
+import { spacing } from '../tokens/spacing';
+import { handleBackPress } from './backNavigation';
+
+export interface BackHeaderProps {
+  title?: string;
+  /** Replaces the whole back behaviour. */
+  onBackPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The back row at the top of a pushed screen. */
+export function BackHeader({ title, onBackPress, style }: BackHeaderProps) {
+  const navigation = useNavigation();
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const { isRTL, t } = useLanguage();
+
+  return (
+    <View style={[styles.frame, style]}>
+      <TouchableOpacity
+        testID="back-header-button"
+        accessibilityRole="button"
+        onPress={() => handleBackPress(navigation, isAuthenticated, onBackPress)}
+        style={[styles.back, isRTL && styles.backReversed]}
+      >
+        <Text color={colors.brand.primary} style={styles.arrow}>
+          {isRTL ? '→' : '←'}
+        </Text>
+        <Text weight="semiBold" color={colors.brand.primary} style={styles.label}>
+          {t('common.back')}
+        </Text>
+      </TouchableOpacity>
+      {title ? (
+        <Text
+          weight="semiBold"
+          style={[styles.title, { textAlign: isRTL ? 'right' : 'left' }]}
+          testID="back-header-title"
+        >
+          {title}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: colors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+  },
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs },
+  backReversed: { flexDirection: 'row-reverse', alignSelf: 'flex-end' },
+  arrow: { fontSize: 24 },
+  label: { fontSize: 16 },
+  title: { fontSize: 20, marginTop: spacing.sm },
+});

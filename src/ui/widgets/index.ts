@@ -1,0 +1,18 @@
+export { Avatar } from './Avatar';
+export type { AvatarProps } from './Avatar';
+export { BackHeader } from './BackHeader';
+export type { BackHeaderProps } from './BackHeader';
+export { handleBackPress, homeResetAction } from './backNavigation';
+export { Badge } from './Badge';
+export type { BadgeProps } from './Badge';
+export { getBadgeLook } from './badgeLook';
+export type { BadgeLook, BadgeVariant } from './badgeLook';
+export { Card } from './Card';
+export type { CardProps, CardVariant } from './Card';
+export { getInitials } from './initials';
+export { Logo, logoMetrics } from './Logo';
+export type { LogoProps } from './Logo';
+export { StarRating } from './StarRating';
+export type { StarRatingProps } from './StarRating';
+export { formatRatingValue, formatReviewCount, getStarKinds } from './stars';
+export type { StarKind } from './stars';
