@@ -26,3 +26,8 @@ jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({
   setNotificationChannelGroupAsync: async () => null,
   deleteNotificationChannelGroupAsync: async () => undefined,
 }));
+
+// The React Native test environment has no XMLHttpRequest and its fetch is Expo's native one,
+// so axios would find no working transport: give it the Node http adapter from its Node build,
+// so that suites can talk to the local server over real HTTP.
+require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');

@@ -1,0 +1,269 @@
+import { create } from 'zustand';
+
+import type {
+  ApiEnvelope,
+  AuthResult,
+  EmailOtpRequest,
+  EmailOtpVerifyRequest,
+  LoginRequest,
+  PhoneOtpRequest,
+  PhoneOtpRequestResult,
+  PhoneOtpVerifyRequest,
+  RegisterRequest,
+  RegisterResult,
+  User,
+  WhatsAppStatus,
+} from '../sdk';
+import { AUTH_DEPENDENT_QUERY_KEYS, queryClient } from './queryClient';
+import { getSDK, resetSDK } from './sdkClient';
+import { authService, clearAllStorage, SESSION_KEYS, StorageKeys } from './storage';
+
+export interface AuthTokens {
+  accessToken: string;
+  refreshToken: string;
+}
+
+export interface AuthState {
+  user: User | null;
+  tokens: AuthTokens | null;
+  isAuthenticated: boolean;
+  isLoading: boolean;
+  error: string | null;
+
+  setUser: (user: User) => void;
+  setTokens: (tokens: AuthTokens) => void;
+  setError: (error: string | null) => void;
+  setLoading: (loading: boolean) => void;
+  clearAuth: () => void;
+  loadStoredAuth: () => Promise<void>;
+  login: (body: LoginRequest) => Promise<void>;
+  register: (body: RegisterRequest) => Promise<RegisterResult>;
+  emailRequestOtp: (body: EmailOtpRequest) => Promise<void>;
+  emailVerifyOtp: (body: EmailOtpVerifyRequest) => Promise<void>;
+  phoneRequestOtp: (body: PhoneOtpRequest) => Promise<PhoneOtpRequestResult>;
+  phoneVerifyOtp: (body: PhoneOtpVerifyRequest) => Promise<void>;
+  getWhatsAppStatus: () => Promise<WhatsAppStatus>;
+  logout: () => Promise<void>;
+}
+
+export const AUTH_FAILURE_TEXTS = {
+  login: 'Login failed',
+  register: 'Registration failed',
+  emailRequestOtp: 'Failed to send verification code',
+  emailVerifyOtp: 'Email verification failed',
+  phoneRequestOtp: 'Failed to send OTP',
+  phoneVerifyOtp: 'OTP verification failed',
+} as const;
+
+const WHATSAPP_UNAVAILABLE: WhatsAppStatus = {
+  available: false,
+  initialized: false,
+  sessionCount: 0,
+  healthySessions: 0,
+};
+
+/** Marks the user's data stale, in order; the queries on screen fetch again at once. */
+export function invalidateAuthDependentQueries(): Promise<void[]> {
+  return Promise.all(
+    AUTH_DEPENDENT_QUERY_KEYS.map((key) => queryClient.invalidateQueries({ queryKey: [key] })),
+  );
+}
+
+/**
+ * Drops the signed-out user's data from the cache (the queries on screen fetch again at
+ * once), so that nothing of theirs is shown to whoever uses the app next.
+ */
+export function resetAuthDependentQueries(): Promise<void[]> {
+  return Promise.all(
+    AUTH_DEPENDENT_QUERY_KEYS.map((key) => queryClient.resetQueries({ queryKey: [key] })),
+  );
+}
+
+// Push unregistration runs before the sign-out request; the push service installs it.
+let pushUnregister: (() => Promise<unknown> | unknown) | null = null;
+
+export function setPushUnregister(task: (() => Promise<unknown> | unknown) | null): void {
+  pushUnregister = task;
+}
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function isUserRecord(value: unknown): value is User {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A sign-in answer is usable only with a user and both tokens. */
+function sessionOf(reply: ApiEnvelope<AuthResult> | undefined): AuthResult | null {
+  const data = reply?.success === true ? reply.data : undefined;
+  if (
+    !data ||
+    !isUserRecord(data.user) ||
+    !isNonEmptyText(data.access_token) ||
+    !isNonEmptyText(data.refresh_token)
+  ) {
+    return null;
+  }
+  return data;
+}
+
+function readStoredSession(): { user: User; tokens: AuthTokens } | null {
+  const user = authService.getObject<unknown>(StorageKeys.AUTH.USER);
+  const accessToken = authService.getString(StorageKeys.AUTH.ACCESS_TOKEN);
+  const refreshToken = authService.getString(StorageKeys.AUTH.REFRESH_TOKEN);
+  if (isUserRecord(user) && isNonEmptyText(accessToken) && isNonEmptyText(refreshToken)) {
+    return { user, tokens: { accessToken, refreshToken } };
+  }
+  // Part of a session (or a user record that is not JSON) cannot be used: remove it so
+  // that the next start does not meet it again.
+  SESSION_KEYS.forEach((key) => authService.delete(key));
+  return null;
+}
+
+export const useAuthStore = create<AuthState>()((set, get) => {
+  /** Runs a call against the server with the loading flag and error text of the store. */
+  async function track<T>(failureText: string, run: () => Promise<T>): Promise<T> {
+    set({ isLoading: true, error: null });
+    try {
+      const result = await run();
+      set({ isLoading: false });
+      return result;
+    } catch (error) {
+      set({ error: messageOf(error, failureText), isLoading: false });
+      throw error;
+    }
+  }
+
+  async function signIn(
+    failureText: string,
+    call: () => Promise<ApiEnvelope<AuthResult>>,
+  ): Promise<void> {
+    await track(failureText, async () => {
+      const session = sessionOf(await call());
+      if (!session) throw new Error(failureText);
+      get().setTokens({ accessToken: session.access_token, refreshToken: session.refresh_token });
+      get().setUser(session.user);
+      void invalidateAuthDependentQueries();
+    });
+  }
+
+  return {
+    user: null,
+    tokens: null,
+    isAuthenticated: false,
+    isLoading: false,
+    error: null,
+
+    setUser: (user) => {
+      set({ user, isAuthenticated: true });
+      authService.setObject(StorageKeys.AUTH.USER, user);
+    },
+
+    setTokens: (tokens) => {
+      set({ tokens, isAuthenticated: true });
+      authService.setString(StorageKeys.AUTH.ACCESS_TOKEN, tokens.accessToken);
+      authService.setString(StorageKeys.AUTH.REFRESH_TOKEN, tokens.refreshToken);
+    },
+
+    setError: (error) => set({ error }),
+
+    setLoading: (isLoading) => set({ isLoading }),
+
+    clearAuth: () => {
+      set({ user: null, tokens: null, isAuthenticated: false, error: null });
+      try {
+        clearAllStorage();
+      } finally {
+        // Whatever the stores did, the old client and the old user's data must go.
+        resetSDK();
+        void resetAuthDependentQueries();
+      }
+    },
+
+    loadStoredAuth: async () => {
+      let stored: ReturnType<typeof readStoredSession>;
+      try {
+        stored = readStoredSession();
+      } catch {
+        get().clearAuth();
+        return;
+      }
+      if (!stored) return;
+      set({ user: stored.user, tokens: stored.tokens, isAuthenticated: true });
+      try {
+        const reply = await getSDK().auth.me();
+        // The session may have ended while the request ran (expiry, sign-out).
+        if (reply?.success && isUserRecord(reply.data) && get().isAuthenticated) {
+          get().setUser(reply.data);
+        }
+      } catch {
+        // Offline or refused: keep the stored record; an expired session ends through
+        // the client's own expiry handling.
+      }
+    },
+
+    login: (body) => signIn(AUTH_FAILURE_TEXTS.login, () => getSDK().login(body)),
+
+    register: (body) =>
+      track(AUTH_FAILURE_TEXTS.register, async () => {
+        const reply = await getSDK().register(body);
+        if (!reply?.success || !reply.data) throw new Error(AUTH_FAILURE_TEXTS.register);
+        return { email: reply.data.email, requiresVerification: reply.data.requiresVerification };
+      }),
+
+    emailRequestOtp: (body) =>
+      track(AUTH_FAILURE_TEXTS.emailRequestOtp, async () => {
+        const reply = await getSDK().emailRequestOtp(body);
+        if (!reply?.success)
+          throw new Error(reply?.error?.message || AUTH_FAILURE_TEXTS.emailRequestOtp);
+      }),
+
+    emailVerifyOtp: (body) =>
+      signIn(AUTH_FAILURE_TEXTS.emailVerifyOtp, () => getSDK().emailVerifyOtp(body)),
+
+    phoneRequestOtp: (body) =>
+      track(AUTH_FAILURE_TEXTS.phoneRequestOtp, async () => {
+        const reply = await getSDK().phoneRequestOtp(body);
+        if (!reply?.success) throw new Error(reply?.message || AUTH_FAILURE_TEXTS.phoneRequestOtp);
+        return { isNewUser: reply.data?.isNewUser === true };
+      }),
+
+    phoneVerifyOtp: (body) =>
+      signIn(AUTH_FAILURE_TEXTS.phoneVerifyOtp, () => getSDK().phoneVerifyOtp(body)),
+
+    getWhatsAppStatus: async () => {
+      try {
+        const reply = await getSDK().auth.getWhatsAppStatus();
+        return reply?.success && reply.data ? reply.data : { ...WHATSAPP_UNAVAILABLE };
+      } catch {
+        return { ...WHATSAPP_UNAVAILABLE };
+      }
+    },
+
+    logout: async () => {
+      set({ isLoading: true });
+      try {
+        await pushUnregister?.();
+      } catch {
+        // Push trouble never keeps the user from signing out.
+      }
+      try {
+        if (authService.getString(StorageKeys.AUTH.REFRESH_TOKEN)) await getSDK().logout();
+      } catch {
+        // Signing out locally never waits on the server.
+      }
+      try {
+        get().clearAuth();
+      } catch {
+        // clearAuth has already dropped the session in memory and the client.
+      } finally {
+        set({ isLoading: false });
+      }
+    },
+  };
+});

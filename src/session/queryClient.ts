@@ -1,0 +1,69 @@
+import NetInfo from '@react-native-community/netinfo';
+import { onlineManager, QueryClient, type UseMutationOptions } from '@tanstack/react-query';
+
+export const QUERY_RETRIES = 2;
+export const QUERY_RETRY_BASE_DELAY_MS = 1000;
+export const QUERY_RETRY_MAX_DELAY_MS = 30000;
+export const QUERY_STALE_TIME_MS = 5 * 60 * 1000;
+export const QUERY_GC_TIME_MS = 10 * 60 * 1000;
+
+/** 1000 ms before the first retry, doubling, never more than 30 s. */
+export function queryRetryDelay(failureCount: number): number {
+  return Math.min(QUERY_RETRY_BASE_DELAY_MS * 2 ** failureCount, QUERY_RETRY_MAX_DELAY_MS);
+}
+
+/**
+ * Writes are not retried by default: a write that creates a record (a listing, a message, a
+ * review...) may have reached the server even though its reply was lost, and a retry would
+ * create it twice. A write that can safely run twice (an update to fixed values, a delete, a
+ * read-style POST) opts in by spreading this into its mutation options:
+ *
+ *   useMutation({ ...idempotentWrite, mutationFn: (body) => getSDK().settings.updatePreferences(body) })
+ */
+export const idempotentWrite = { retry: 1 } as const satisfies Pick<UseMutationOptions, 'retry'>;
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: QUERY_RETRIES,
+        retryDelay: queryRetryDelay,
+        staleTime: QUERY_STALE_TIME_MS,
+        gcTime: QUERY_GC_TIME_MS,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: true,
+      },
+      mutations: {
+        retry: 0,
+      },
+    },
+  });
+}
+
+// NetInfo also runs on the web, where it follows the browser's online and offline events.
+onlineManager.setEventListener((setOnline) =>
+  NetInfo.addEventListener((state) => {
+    // `isConnected` is null while the platform does not know yet: do not pause queries for it.
+    setOnline(state.isConnected !== false);
+  }),
+);
+
+/** The one cache of server data for the whole run. */
+export const queryClient = createQueryClient();
+
+/**
+ * Query key prefixes whose data depends on who is signed in, in the order in which they are
+ * refreshed when the user changes.
+ */
+export const AUTH_DEPENDENT_QUERY_KEYS = [
+  'listings',
+  'recent-listings',
+  'my-listings',
+  'homeListings',
+  'homeCategories',
+  'favorites',
+  'conversations',
+  'unreadCount',
+  'notifications',
+  'user',
+] as const;

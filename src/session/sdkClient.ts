@@ -1,0 +1,106 @@
+import i18n from '../i18n';
+import { VelmoraSDK } from '../sdk';
+import { useAuthStore } from './authStore';
+import { API_URL } from './config';
+import { authService, StorageKeys } from './storage';
+
+type SessionExpiredCallback = () => void;
+
+let instance: VelmoraSDK | null = null;
+let sessionExpiredCallback: SessionExpiredCallback | null = null;
+let followingLanguage = false;
+
+function clientLocale(language: string | undefined): 'ar' | 'en' {
+  return language === 'ar' ? 'ar' : 'en';
+}
+
+function readStoredToken(key: string): string | undefined {
+  try {
+    return authService.getString(key) || undefined;
+  } catch {
+    // Auth store not open yet: the client starts without tokens.
+    return undefined;
+  }
+}
+
+function followLanguage(): void {
+  if (followingLanguage) return;
+  followingLanguage = true;
+  i18n.on('languageChanged', (language: string) => {
+    instance?.setLocale(clientLocale(language));
+  });
+}
+
+function handleSessionExpired(expired: VelmoraSDK): void {
+  // A request still running on a client dropped earlier must not end the session that
+  // followed it.
+  if (expired !== instance) return;
+  try {
+    authService.delete(StorageKeys.AUTH.USER);
+    authService.delete(StorageKeys.AUTH.ACCESS_TOKEN);
+    authService.delete(StorageKeys.AUTH.REFRESH_TOKEN);
+  } catch {
+    // The session store's clearAuth (the callback below) empties the stores once more.
+  }
+  resetSDK();
+  try {
+    sessionExpiredCallback?.();
+  } catch {
+    // The request that met the expiry still gets the client's "session expired" error.
+  }
+}
+
+function createClient(): VelmoraSDK {
+  // i18n is read here, not at load: it imports this module itself (cycle-safe).
+  const sdk: VelmoraSDK = new VelmoraSDK({
+    baseUrl: API_URL,
+    locale: clientLocale(i18n.language),
+    onSessionExpired: () => handleSessionExpired(sdk),
+  });
+  const accessToken = readStoredToken(StorageKeys.AUTH.ACCESS_TOKEN);
+  const refreshToken = readStoredToken(StorageKeys.AUTH.REFRESH_TOKEN);
+  if (accessToken && refreshToken) sdk.setTokens(accessToken, refreshToken);
+  sdk.onTokenRefresh((newAccessToken: string, keptRefreshToken: string) => {
+    // Only the current client's session is persisted: a dropped one must not write back
+    // the tokens of a session that has ended.
+    if (sdk !== instance) return;
+    authService.setString(StorageKeys.AUTH.ACCESS_TOKEN, newAccessToken);
+    authService.setString(StorageKeys.AUTH.REFRESH_TOKEN, keptRefreshToken);
+    // Keep the session store's copy in step with what is stored.
+    if (useAuthStore.getState().tokens) {
+      useAuthStore.setState({
+        tokens: { accessToken: newAccessToken, refreshToken: keptRefreshToken },
+      });
+    }
+  });
+  followLanguage();
+  return sdk;
+}
+
+/** The shared client. Call it each time it is needed and never keep the result. */
+export function getSDK(): VelmoraSDK {
+  instance ??= createClient();
+  return instance;
+}
+
+export function setSDKSessionExpiredCallback(callback: SessionExpiredCallback | null): void {
+  sessionExpiredCallback = callback;
+}
+
+export function updateSDKLocale(locale: string): void {
+  instance?.setLocale(locale);
+}
+
+/** Closes the client's socket and drops it; the next getSDK() builds a fresh one. */
+export function resetSDK(): void {
+  const dropped = instance;
+  if (dropped === null) return;
+  instance = null;
+  try {
+    dropped.messages.disconnectWebSocket();
+  } catch {
+    // The client is dropped either way; a socket that fails to close goes with it.
+  }
+  // Requests still under way on the dropped client must not refresh its session.
+  dropped.clearTokens();
+}
