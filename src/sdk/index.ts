@@ -13,3 +13,4 @@ export {
   updateSDKTokens,
 } from './SDKSingleton';
 export { default } from './VelmoraSDK';
+export * from './records';

@@ -1,0 +1,2 @@
+export * from './accountRecords';
+export * from './listingRecords';
