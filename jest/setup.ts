@@ -31,3 +31,6 @@ jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({
 // so axios would find no working transport: give it the Node http adapter from its Node build,
 // so that suites can talk to the local server over real HTTP.
 require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+
+// NetInfo's native module is missing under Jest; use the library's own mock.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
