@@ -1,0 +1,152 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import {
+  focusManager,
+  MutationObserver,
+  QueryObserver,
+  type QueryClient,
+  type QueryObserverResult,
+} from '@tanstack/react-query';
+
+import { createQueryClient, idempotentWrite, queryClient } from './queryClient';
+
+// The cache follows the device's connectivity through the listener it gave NetInfo at load.
+const connectivityListener = jest.mocked(NetInfo.addEventListener).mock.calls[0]![0];
+const setConnected = (isConnected: boolean | null) =>
+  connectivityListener({ isConnected } as NetInfoState);
+
+let client: QueryClient;
+let unsubscribers: (() => void)[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  client = createQueryClient();
+  client.mount();
+  unsubscribers = [];
+});
+
+afterEach(() => {
+  unsubscribers.forEach((unsubscribe) => unsubscribe());
+  client.clear();
+  client.unmount();
+  setConnected(true);
+  jest.useRealTimers();
+});
+
+/** Shows a query on screen, as a component using it would. */
+function show(queryKey: string[], queryFn: () => Promise<unknown>) {
+  const observer = new QueryObserver(client, { queryKey, queryFn });
+  const results: QueryObserverResult[] = [];
+  const unsubscribe = observer.subscribe((result) => results.push(result));
+  unsubscribers.push(unsubscribe);
+  return { observer, results, hide: unsubscribe, latest: () => observer.getCurrentResult() };
+}
+
+test('the shared cache is created at load', () => {
+  expect(queryClient.getDefaultOptions().queries?.staleTime).toBe(300000);
+});
+
+describe('reads', () => {
+  test('a read that keeps failing is tried three times, 1000 ms then 2000 ms apart', async () => {
+    const fetch = jest.fn().mockRejectedValue(new Error('offline'));
+    const query = show(['listings'], fetch);
+
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(query.latest().status).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(query.latest().status).toBe('error');
+    expect(query.latest().error).toEqual(new Error('offline'));
+  });
+
+  test('kept data is served for five minutes without a request, then fetched again', async () => {
+    const fetch = jest.fn().mockResolvedValue({ success: true, data: [] });
+    show(['categories'], fetch).hide();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    await jest.advanceTimersByTimeAsync(299_000);
+    const again = show(['categories'], fetch);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(again.latest().data).toEqual({ success: true, data: [] });
+    again.hide();
+
+    await jest.advanceTimersByTimeAsync(2_000);
+    show(['categories'], fetch);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  test('data that no screen has used for ten minutes is dropped', async () => {
+    show(['cities'], async () => ['Damascus']).hide();
+    await jest.advanceTimersByTimeAsync(599_000);
+    expect(client.getQueryData(['cities'])).toEqual(['Damascus']);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(client.getQueryCache().find({ queryKey: ['cities'] })).toBeUndefined();
+  });
+
+  test('the foreground alone fetches nothing; coming back online fetches stale data in use', async () => {
+    const fetch = jest.fn().mockResolvedValue('page');
+    show(['conversations'], fetch);
+    await jest.advanceTimersByTimeAsync(300_001);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    setConnected(false);
+    await jest.advanceTimersByTimeAsync(0);
+    setConnected(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    focusManager.setFocused(undefined);
+  });
+
+  test('an unknown connection state does not pause the cache', () => {
+    setConnected(null);
+    const fetch = jest.fn().mockResolvedValue('x');
+    show(['notifications'], fetch);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('writes', () => {
+  function write(options: { retry?: number }, outcomes: ('fail' | 'ok')[]) {
+    const mutationFn = jest.fn(async () => {
+      if (outcomes.shift() === 'fail') throw new Error('lost reply');
+      return { success: true };
+    });
+    const observer = new MutationObserver(client, { mutationFn, ...options });
+    const settled = observer.mutate(undefined).then(
+      () => 'success',
+      (error: Error) => error.message,
+    );
+    return { mutationFn, settled };
+  }
+
+  test('a write is not repeated by default: a lost reply must not create a record twice', async () => {
+    const { mutationFn, settled } = write({}, ['fail', 'ok']);
+    await jest.runAllTimersAsync();
+    await expect(settled).resolves.toBe('lost reply');
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, ('fail' | 'ok')[], string, number]>([
+    ['fails once, then succeeds', ['fail', 'ok'], 'success', 2],
+    ['fails twice', ['fail', 'fail', 'ok'], 'lost reply', 2],
+  ])('an idempotent write that %s', async (_case, outcomes, result, calls) => {
+    const { mutationFn, settled } = write(idempotentWrite, outcomes);
+    await jest.runAllTimersAsync();
+    await expect(settled).resolves.toBe(result);
+    expect(mutationFn).toHaveBeenCalledTimes(calls);
+  });
+});
