@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { languageDetector } from './languageDetector';
@@ -8,6 +8,8 @@ import en from './locales/en';
 
 // Tables are bundled and detection answers at once, so everything below settles
 // synchronously: the first screen is drawn in the detected language.
+const i18n = createInstance();
+
 void i18n
   .use(languageDetector)
   .use(initReactI18next)

@@ -61,6 +61,8 @@ const LATIN_HINTS = new Set([
   'settings.social.linkedinPlaceholder',
 ]);
 
+const EMAIL = /[\w.+-]+@[\w-]+(\.[\w-]+)+/g;
+
 // Names, abbreviations and formats that stay in Latin letters inside Arabic texts.
 const LATIN_WORDS =
   /https?:\/\/\S*|[\w.+-]+@[\w-]+(\.[\w-]+)+|\{\{\s*\w+\s*\}\}|\b(Google|Apple|OTP|SMS|PDF|DOCX?|JPE?G|PNG|WebP|HEIC)\b/g;
@@ -130,7 +132,8 @@ describe('translation tables', () => {
   test('the product is named Velmora in English and فيلمورا in Arabic', () => {
     const mixed = [
       ...[...enLeaves].filter(([, value]) => String(value).includes('فيلمورا')),
-      ...[...arLeaves].filter(([, value]) => /velmora/i.test(String(value))),
+      // The support address is a setting and may carry the Latin name.
+      ...[...arLeaves].filter(([, value]) => /velmora/i.test(String(value).replace(EMAIL, ''))),
     ].map(([key]) => key);
     expect(mixed).toEqual([]);
   });
