@@ -153,3 +153,22 @@ describe('lookup', () => {
     expect(i18n.t('listing.conditions.vintage', { defaultValue: 'vintage' })).toBe('vintage');
   });
 });
+
+describe('module load order', () => {
+  // The client glue reads the language while the language switch calls the client:
+  // whichever side loads first, both must be usable once loading has finished.
+  test.each(['./index', '../session/sdkClient', '../session/authStore'])(
+    'loading %s first',
+    (first) => {
+      jest.resetModules();
+      jest.doMock('expo-localization', () => ({ getLocales: () => [localeOf('en-GB')] }));
+      require(first);
+      const { i18n, useLanguage } = require('./index') as typeof import('./index');
+      const { getSDK } = require('../session/sdkClient') as typeof import('../session/sdkClient');
+
+      expect(i18n.language).toBe('en');
+      expect(typeof useLanguage).toBe('function');
+      expect(getSDK().settings).toBeDefined();
+    },
+  );
+});
