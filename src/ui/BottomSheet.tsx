@@ -57,12 +57,7 @@ export function BottomSheet({
 
   const slots = {
     title: (
-      <Text
-        key="title"
-        weight="bold"
-        numberOfLines={2}
-        style={[styles.title, { textAlign: header.titleAlign }]}
-      >
+      <Text key="title" weight="bold" style={[styles.title, { textAlign: header.titleAlign }]}>
         {title}
       </Text>
     ),

@@ -38,7 +38,10 @@ export function LanguageOption({
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.flagCircle, isSelected && styles.flagCircleSelected]}>
+      <View
+        testID="language-option-flag"
+        style={[styles.flagCircle, isSelected && styles.flagCircleSelected]}
+      >
         <Image source={flagSource} style={styles.flag} contentFit="cover" />
       </View>
       <View style={styles.texts}>
@@ -59,7 +62,7 @@ export function LanguageOption({
       </View>
       {/* The mark keeps its place when hidden, so both rows line up. */}
       <View
-        testID={isSelected ? 'language-option-check' : undefined}
+        testID="language-option-check"
         style={[styles.check, !isSelected && styles.checkHidden]}
       >
         <Ionicons name="checkmark" size={18} color={colors.white} />

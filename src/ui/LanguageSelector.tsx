@@ -113,7 +113,7 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
               testID="language-selector-header"
               style={[styles.header, isRTL && styles.rowReversed]}
             >
-              <View style={styles.headerIcon}>
+              <View testID="language-selector-header-icon" style={styles.headerIcon}>
                 <Ionicons name="language-outline" size={24} color={colors.white} />
               </View>
               <View style={styles.flex}>
@@ -154,7 +154,12 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
               testID="language-selector-footer"
               style={[styles.footer, isRTL && styles.rowReversed]}
             >
-              <Ionicons name="information-circle-outline" size={16} color={colors.text.tertiary} />
+              <Ionicons
+                testID="language-selector-footer-icon"
+                name="information-circle-outline"
+                size={16}
+                color={colors.text.tertiary}
+              />
               <Text weight="regular" color={colors.text.tertiary} style={styles.footerText}>
                 {t('settings.languageChangeNote')}
               </Text>

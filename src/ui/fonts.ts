@@ -15,12 +15,14 @@ import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 
 import { FONT_FAMILY_PRIMARY, FONT_FAMILY_SECONDARY } from './tokens/fontFaces';
+import { deepFreeze } from './tokens/freeze';
 
 /**
  * The fourteen faces handed to the font loader (`useFonts(fonts)` / `Font.loadAsync(fonts)`),
  * keyed by the face names the styles use.
  */
-export const fonts = {
+// Only the record is frozen: the font files are the bundler's asset references.
+export const fonts = Object.freeze({
   [FONT_FAMILY_PRIMARY.light]: Poppins_300Light,
   [FONT_FAMILY_PRIMARY.regular]: Poppins_400Regular,
   [FONT_FAMILY_PRIMARY.medium]: Poppins_500Medium,
@@ -35,9 +37,9 @@ export const fonts = {
   [FONT_FAMILY_SECONDARY.bold]: Cairo_700Bold,
   [FONT_FAMILY_SECONDARY.extraBold]: Cairo_800ExtraBold,
   [FONT_FAMILY_SECONDARY.black]: Cairo_900Black,
-} as const;
+} as const);
 
-export const fontFamily = Object.freeze({
+export const fontFamily = deepFreeze({
   poppins: FONT_FAMILY_PRIMARY,
   cairo: FONT_FAMILY_SECONDARY,
 });

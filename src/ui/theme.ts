@@ -1,4 +1,5 @@
 import { colors } from './tokens/colors';
+import { deepFreeze } from './tokens/freeze';
 import { borderRadius } from './tokens/radii';
 import { shadows } from './tokens/shadows';
 import { spacing } from './tokens/spacing';
@@ -11,6 +12,6 @@ export { borderRadius } from './tokens/radii';
 export { shadows } from './tokens/shadows';
 
 /** The app's only theme; it never changes at run time. */
-export const theme = Object.freeze({ colors, typography, spacing, borderRadius, shadows });
+export const theme = deepFreeze({ colors, typography, spacing, borderRadius, shadows });
 
 export type Theme = typeof theme;

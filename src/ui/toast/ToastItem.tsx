@@ -79,11 +79,21 @@ export function ToastItem({ toast, onDismiss, isRTL }: ToastItemProps) {
       <View style={[styles.row, isRTL && styles.rowReversed]}>
         <Ionicons testID="toast-icon" name={config.icon} size={24} color={colors.white} />
         <View style={styles.texts}>
-          <Text weight="semiBold" color={colors.white} style={[styles.title, { textAlign }]}>
+          <Text
+            testID="toast-title"
+            weight="semiBold"
+            color={colors.white}
+            style={[styles.title, { textAlign }]}
+          >
             {toast.title}
           </Text>
           {hasMessage ? (
-            <Text weight="regular" color={MESSAGE_COLOR} style={[styles.message, { textAlign }]}>
+            <Text
+              testID="toast-message"
+              weight="regular"
+              color={MESSAGE_COLOR}
+              style={[styles.message, { textAlign }]}
+            >
               {toast.message}
             </Text>
           ) : null}

@@ -1,6 +1,8 @@
+import { deepFreeze } from './freeze';
+
 // The one dark theme's colour tokens. Aliases such as `primary` and `success` hold the same
 // value as `brand.primary` on purpose: they name different roles and may diverge later.
-export const colors = {
+export const colors = deepFreeze({
   black: '#000000',
   white: '#FFFFFF',
   brand: {
@@ -50,6 +52,6 @@ export const colors = {
   overlayDark: 'rgba(0, 0, 0, 0.8)',
   overlayLight: 'rgba(10, 10, 10, 0.9)',
   transparent: 'transparent',
-} as const;
+} as const);
 
 export type Colors = typeof colors;

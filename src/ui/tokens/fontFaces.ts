@@ -1,3 +1,5 @@
+import { deepFreeze } from './freeze';
+
 // Face names as the font loader registers them (see ../fonts.ts); styles refer to faces by them.
 export const FONT_WEIGHT_KEYS = [
   'light',
@@ -14,7 +16,7 @@ export type FontWeightKey = (typeof FONT_WEIGHT_KEYS)[number];
 export type FontFaceTable = { readonly [K in FontWeightKey]: string };
 
 /** Latin script (Poppins). */
-export const FONT_FAMILY_PRIMARY = {
+export const FONT_FAMILY_PRIMARY = deepFreeze({
   light: 'Poppins_300Light',
   regular: 'Poppins_400Regular',
   medium: 'Poppins_500Medium',
@@ -22,10 +24,10 @@ export const FONT_FAMILY_PRIMARY = {
   bold: 'Poppins_700Bold',
   extraBold: 'Poppins_800ExtraBold',
   black: 'Poppins_900Black',
-} as const satisfies FontFaceTable;
+} as const satisfies FontFaceTable);
 
 /** Arabic script (Cairo). */
-export const FONT_FAMILY_SECONDARY = {
+export const FONT_FAMILY_SECONDARY = deepFreeze({
   light: 'Cairo_300Light',
   regular: 'Cairo_400Regular',
   medium: 'Cairo_500Medium',
@@ -33,7 +35,7 @@ export const FONT_FAMILY_SECONDARY = {
   bold: 'Cairo_700Bold',
   extraBold: 'Cairo_800ExtraBold',
   black: 'Cairo_900Black',
-} as const satisfies FontFaceTable;
+} as const satisfies FontFaceTable);
 
 export const FONT_FAMILY_DEFAULT = FONT_FAMILY_PRIMARY.regular;
 export const FONT_FAMILY_HEADING = FONT_FAMILY_PRIMARY.bold;

@@ -1,4 +1,6 @@
-export const shadows = {
+import { deepFreeze } from './freeze';
+
+export const shadows = deepFreeze({
   sm: {
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 1 },
@@ -20,4 +22,4 @@ export const shadows = {
     shadowRadius: 8,
     elevation: 5,
   },
-} as const;
+} as const);

@@ -1,5 +1,7 @@
+import { deepFreeze } from './freeze';
+
 // Spacing scale in density-independent pixels.
-export const spacing = {
+export const spacing = deepFreeze({
   xxs: 4,
   xs: 8,
   sm: 12,
@@ -8,6 +10,6 @@ export const spacing = {
   xl: 32,
   xxl: 48,
   xxxl: 64,
-} as const;
+} as const);
 
 export type SpacingKey = keyof typeof spacing;

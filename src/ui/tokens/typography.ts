@@ -4,6 +4,7 @@ import {
   type FontFaceTable,
   type FontWeightKey,
 } from './fontFaces';
+import { deepFreeze } from './freeze';
 
 export interface TextStyleToken {
   readonly fontFamily: string;
@@ -51,9 +52,9 @@ function buildTypography(faces: FontFaceTable, script: 'latin' | 'arabic'): Typo
       lineHeight: step.lineHeight,
       ...(letterSpacing === undefined ? {} : { letterSpacing }),
     };
-    return [name, Object.freeze(style)] as const;
+    return [name, style] as const;
   });
-  return Object.freeze(Object.fromEntries(entries)) as Typography;
+  return deepFreeze(Object.fromEntries(entries)) as Typography;
 }
 
 export const typography = buildTypography(FONT_FAMILY_PRIMARY, 'latin');

@@ -8,12 +8,13 @@ export interface BadgeProps {
   label: string;
   variant?: BadgeVariant | (string & {});
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-export function Badge({ label, variant = 'gray', style }: BadgeProps) {
+export function Badge({ label, variant = 'gray', style, testID }: BadgeProps) {
   const look = getBadgeLook(variant);
   return (
-    <View style={[styles.pill, { backgroundColor: look.backgroundColor }, style]}>
+    <View testID={testID} style={[styles.pill, { backgroundColor: look.backgroundColor }, style]}>
       <Text weight="semiBold" color={look.labelColor} style={styles.label}>
         {label}
       </Text>
