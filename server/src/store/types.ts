@@ -55,6 +55,8 @@ export interface FileRecord {
   uploaded_by: Id | null;
   /** Kind of file, so that other areas can keep their own files apart (e.g. "listing", "message"). */
   folder: string;
+  /** true keeps the file off the public asset route (message attachments, identity documents). */
+  private?: boolean;
   date_created: IsoDate;
   /** Bytes, or a producer that makes them on first use (the seed's pictures). */
   data: Buffer | null;

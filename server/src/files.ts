@@ -1,0 +1,142 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
+import sharp from 'sharp';
+import { fail } from './envelope';
+import { nowIso, type FileRecord, type Store } from './store';
+import { intParam, textParam } from './validation';
+
+export type NewFile = Omit<FileRecord, 'id' | 'date_created' | 'filesize' | 'data' | 'render'> & {
+  data?: Buffer;
+  render?: () => Promise<Buffer>;
+  filesize?: number;
+};
+
+/** Adds a file (bytes now, or a producer run on first use) and returns it. */
+export function addFile(store: Store, file: NewFile): FileRecord {
+  const record: FileRecord = {
+    ...file,
+    id: randomUUID(),
+    filesize: file.filesize ?? file.data?.length ?? 0,
+    data: file.data ?? null,
+    render: file.render ?? null,
+    date_created: nowIso(),
+  };
+  store.files.set(record.id, record);
+  return record;
+}
+
+const pending = new WeakMap<FileRecord, Promise<Buffer>>();
+
+/** The bytes of a file, rendering a generated one once. */
+export async function fileData(file: FileRecord): Promise<Buffer> {
+  if (file.data) return file.data;
+  if (!file.render) throw fail(404, 'FILE_NOT_FOUND');
+  let job = pending.get(file);
+  if (!job) {
+    job = file.render().then((data) => {
+      file.data = data;
+      file.filesize = data.length;
+      return data;
+    });
+    pending.set(file, job);
+  }
+  return job;
+}
+
+export const FITS = ['cover', 'contain', 'inside', 'outside', 'fill'] as const;
+export type Fit = (typeof FITS)[number];
+
+export interface AssetOptions {
+  width?: number;
+  height?: number;
+  fit?: Fit;
+  quality?: number;
+}
+
+/** `width`, `height`, `fit` and `quality` of an asset request; 400 when one is not valid. */
+export function assetOptions(query: Record<string, unknown>): AssetOptions {
+  const width = intParam(query, 'width', { min: 1, max: 4000 });
+  const height = intParam(query, 'height', { min: 1, max: 4000 });
+  const quality = intParam(query, 'quality', { min: 1, max: 100 });
+  const fitText = textParam(query, 'fit');
+  if (fitText !== undefined && !(FITS as readonly string[]).includes(fitText)) {
+    throw fail(400, 'VALIDATION_ERROR', undefined, [
+      {
+        en: `fit: must be one of ${FITS.join(', ')}`,
+        ar: `fit: يجب أن تكون إحدى القيم ${FITS.join('، ')}`,
+      },
+    ]);
+  }
+  return { width, height, quality, fit: fitText as Fit | undefined };
+}
+
+const TRANSFORMABLE = new Set(['image/jpeg', 'image/png', 'image/webp']);
+const cache = new WeakMap<FileRecord, Map<string, Promise<Buffer>>>();
+const CACHE_PER_FILE = 12;
+
+/** The file's bytes, resized and re-encoded for an image when options ask for it. */
+export async function assetData(
+  file: FileRecord,
+  options: AssetOptions,
+): Promise<{ data: Buffer; type: string }> {
+  const original = await fileData(file);
+  const wantsChange = options.width || options.height || options.quality;
+  if (!wantsChange || !TRANSFORMABLE.has(file.type)) return { data: original, type: file.type };
+  const key = `${options.width ?? ''}x${options.height ?? ''}:${options.fit ?? ''}:${options.quality ?? ''}`;
+  let variants = cache.get(file);
+  if (!variants) {
+    variants = new Map();
+    cache.set(file, variants);
+  }
+  let job = variants.get(key);
+  if (!job) {
+    let image = sharp(original);
+    if (options.width || options.height) {
+      image = image.resize({
+        width: options.width,
+        height: options.height,
+        fit: options.fit ?? 'cover',
+        withoutEnlargement: false,
+      });
+    }
+    const quality = options.quality ?? 80;
+    if (file.type === 'image/png') image = image.png({ quality });
+    else if (file.type === 'image/webp') image = image.webp({ quality });
+    else image = image.jpeg({ quality });
+    job = image.toBuffer();
+    if (variants.size >= CACHE_PER_FILE) {
+      const oldest = variants.keys().next().value;
+      if (oldest !== undefined) variants.delete(oldest);
+    }
+    variants.set(key, job);
+    job.catch(() => variants?.delete(key));
+  }
+  return { data: await job, type: file.type };
+}
+
+/** Sends a file as an asset reply, honouring the size and quality options. */
+export async function sendAsset(
+  reply: FastifyReply,
+  file: FileRecord,
+  query: Record<string, unknown>,
+): Promise<FastifyReply> {
+  const options = assetOptions(query);
+  let result: { data: Buffer; type: string };
+  try {
+    result = await assetData(file, options);
+  } catch (error) {
+    // Bytes that are not a readable image are a client's upload, not a server fault.
+    if (error instanceof Error && /unsupported image format|Input buffer/i.test(error.message)) {
+      throw fail(415, 'UNSUPPORTED_MEDIA_TYPE');
+    }
+    throw error;
+  }
+  const safeName = file.filename_download.replace(/[^\w.-]+/g, '_');
+  return reply
+    .header('Content-Type', result.type)
+    .header('Content-Length', String(result.data.length))
+    .header('Cache-Control', file.private ? 'private, max-age=3600' : 'public, max-age=86400')
+    .header('Content-Disposition', `inline; filename="${safeName}"`)
+    .header('X-Content-Type-Options', 'nosniff')
+    .send(result.data);
+}
