@@ -26,65 +26,65 @@ type PassThroughBody = Record<string, unknown>;
 export class AuthService {
   constructor(private readonly http: AxiosInstance) {}
 
-  register(body: RegisterRequest): Promise<ApiEnvelope<RegisterResult>> {
+  async register(body: RegisterRequest): Promise<ApiEnvelope<RegisterResult>> {
     return bodyOf(this.http.post('/auth/register', body));
   }
 
-  login(body: LoginRequest): Promise<ApiEnvelope<AuthResult>> {
+  async login(body: LoginRequest): Promise<ApiEnvelope<AuthResult>> {
     return bodyOf(this.http.post('/auth/login', body));
   }
 
-  refresh(body: RefreshRequest): Promise<ApiEnvelope<RefreshResult>> {
+  async refresh(body: RefreshRequest): Promise<ApiEnvelope<RefreshResult>> {
     return bodyOf(this.http.post('/auth/refresh', body));
   }
 
   /** Posts an empty object, not an absent body, when no refresh token is held. */
-  logout(refreshToken?: string | null): Promise<ApiEnvelope> {
+  async logout(refreshToken?: string | null): Promise<ApiEnvelope> {
     const body: LogoutRequest = refreshToken != null ? { refresh_token: refreshToken } : {};
     return bodyOf(this.http.post('/auth/logout', body));
   }
 
-  me(): Promise<ApiEnvelope<User>> {
+  async me(): Promise<ApiEnvelope<User>> {
     return this.getCurrentUser();
   }
 
-  getCurrentUser(): Promise<ApiEnvelope<User>> {
+  async getCurrentUser(): Promise<ApiEnvelope<User>> {
     return bodyOf(this.http.get('/auth/current-user'));
   }
 
-  requestPasswordReset(body: PasswordResetRequest): Promise<ApiEnvelope> {
+  async requestPasswordReset(body: PasswordResetRequest): Promise<ApiEnvelope> {
     return bodyOf(this.http.post('/auth/password/request', body));
   }
 
-  resetPassword(body: PassThroughBody): Promise<ApiEnvelope> {
+  async resetPassword(body: PassThroughBody): Promise<ApiEnvelope> {
     return bodyOf(this.http.post('/auth/password/reset', body));
   }
 
-  phoneRequestOtp(body: PhoneOtpRequest): Promise<ApiEnvelope<PhoneOtpRequestResult>> {
+  async phoneRequestOtp(body: PhoneOtpRequest): Promise<ApiEnvelope<PhoneOtpRequestResult>> {
     return bodyOf(this.http.post('/auth/phone/request-otp', body));
   }
 
-  phoneVerifyOtp(body: PhoneOtpVerifyRequest): Promise<ApiEnvelope<AuthResult>> {
+  async phoneVerifyOtp(body: PhoneOtpVerifyRequest): Promise<ApiEnvelope<AuthResult>> {
     return bodyOf(this.http.post('/auth/phone/verify-otp', body));
   }
 
-  emailRequestOtp(body: EmailOtpRequest): Promise<ApiEnvelope> {
+  async emailRequestOtp(body: EmailOtpRequest): Promise<ApiEnvelope> {
     return bodyOf(this.http.post('/auth/email/request-otp', body));
   }
 
-  emailVerifyOtp(body: EmailOtpVerifyRequest): Promise<ApiEnvelope<AuthResult>> {
+  async emailVerifyOtp(body: EmailOtpVerifyRequest): Promise<ApiEnvelope<AuthResult>> {
     return bodyOf(this.http.post('/auth/email/verify-otp', body));
   }
 
-  socialLoginGoogle(body: GoogleLoginRequest): Promise<ApiEnvelope<AuthResult>> {
+  async socialLoginGoogle(body: GoogleLoginRequest): Promise<ApiEnvelope<AuthResult>> {
     return bodyOf(this.http.post('/auth/social/google', body));
   }
 
-  socialLoginApple(body: PassThroughBody): Promise<ApiEnvelope<AuthResult>> {
+  async socialLoginApple(body: PassThroughBody): Promise<ApiEnvelope<AuthResult>> {
     return bodyOf(this.http.post('/auth/social/apple', body));
   }
 
-  getWhatsAppStatus(): Promise<ApiEnvelope<WhatsAppStatus>> {
+  async getWhatsAppStatus(): Promise<ApiEnvelope<WhatsAppStatus>> {
     return bodyOf(this.http.get('/auth/phone/status'));
   }
 }

@@ -9,19 +9,19 @@ import type { BlockRequest } from '../types/marketplaceRequests';
 export class BlockingService {
   constructor(private readonly http: AxiosInstance) {}
 
-  blockUser(body: BlockRequest): Promise<ApiEnvelope> {
+  async blockUser(body: BlockRequest): Promise<ApiEnvelope> {
     return bodyOf(this.http.post('/blocking/block', body));
   }
 
-  unblockUser(userId: number | string): Promise<ApiEnvelope> {
+  async unblockUser(userId: number | string): Promise<ApiEnvelope> {
     return bodyOf(this.http.delete(`/blocking/unblock/${pathSegment(userId)}`));
   }
 
-  getBlockedUsers(): Promise<ApiEnvelope<BlockedUserEntry[]>> {
+  async getBlockedUsers(): Promise<ApiEnvelope<BlockedUserEntry[]>> {
     return bodyOf(this.http.get('/blocking/blocked-users'));
   }
 
-  isBlocked(userId: number | string): Promise<ApiEnvelope<BlockStatus>> {
+  async isBlocked(userId: number | string): Promise<ApiEnvelope<BlockStatus>> {
     return bodyOf(this.http.get(`/blocking/is-blocked/${pathSegment(userId)}`));
   }
 }

@@ -8,20 +8,20 @@ import type { Favorite } from '../types/marketplace';
 export class FavoritesService {
   constructor(private readonly http: AxiosInstance) {}
 
-  list(): Promise<ApiEnvelope<Favorite[]>> {
+  async list(): Promise<ApiEnvelope<Favorite[]>> {
     return bodyOf(this.http.get('/favorites'));
   }
 
-  add(listingId: number): Promise<ApiEnvelope> {
+  async add(listingId: number): Promise<ApiEnvelope> {
     return bodyOf(this.http.post('/favorites', { listing: listingId }));
   }
 
   /** Takes the listing's id, not the favourite record's. */
-  remove(listingId: number | string): Promise<ApiEnvelope> {
+  async remove(listingId: number | string): Promise<ApiEnvelope> {
     return bodyOf(this.http.delete(`/favorites/${pathSegment(listingId)}`));
   }
 
-  check(listingId: number | string): Promise<ApiEnvelope<{ is_favorite?: boolean }>> {
+  async check(listingId: number | string): Promise<ApiEnvelope<{ is_favorite?: boolean }>> {
     return bodyOf(this.http.get(`/favorites/check/${pathSegment(listingId)}`));
   }
 }

@@ -18,17 +18,17 @@ function currencyQuery(displayCurrency?: string) {
 export class ListingsService {
   constructor(private readonly http: AxiosInstance) {}
 
-  search(params: ListingSearchParams = {}): Promise<ApiEnvelope<Listing[]>> {
+  async search(params: ListingSearchParams = {}): Promise<ApiEnvelope<Listing[]>> {
     return bodyOf(this.http.get('/listings', { params }));
   }
 
-  getById(id: number | string, displayCurrency?: string): Promise<ApiEnvelope<Listing>> {
+  async getById(id: number | string, displayCurrency?: string): Promise<ApiEnvelope<Listing>> {
     return bodyOf(
       this.http.get(`/listings/${pathSegment(id)}`, { params: currencyQuery(displayCurrency) }),
     );
   }
 
-  getBySlug(slug: string, displayCurrency?: string): Promise<ApiEnvelope<Listing>> {
+  async getBySlug(slug: string, displayCurrency?: string): Promise<ApiEnvelope<Listing>> {
     return bodyOf(
       this.http.get(`/listings/by-slug/${pathSegment(slug)}`, {
         params: currencyQuery(displayCurrency),
@@ -36,23 +36,23 @@ export class ListingsService {
     );
   }
 
-  create(body: CreateListingRequest): Promise<ApiEnvelope<Listing>> {
+  async create(body: CreateListingRequest): Promise<ApiEnvelope<Listing>> {
     return bodyOf(this.http.post('/listings', body));
   }
 
-  update(id: number | string, body: UpdateListingRequest): Promise<ApiEnvelope<Listing>> {
+  async update(id: number | string, body: UpdateListingRequest): Promise<ApiEnvelope<Listing>> {
     return bodyOf(this.http.put(`/listings/${pathSegment(id)}`, body));
   }
 
-  delete(id: number | string): Promise<ApiEnvelope> {
+  async delete(id: number | string): Promise<ApiEnvelope> {
     return bodyOf(this.http.delete(`/listings/${pathSegment(id)}`));
   }
 
-  getMyListings(params: MyListingsParams = {}): Promise<ApiEnvelope<Listing[]>> {
+  async getMyListings(params: MyListingsParams = {}): Promise<ApiEnvelope<Listing[]>> {
     return bodyOf(this.http.get('/listings/my', { params }));
   }
 
-  revealPhone(id: number | string): Promise<ApiEnvelope<{ phone?: string }>> {
+  async revealPhone(id: number | string): Promise<ApiEnvelope<{ phone?: string }>> {
     return bodyOf(this.http.post(`/listings/${pathSegment(id)}/reveal-phone`));
   }
 }

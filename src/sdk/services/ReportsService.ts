@@ -8,11 +8,11 @@ import type { ReportRequest } from '../types/marketplaceRequests';
 export class ReportsService {
   constructor(private readonly http: AxiosInstance) {}
 
-  create(body: ReportRequest): Promise<ApiEnvelope<Report>> {
+  async create(body: ReportRequest): Promise<ApiEnvelope<Report>> {
     return bodyOf(this.http.post('/reports', body));
   }
 
-  getMyReports(page = 1, limit = 20): Promise<ApiEnvelope<Report[]>> {
+  async getMyReports(page = 1, limit = 20): Promise<ApiEnvelope<Report[]>> {
     return bodyOf(this.http.get('/reports/my', { params: { page, limit } }));
   }
 }

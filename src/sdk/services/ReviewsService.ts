@@ -9,13 +9,17 @@ import type { CreateReviewRequest, ReviewResponseRequest } from '../types/market
 export class ReviewsService {
   constructor(private readonly http: AxiosInstance) {}
 
-  getUserReviews(userId: number | string, page = 1, limit = 20): Promise<ApiEnvelope<Review[]>> {
+  async getUserReviews(
+    userId: number | string,
+    page = 1,
+    limit = 20,
+  ): Promise<ApiEnvelope<Review[]>> {
     return bodyOf(
       this.http.get(`/reviews/user/${pathSegment(userId)}`, { params: { page, limit } }),
     );
   }
 
-  getListingReviews(
+  async getListingReviews(
     listingId: number | string,
     page = 1,
     limit = 10,
@@ -25,11 +29,14 @@ export class ReviewsService {
     );
   }
 
-  create(body: CreateReviewRequest): Promise<ApiEnvelope<Review>> {
+  async create(body: CreateReviewRequest): Promise<ApiEnvelope<Review>> {
     return bodyOf(this.http.post('/reviews', body));
   }
 
-  respond(reviewId: number | string, body: ReviewResponseRequest): Promise<ApiEnvelope<Review>> {
+  async respond(
+    reviewId: number | string,
+    body: ReviewResponseRequest,
+  ): Promise<ApiEnvelope<Review>> {
     return bodyOf(this.http.put(`/reviews/${pathSegment(reviewId)}/respond`, body));
   }
 }

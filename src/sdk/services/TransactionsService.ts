@@ -14,7 +14,7 @@ export type TransactionRole = 'all' | 'buyer' | 'seller';
 export class TransactionsService {
   constructor(private readonly http: AxiosInstance) {}
 
-  getMyTransactions(
+  async getMyTransactions(
     role: TransactionRole = 'all',
     page = 1,
     limit = 20,
@@ -22,27 +22,27 @@ export class TransactionsService {
     return bodyOf(this.http.get('/transactions/my', { params: { role, page, limit } }));
   }
 
-  getById(id: number | string): Promise<ApiEnvelope<Transaction>> {
+  async getById(id: number | string): Promise<ApiEnvelope<Transaction>> {
     return bodyOf(this.http.get(`/transactions/${pathSegment(id)}`));
   }
 
-  create(body: CreateTransactionRequest): Promise<ApiEnvelope<Transaction>> {
+  async create(body: CreateTransactionRequest): Promise<ApiEnvelope<Transaction>> {
     return bodyOf(this.http.post('/transactions', body));
   }
 
   /** False is sent as the value false: it rejects (seller) or cancels (buyer). */
-  confirm(id: number | string, confirmed: boolean): Promise<ApiEnvelope<Transaction>> {
+  async confirm(id: number | string, confirmed: boolean): Promise<ApiEnvelope<Transaction>> {
     return bodyOf(this.http.put(`/transactions/${pathSegment(id)}/confirm`, { confirmed }));
   }
 
-  updateStatus(
+  async updateStatus(
     id: number | string,
     body: UpdateTransactionStatusRequest,
   ): Promise<ApiEnvelope<Transaction>> {
     return bodyOf(this.http.put(`/transactions/${pathSegment(id)}/status`, body));
   }
 
-  checkTransaction(listingId: number | string): Promise<ApiEnvelope<TransactionCheck>> {
+  async checkTransaction(listingId: number | string): Promise<ApiEnvelope<TransactionCheck>> {
     return bodyOf(this.http.get(`/transactions/check/${pathSegment(listingId)}`));
   }
 }
