@@ -9,6 +9,15 @@ import { referenceRoutes } from './reference';
 import { reportRoutes } from './reports';
 import { reviewRoutes } from './reviews';
 import { transactionRoutes } from './transactions';
+import { moderationModule } from '../moderation';
+import { messagingSocket } from '../ws';
+import { supportControls } from './controls';
+import { fileRoutes } from './files';
+import { messageRoutes } from './messages';
+import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
+import { settingsRoutes } from './settings';
+import { ticketRoutes } from './tickets';
 
 /** Every area of the API, registered in this order. New areas are appended here. */
 export const routeModules: RouteModule[] = [
@@ -22,4 +31,13 @@ export const routeModules: RouteModule[] = [
   reportRoutes,
   blockingRoutes,
   dashboardRoutes,
+  profileRoutes,
+  settingsRoutes,
+  notificationRoutes,
+  ticketRoutes,
+  fileRoutes,
+  messageRoutes,
+  messagingSocket,
+  moderationModule,
+  supportControls,
 ];
