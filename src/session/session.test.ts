@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { create as createAxios } from 'axios';
 
 import { startServer, type RunningServer } from '../../server/src';
 import { DEMO_PASSWORD } from '../../server/src/seed/users';
@@ -32,7 +32,7 @@ const OMAR = { email: 'omar@velmora.test', password: DEMO_PASSWORD };
 const PROOF = 'velmora-app-proof';
 let serial = 0;
 
-const control = () => axios.create({ baseURL: `${server.url}/__test` });
+const control = () => createAxios({ baseURL: `${server.url}/__test` });
 
 async function codeSentTo(target: string): Promise<string> {
   const { data } = await control().get('/otp', { params: { target } });
@@ -194,7 +194,7 @@ describe('signing in', () => {
 
     const failure = m.useAuthStore.getState().login({ ...OMAR, password: 'wrong-password' });
     await expect(failure).rejects.toMatchObject({ response: { status: 400 } });
-    const raised = await failure.catch((error: Error) => error);
+    const raised = (await failure.catch((error: unknown) => error)) as Error;
 
     const state = m.useAuthStore.getState();
     expect(state.error).toBe(raised.message);
