@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /** Icons draw an empty text until their font has loaded; load it before rendering. */
