@@ -1,0 +1,93 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n';
+import { colors, FONT_FAMILY_PRIMARY, FONT_FAMILY_SECONDARY, spacing, Text } from '../../../ui';
+
+export interface SearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Defaults to the "search for anything" text. */
+  placeholder?: string;
+  onFocus?: () => void;
+}
+
+/**
+ * One-line search field with a clear button. It keeps no text of its own: the caller holds
+ * it, and results follow the text (there is no submit action).
+ */
+export const SearchBar = memo(function SearchBar({
+  value,
+  onChangeText,
+  placeholder,
+  onFocus,
+}: SearchBarProps) {
+  const { t, isRTL } = useLanguage();
+  const clear = useCallback(() => onChangeText(''), [onChangeText]);
+
+  return (
+    <View testID="search-bar" style={[styles.row, isRTL && styles.rowReversed]}>
+      <Text testID="search-bar-icon" style={styles.icon}>
+        🔍
+      </Text>
+      <TextInput
+        testID="search-bar-input"
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        placeholder={placeholder ?? t('common.searchPlaceholder')}
+        placeholderTextColor={colors.text.tertiary}
+        returnKeyType="search"
+        autoCorrect={false}
+        style={[styles.input, isRTL ? styles.inputRTL : styles.inputLTR]}
+      />
+      {value !== '' ? (
+        <Pressable
+          testID="search-bar-clear"
+          accessibilityRole="button"
+          onPress={clear}
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <Text color={colors.white} style={styles.clearGlyph}>
+            ✕
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    height: 56,
+    paddingHorizontal: spacing.md,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  rowReversed: { flexDirection: 'row-reverse' },
+  icon: { fontSize: 20, opacity: 0.5 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: 15,
+    color: colors.text.primary,
+    paddingVertical: 0,
+  },
+  inputLTR: { fontFamily: FONT_FAMILY_PRIMARY.regular, textAlign: 'left' },
+  inputRTL: { fontFamily: FONT_FAMILY_SECONDARY.regular, textAlign: 'right' },
+  clear: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dark[600],
+  },
+  clearGlyph: { fontSize: 12 },
+});

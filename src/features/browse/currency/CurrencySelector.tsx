@@ -1,0 +1,474 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useLanguage } from '../../../i18n';
+import type { Currency } from '../../../sdk';
+import { useAuthStore } from '../../../session/authStore';
+import { idempotentWrite } from '../../../session/queryClient';
+import { getSDK } from '../../../session/sdkClient';
+import { colors, spacing, Text } from '../../../ui';
+import { GUEST_CURRENCY_INVALIDATIONS, USER_CURRENCY_INVALIDATIONS } from '../queryKeys';
+import { findCurrencyByCode } from './displayCurrency';
+import { useGuestCurrencyStore } from './guestCurrencyStore';
+import { LATIN_FALLBACK_SYMBOL } from './priceText';
+import { useCurrencies } from './useCurrencies';
+import { useDisplayCurrency } from './useDisplayCurrency';
+
+export type CurrencySelectorVariant = 'default' | 'compact' | 'pill';
+
+export interface CurrencySelectorProps {
+  variant?: CurrencySelectorVariant;
+  /** Only the pill reads it: centred content and a taller pill. */
+  fullWidth?: boolean;
+}
+
+const window = Dimensions.get('window');
+const MODAL_WIDTH = Math.min(window.width * 0.85, 360);
+const MODAL_MAX_HEIGHT = window.height * 0.7;
+
+async function savePreferredCurrency(currencyId: number): Promise<void> {
+  const reply = await getSDK().settings.updatePreferences({ preferred_currency: currencyId });
+  if (reply?.success !== true) throw new Error('The currency preference was not saved');
+}
+
+/**
+ * The currency picker: a trigger that opens a list of the server's currencies. A user's
+ * choice is saved in their settings, a guest's kept in memory; the change reaches the
+ * screens through the display currency.
+ */
+export function CurrencySelector({
+  variant = 'default',
+  fullWidth = false,
+}: CurrencySelectorProps) {
+  const { t, isRTL } = useLanguage();
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const setGuestCurrency = useGuestCurrencyStore((state) => state.setGuestCurrency);
+  const displayCurrency = useDisplayCurrency();
+  const currenciesQuery = useCurrencies();
+  const queryClient = useQueryClient();
+  const [open, setOpen] = useState(false);
+
+  const save = useMutation({
+    ...idempotentWrite,
+    mutationFn: savePreferredCurrency,
+    onSuccess: () => {
+      // Nothing changes on screen until the settings are read again.
+      for (const queryKey of USER_CURRENCY_INVALIDATIONS) {
+        void queryClient.invalidateQueries({ queryKey });
+      }
+    },
+    // A failed save says nothing: the trigger and the prices stay as they were.
+    onError: () => undefined,
+  });
+
+  const currencies = currenciesQuery.data;
+  const current = findCurrencyByCode(currencies, displayCurrency);
+  const currentName = current ? (isRTL ? current.name_ar : current.name_en) : displayCurrency;
+  const badgeSymbol = current?.symbol_en || LATIN_FALLBACK_SYMBOL;
+  const textAlign = isRTL ? 'right' : 'left';
+
+  const choose = (currency: Currency) => {
+    if (isAuthenticated) {
+      save.mutate(currency.id);
+    } else {
+      setGuestCurrency(currency.code);
+      for (const queryKey of GUEST_CURRENCY_INVALIDATIONS) {
+        void queryClient.invalidateQueries({ queryKey });
+      }
+    }
+    setOpen(false);
+  };
+  const close = () => setOpen(false);
+
+  const trigger = (() => {
+    const openModal = () => setOpen(true);
+    if (variant === 'compact') {
+      return (
+        <Pressable
+          testID="currency-selector-trigger"
+          accessibilityRole="button"
+          onPress={openModal}
+          style={({ pressed }) => [
+            styles.compact,
+            isRTL && styles.rowReversed,
+            pressed && styles.pressed,
+          ]}
+        >
+          {save.isPending ? (
+            <ActivityIndicator
+              testID="currency-selector-spinner"
+              size="small"
+              color={colors.background}
+            />
+          ) : (
+            <>
+              <Text weight="bold" color={colors.background} style={styles.compactCode}>
+                {displayCurrency}
+              </Text>
+              <Ionicons name="swap-vertical" size={14} color={colors.white} />
+            </>
+          )}
+        </Pressable>
+      );
+    }
+    if (variant === 'pill') {
+      return (
+        <Pressable
+          testID="currency-selector-trigger"
+          accessibilityRole="button"
+          onPress={openModal}
+          style={({ pressed }) => [
+            styles.pill,
+            fullWidth && styles.pillFullWidth,
+            isRTL && styles.rowReversed,
+            pressed && styles.pressed,
+          ]}
+        >
+          {save.isPending ? (
+            <ActivityIndicator
+              testID="currency-selector-spinner"
+              size="small"
+              color={colors.brand.primary}
+            />
+          ) : (
+            <>
+              <Ionicons name="chevron-down" size={14} color={colors.text.secondary} />
+              <Text weight="semiBold" style={styles.pillCode}>
+                {displayCurrency}
+              </Text>
+              <View style={styles.pillBadge}>
+                <Text weight="bold" color={colors.background} style={styles.pillBadgeText}>
+                  {badgeSymbol}
+                </Text>
+              </View>
+            </>
+          )}
+        </Pressable>
+      );
+    }
+    return (
+      <Pressable
+        testID="currency-selector-trigger"
+        accessibilityRole="button"
+        onPress={openModal}
+        style={({ pressed }) => [
+          styles.wide,
+          isRTL && styles.rowReversed,
+          pressed && styles.pressed,
+        ]}
+      >
+        {save.isPending ? (
+          <ActivityIndicator
+            testID="currency-selector-spinner"
+            size="small"
+            color={colors.brand.primary}
+          />
+        ) : (
+          <>
+            <View style={styles.wideBadge}>
+              <Text weight="bold" color={colors.background} style={styles.wideBadgeText}>
+                {badgeSymbol}
+              </Text>
+            </View>
+            <View style={styles.flex}>
+              <Text weight="semiBold" style={[styles.wideCode, { textAlign }]}>
+                {displayCurrency}
+              </Text>
+              <Text
+                color={colors.text.secondary}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.wideName, { textAlign }]}
+              >
+                {currentName}
+              </Text>
+            </View>
+            <Ionicons
+              name={isRTL ? 'chevron-back' : 'chevron-forward'}
+              size={18}
+              color={colors.text.tertiary}
+            />
+          </>
+        )}
+      </Pressable>
+    );
+  })();
+
+  const list = (() => {
+    if (currencies === undefined && currenciesQuery.isFetching) {
+      return (
+        <View style={styles.listState}>
+          <ActivityIndicator
+            testID="currency-list-loading"
+            size="large"
+            color={colors.brand.primary}
+          />
+        </View>
+      );
+    }
+    if (currencies && currencies.length > 0) {
+      return currencies.map((currency) => {
+        const selected = currency.code === displayCurrency;
+        return (
+          <Pressable
+            key={currency.id}
+            testID={`currency-option-${currency.code}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => choose(currency)}
+            style={({ pressed }) => [
+              styles.row,
+              isRTL && styles.rowReversed,
+              selected && styles.rowSelected,
+              pressed && styles.pressed,
+            ]}
+          >
+            <View style={[styles.rowIcon, selected && styles.rowIconSelected]}>
+              <Text
+                weight="bold"
+                color={selected ? colors.background : colors.text.secondary}
+                style={styles.rowSymbol}
+              >
+                {isRTL ? currency.symbol_ar : currency.symbol_en}
+              </Text>
+            </View>
+            <View style={styles.flex}>
+              <Text weight="semiBold" style={[styles.rowCode, { textAlign }]}>
+                {currency.code}
+              </Text>
+              <Text color={colors.text.secondary} style={[styles.rowName, { textAlign }]}>
+                {isRTL ? currency.name_ar : currency.name_en}
+              </Text>
+            </View>
+            {selected ? (
+              <Ionicons
+                testID="currency-option-selected"
+                name="checkmark-circle"
+                size={24}
+                color={colors.brand.primary}
+              />
+            ) : null}
+          </Pressable>
+        );
+      });
+    }
+    return (
+      <View style={styles.listState}>
+        <Ionicons name="alert-circle-outline" size={32} color={colors.text.tertiary} />
+        <Text color={colors.text.tertiary} style={styles.emptyText}>
+          {t('common.noData')}
+        </Text>
+      </View>
+    );
+  })();
+
+  return (
+    <>
+      {trigger}
+      <Modal
+        testID="currency-selector-modal"
+        visible={open}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={close}
+      >
+        <View style={styles.backdrop}>
+          <Pressable
+            testID="currency-selector-backdrop"
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+          />
+          <View style={styles.panel}>
+            <View style={[styles.header, isRTL && styles.rowReversed]}>
+              <Text weight="bold" style={[styles.title, { textAlign }]}>
+                {t('settings.selectCurrency')}
+              </Text>
+              <Pressable
+                testID="currency-selector-close"
+                accessibilityRole="button"
+                onPress={close}
+                style={styles.closeButton}
+              >
+                <Ionicons name="close" size={24} color={colors.text.secondary} />
+              </Pressable>
+            </View>
+            <ScrollView
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              showsVerticalScrollIndicator={false}
+            >
+              {list}
+            </ScrollView>
+            {isAuthenticated ? null : (
+              <View
+                testID="currency-selector-guest-hint"
+                style={[styles.hint, isRTL && styles.rowReversed]}
+              >
+                <Ionicons
+                  name="information-circle-outline"
+                  size={16}
+                  color={colors.text.tertiary}
+                />
+                <Text
+                  color={colors.text.tertiary}
+                  style={[styles.hintText, { textAlign: isRTL ? 'right' : 'center' }]}
+                >
+                  {t('settings.loginToSavePreference')}
+                </Text>
+              </View>
+            )}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  rowReversed: { flexDirection: 'row-reverse' },
+  pressed: { opacity: 0.7 },
+  wide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  wideBadge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand.primary,
+  },
+  wideBadgeText: { fontSize: 14 },
+  wideCode: { fontSize: 14 },
+  wideName: { fontSize: 12 },
+  compact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
+    borderRadius: 8,
+    backgroundColor: colors.brand.primary,
+  },
+  compactCode: { fontSize: 12 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: 20,
+    backgroundColor: colors.dark[600],
+  },
+  pillFullWidth: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+  },
+  pillCode: { fontSize: 13 },
+  pillBadge: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand.primary,
+  },
+  pillBadgeText: { fontSize: 10 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  panel: {
+    width: MODAL_WIDTH,
+    minHeight: 300,
+    maxHeight: MODAL_MAX_HEIGHT,
+    borderRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: colors.card,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  title: { flex: 1, fontSize: 18 },
+  closeButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dark[600],
+  },
+  list: { minHeight: 150, flexGrow: 0 },
+  listContent: { padding: spacing.xs },
+  listState: {
+    minHeight: 150,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+  },
+  emptyText: { fontSize: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderRadius: 12,
+  },
+  rowSelected: { backgroundColor: colors.dark[600] },
+  rowIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dark[600],
+  },
+  rowIconSelected: { backgroundColor: colors.brand.primary },
+  rowSymbol: { fontSize: 12 },
+  rowCode: { fontSize: 16 },
+  rowName: { fontSize: 13 },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  hintText: { flexShrink: 1, fontSize: 12 },
+});

@@ -1,0 +1,199 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLanguage } from '../../../i18n';
+import type { Favorite, Listing } from '../../../sdk';
+import { useAuthStore } from '../../../session/authStore';
+import { BackHeader, Button, colors, spacing, Text } from '../../../ui';
+import {
+  FAVORITES_EXPANDED_KEY,
+  FAVORITES_EXPANDED_STALE_TIME_MS,
+  FAVORITES_QUERY_KEY,
+  favoritesExpandedQueryKey,
+} from '../queryKeys';
+import { FavoriteListingCard } from './FavoriteListingCard';
+import { expandedFavoriteListings } from './favoriteRecords';
+import { readFavorites } from './fetchFavorites';
+import { useFavorites } from './useFavorites';
+
+/** How long a removed card shows its spinner before the list is read again. */
+export const REMOVAL_REFRESH_DELAY_MS = 500;
+
+export interface FavoritesScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+const keyOfListing = (listing: Listing) => String(listing.id);
+
+/** The signed-in user's saved listings, two to a row. */
+export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
+  const { t, isRTL } = useLanguage();
+  const userId = useAuthStore((state) => state.user?.id);
+  const queryClient = useQueryClient();
+  const { removeFavorite } = useFavorites();
+  const [removingId, setRemovingId] = useState<number | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const queryKey = favoritesExpandedQueryKey(userId);
+  const { data, isLoading, refetch } = useQuery({
+    queryKey,
+    // An unsuccessful reply keeps what was shown before (nothing, on a first load).
+    queryFn: async () =>
+      (await readFavorites()) ?? queryClient.getQueryData<Favorite[]>(queryKey) ?? [],
+    staleTime: FAVORITES_EXPANDED_STALE_TIME_MS,
+  });
+  const listings = useMemo(() => expandedFavoriteListings(data), [data]);
+
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const handleRemove = useCallback(
+    (listing: Listing) => {
+      setRemovingId(listing.id);
+      let reread = false;
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        reread = true;
+        void refetch();
+        setRemovingId(null);
+      }, REMOVAL_REFRESH_DELAY_MS);
+      timers.current.add(timer);
+      void removeFavorite(listing.id).then(() => {
+        // A removal slower than the delay gets one more read, so the grid ends up right.
+        if (reread) void queryClient.invalidateQueries({ queryKey: [FAVORITES_EXPANDED_KEY] });
+      });
+    },
+    [queryClient, refetch, removeFavorite],
+  );
+
+  const handleOpen = useCallback(
+    (listing: Listing) => navigation.navigate('ListingDetail', { listingId: listing.id }),
+    [navigation],
+  );
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+      void queryClient.invalidateQueries({ queryKey: FAVORITES_QUERY_KEY });
+    } finally {
+      setRefreshing(false);
+    }
+  }, [queryClient, refetch]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Listing }) => (
+      <FavoriteListingCard
+        listing={item}
+        onPress={handleOpen}
+        onRemove={handleRemove}
+        isRTL={isRTL}
+        isRemoving={removingId === item.id}
+      />
+    ),
+    [handleOpen, handleRemove, isRTL, removingId],
+  );
+
+  const countLine =
+    listings.length > 0 ? (
+      <Text
+        testID="favorites-count"
+        weight="medium"
+        color={colors.text.secondary}
+        style={[styles.count, { textAlign: isRTL ? 'right' : 'left' }]}
+      >
+        {t('favorites.itemsSaved', { count: listings.length })}
+      </Text>
+    ) : null;
+
+  const emptyState = (
+    <View testID="favorites-empty" style={styles.empty}>
+      <View style={styles.emptyIcon}>
+        <Ionicons name="heart-outline" size={64} color={colors.text.tertiary} />
+      </View>
+      <Text weight="semiBold" color={colors.text.secondary} style={styles.emptyTitle}>
+        {t('favorites.noSavedItems')}
+      </Text>
+      <Text color={colors.text.tertiary} style={styles.emptyText}>
+        {t('favorites.noSavedItemsDesc')}
+      </Text>
+      <Button
+        testID="favorites-browse"
+        title={t('favorites.browseListings')}
+        onPress={() => navigation.navigate('Main', { screen: 'Browse' })}
+      />
+    </View>
+  );
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <StatusBar style="light" />
+      <BackHeader title={t('profile.favorites')} />
+      {isLoading && listings.length === 0 ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="favorites-loading" size="large" color={colors.brand.primary} />
+        </View>
+      ) : (
+        <FlatList
+          testID="favorites-grid"
+          data={listings}
+          keyExtractor={keyOfListing}
+          renderItem={renderItem}
+          numColumns={2}
+          columnWrapperStyle={[styles.row, isRTL && styles.rowReversed]}
+          contentContainerStyle={[styles.grid, listings.length === 0 && styles.gridEmpty]}
+          showsVerticalScrollIndicator={false}
+          ListHeaderComponent={countLine}
+          ListEmptyComponent={emptyState}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              tintColor={colors.brand.primary}
+              colors={[colors.brand.primary]}
+            />
+          }
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xxl,
+  },
+  gridEmpty: { flexGrow: 1 },
+  row: { justifyContent: 'space-between', marginBottom: spacing.md },
+  rowReversed: { flexDirection: 'row-reverse' },
+  count: { marginBottom: spacing.md, fontSize: 14 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+  },
+  emptyIcon: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dark[700],
+  },
+  emptyTitle: { fontSize: 18 },
+  emptyText: { fontSize: 14, textAlign: 'center' },
+});

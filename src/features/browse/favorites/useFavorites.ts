@@ -1,0 +1,104 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { useLanguage } from '../../../i18n';
+import type { ApiEnvelope, Favorite } from '../../../sdk';
+import { useAuthStore } from '../../../session/authStore';
+import { idempotentWrite } from '../../../session/queryClient';
+import { getSDK } from '../../../session/sdkClient';
+import { toast } from '../../../ui';
+import { FAVORITES_QUERY_KEY, FAVORITES_STALE_TIME_MS } from '../queryKeys';
+import { readFavorites } from './fetchFavorites';
+import { favoriteIdSet, type FavoriteListingId } from './favoriteRecords';
+
+const NO_FAVORITES: Favorite[] = [];
+
+function expectSuccess(reply: ApiEnvelope | undefined): void {
+  if (reply?.success !== true) throw new Error(reply?.error?.message || 'Favourite not changed');
+}
+
+export interface FavoritesState {
+  isFavorited: (listingId: FavoriteListingId) => boolean;
+  /** Removes the favourite when the listing is one, else adds it; reports its own outcome. */
+  toggleFavorite: (listingId: number) => void;
+  /** An add or a removal started by this hook instance is under way. */
+  isToggling: boolean;
+  favorites: Favorite[];
+  /** Removal alone, whatever the id set holds; settles once the list has been read again. */
+  removeFavorite: (listingId: number) => Promise<void>;
+}
+
+/**
+ * The shared favourites: the id set comes from the server's list in the query cache, and
+ * every change is followed by a new read (nothing changes on screen before the server has it).
+ * Each caller has its own add and removal, so only its own heart waits.
+ */
+export function useFavorites(): FavoritesState {
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const { t } = useLanguage();
+  const queryClient = useQueryClient();
+
+  const query = useQuery({
+    queryKey: FAVORITES_QUERY_KEY,
+    queryFn: async () => (await readFavorites()) ?? NO_FAVORITES,
+    staleTime: FAVORITES_STALE_TIME_MS,
+    enabled: isAuthenticated,
+  });
+  const favorites = (isAuthenticated ? query.data : undefined) ?? NO_FAVORITES;
+  const ids = useMemo(() => favoriteIdSet(favorites), [favorites]);
+
+  const reportFailure = () => toast.error(t('common.error'), t('errors.somethingWentWrong'));
+
+  const add = useMutation({
+    ...idempotentWrite,
+    mutationFn: async (listingId: number) => {
+      expectSuccess(await getSDK().favorites.add(listingId));
+    },
+    onSuccess: async () => {
+      const reread = queryClient.invalidateQueries({ queryKey: FAVORITES_QUERY_KEY });
+      toast.success(t('listing.saveAd'), t('success.saved'));
+      // The heart stays busy until the list shows the change, so a second tap cannot act
+      // on the old state.
+      await reread;
+    },
+    onError: reportFailure,
+  });
+
+  const remove = useMutation({
+    ...idempotentWrite,
+    mutationFn: async (listingId: number) => {
+      expectSuccess(await getSDK().favorites.remove(listingId));
+    },
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: FAVORITES_QUERY_KEY }),
+    onError: reportFailure,
+  });
+
+  const isFavorited = useCallback((listingId: FavoriteListingId) => ids.has(listingId), [ids]);
+
+  const { mutate: addMutate } = add;
+  const { mutate: removeMutate, mutateAsync: removeAsync } = remove;
+
+  const toggleFavorite = useCallback(
+    (listingId: number) => {
+      if (ids.has(listingId)) removeMutate(listingId);
+      else addMutate(listingId);
+    },
+    [ids, addMutate, removeMutate],
+  );
+
+  const removeFavorite = useCallback(
+    (listingId: number) =>
+      removeAsync(listingId).catch(() => {
+        // Reported by the mutation's own error toast.
+      }),
+    [removeAsync],
+  );
+
+  return {
+    isFavorited,
+    toggleFavorite,
+    isToggling: add.isPending || remove.isPending,
+    favorites,
+    removeFavorite,
+  };
+}

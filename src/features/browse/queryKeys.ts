@@ -1,0 +1,64 @@
+// Query keys and freshness of the browsing screens, in one place. The first element names
+// the data; invalidating a prefix reaches every key that starts with it.
+
+// Listing reads. The screens add their parameters after these prefixes.
+export const LISTINGS_KEY = 'listings';
+export const HOME_LISTINGS_KEY = 'homeListings';
+export const RECENT_LISTINGS_KEY = 'recent-listings';
+/** One listing of the detail screen: ["listing", id, display currency code]. */
+export const LISTING_KEY = 'listing';
+
+// Display currency.
+export const CURRENCIES_QUERY_KEY = ['currencies'] as const;
+export const CURRENCIES_STALE_TIME_MS = 60_000;
+
+export const SETTINGS_KEY = 'settings';
+export const SETTINGS_STALE_TIME_MS = 60_000;
+/**
+ * The signed-in user's settings. The user id keeps one user's settings from being served to
+ * the next user signed in on the same device while they are still fresh.
+ */
+export function settingsQueryKey(userId: number | string | null | undefined) {
+  return [SETTINGS_KEY, userId ?? null] as const;
+}
+
+/** Stale marks after a signed-in user picks a currency, in this order. */
+export const USER_CURRENCY_INVALIDATIONS = [
+  [SETTINGS_KEY],
+  [LISTINGS_KEY],
+  [HOME_LISTINGS_KEY],
+  [LISTING_KEY],
+] as const;
+
+/** Stale marks after a guest picks a currency, in this order. */
+export const GUEST_CURRENCY_INVALIDATIONS = [
+  [LISTINGS_KEY],
+  [HOME_LISTINGS_KEY],
+  [RECENT_LISTINGS_KEY],
+  [LISTING_KEY],
+] as const;
+
+// Favourites.
+/** The favourite id set shared by every heart. */
+export const FAVORITES_QUERY_KEY = ['favorites'] as const;
+export const FAVORITES_STALE_TIME_MS = 60_000;
+
+export const FAVORITES_EXPANDED_KEY = 'favorites-expanded';
+export const FAVORITES_EXPANDED_STALE_TIME_MS = 30_000;
+/** The favourites screen's own list; scoped to the user like the settings. */
+export function favoritesExpandedQueryKey(userId: number | string | null | undefined) {
+  return [FAVORITES_EXPANDED_KEY, userId ?? null] as const;
+}
+
+// Home screens (guest and signed-in). Their listing keys end with the display currency code.
+export const HOME_STALE_TIME_MS = 60_000;
+/** The guest home's categories, shuffled once per fetch. */
+export const GUEST_CATEGORIES_QUERY_KEY = ['categories', 'all', 'random'] as const;
+/** The signed-in home's categories, shuffled once per fetch. */
+export const HOME_CATEGORIES_QUERY_KEY = ['homeCategories', 'random'] as const;
+export function homeListingsQueryKey(displayCurrency: string) {
+  return [HOME_LISTINGS_KEY, displayCurrency] as const;
+}
+export function recentListingsQueryKey(displayCurrency: string) {
+  return [RECENT_LISTINGS_KEY, displayCurrency] as const;
+}
