@@ -1,4 +1,5 @@
 import axios, { create as createAxios } from 'axios';
+import NodeWebSocket from 'ws';
 
 import { startServer, type RunningServer } from '../../server/src';
 import { DEMO_PASSWORD } from '../../server/src/seed/users';
@@ -443,6 +444,34 @@ describe('signing out', () => {
     await expect(
       axios.post(`${server.url}/api/v1/auth/refresh`, { refresh_token: refreshToken }),
     ).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  test('leaves no messaging socket of the signed-out user open', async () => {
+    // The test environment has no working WebSocket; Node's ws library stands in for the platform's.
+    const opened: NodeWebSocket[] = [];
+    const original = (globalThis as { WebSocket?: unknown }).WebSocket;
+    (globalThis as { WebSocket?: unknown }).WebSocket = class extends NodeWebSocket {
+      constructor(address: string) {
+        super(address);
+        opened.push(this);
+      }
+    };
+    try {
+      await m.useAuthStore.getState().login(LINA);
+      await m.getSDK().messages.connectWebSocket(storedSession().accessToken!);
+      expect(opened).toHaveLength(1);
+      const closed = new Promise((resolve) => opened[0]!.once('close', resolve));
+
+      await m.useAuthStore.getState().logout();
+
+      await closed;
+      expect(opened[0]!.readyState).toBe(NodeWebSocket.CLOSED);
+      // Nothing tries to reconnect for the old session.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(opened).toHaveLength(1);
+    } finally {
+      (globalThis as { WebSocket?: unknown }).WebSocket = original;
+    }
   });
 
   test('with no stored refresh token no request is sent, and the session is still cleared', async () => {
