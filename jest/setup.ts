@@ -33,4 +33,6 @@ jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({
 require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
 
 // NetInfo's native module is missing under Jest; use the library's own mock.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
