@@ -1,0 +1,413 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { GuestStackParamList, GuestTabParamList } from '../../../app/navigation/types';
+import { useLanguage } from '../../../i18n';
+import type { Category, Listing } from '../../../sdk';
+import { colors, fontFamily, LanguageSwitcher, spacing, Text } from '../../../ui';
+import { ListingCard } from '../components/ListingCard';
+import { CurrencySelector, useDisplayCurrency } from '../currency';
+import { categoryColor } from './categoryPalette';
+import {
+  GUEST_CATEGORY_COUNT,
+  RECENT_LISTINGS_SHOWN,
+  useGuestCategories,
+  useRecentListings,
+} from './homeQueries';
+import { SectionError } from './SectionError';
+
+type GuestHomeScreenProps = CompositeScreenProps<
+  BottomTabScreenProps<GuestTabParamList, 'GuestHome'>,
+  NativeStackScreenProps<GuestStackParamList>
+>;
+
+const SCREEN_PADDING = spacing.lg;
+const GRID_GAP = spacing.sm;
+const CLEARED_FILTERS = { categoryId: undefined, cityId: undefined };
+const GRADIENT = ['#000000', '#1a1a1a'] as const;
+
+const STEPS = [
+  { key: 'signUp', title: 'guest.steps.signUp.title', desc: 'guest.steps.signUp.desc' },
+  {
+    key: 'postListing',
+    title: 'guest.steps.postListing.title',
+    desc: 'guest.steps.postListing.desc',
+  },
+  {
+    key: 'startSelling',
+    title: 'guest.steps.startSelling.title',
+    desc: 'guest.steps.startSelling.desc',
+  },
+] as const;
+
+/** The visitor's first screen: brand, search entry, categories, how it works, newest listings. */
+export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
+  const { t, isRTL, currentLanguage } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const displayCurrency = useDisplayCurrency();
+  const categoriesQuery = useGuestCategories();
+  const listingsQuery = useRecentListings(displayCurrency);
+
+  const openSignIn = () => navigation.navigate('GuestAuth');
+  const openBrowse = (categoryId?: number) =>
+    navigation.navigate('GuestBrowse', categoryId === undefined ? CLEARED_FILTERS : { categoryId });
+  const openListing = useCallback(
+    (listing: Listing) => navigation.navigate('ListingDetail', { listingId: listing.id }),
+    [navigation],
+  );
+
+  const categories: Category[] = (categoriesQuery.data ?? []).slice(0, GUEST_CATEGORY_COUNT);
+  const listings: Listing[] = (listingsQuery.data ?? []).slice(0, RECENT_LISTINGS_SHOWN);
+  const listingsFailed = listingsQuery.isError && listingsQuery.data === undefined;
+  const textAlign = isRTL ? 'right' : 'left';
+  const rowDirection = isRTL ? styles.reversed : undefined;
+  const tileWidth = (width - 2 * SCREEN_PADDING - GRID_GAP) / 2;
+  const arrow = isRTL ? '←' : '→';
+
+  let categoryGrid;
+  if (categoriesQuery.isLoading) {
+    categoryGrid = (
+      <View testID="guest-categories-loading" style={styles.stateBox}>
+        <ActivityIndicator size="small" color={colors.brand.primary} />
+      </View>
+    );
+  } else if (categoriesQuery.isError && categoriesQuery.data === undefined) {
+    categoryGrid = (
+      <SectionError
+        testID="guest-categories-error"
+        error={categoriesQuery.error}
+        onRetry={() => void categoriesQuery.refetch()}
+      />
+    );
+  } else {
+    categoryGrid = (
+      <View testID="guest-categories-grid" style={[styles.grid, rowDirection]}>
+        {categories.map((category, index) => (
+          <Pressable
+            key={category.id}
+            testID={`guest-category-${category.id}`}
+            accessibilityRole="button"
+            onPress={() => openBrowse(category.id)}
+            style={({ pressed }) => [styles.tile, { width: tileWidth }, pressed && styles.pressed]}
+          >
+            <View
+              testID={`guest-category-${category.id}-box`}
+              style={[styles.tileBox, { backgroundColor: categoryColor(index) }]}
+            >
+              <Text style={styles.tileEmoji}>{category.icon_emoji || '📦'}</Text>
+            </View>
+            <Text weight="medium" numberOfLines={2} style={styles.tileName}>
+              {currentLanguage === 'ar' ? category.name_ar : category.name_en}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <StatusBar style="light" />
+      <ScrollView
+        testID="guest-home-scroll"
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={[styles.headerRow, rowDirection]}>
+          <View testID="guest-brand" style={isRTL ? styles.alignEnd : styles.alignStart}>
+            <Text color={colors.brand.primary} style={styles.brandArabic}>
+              فيلمورا
+            </Text>
+            <Text style={styles.brandLatin}>Velmora</Text>
+          </View>
+          <View style={styles.controls}>
+            <View style={[styles.controlsRow, rowDirection]}>
+              <LanguageSwitcher variant="compact" />
+              <TouchableOpacity
+                testID="guest-login"
+                accessibilityRole="button"
+                onPress={openSignIn}
+                style={styles.loginButton}
+              >
+                <Text weight="semiBold" color={colors.background} style={styles.loginText}>
+                  {t('auth.login')}
+                </Text>
+              </TouchableOpacity>
+            </View>
+            <CurrencySelector variant="pill" fullWidth />
+          </View>
+        </View>
+
+        <View style={styles.hero}>
+          <Text weight="bold" style={[styles.heroTitle, { textAlign }]}>
+            {t('guest.heroTitle')}
+          </Text>
+          <Text color={colors.text.secondary} style={[styles.heroSubtitle, { textAlign }]}>
+            {t('guest.heroSubtitle')}
+          </Text>
+        </View>
+
+        <Pressable
+          testID="guest-search-entry"
+          accessibilityRole="search"
+          onPress={() => openBrowse()}
+          style={({ pressed }) => [styles.search, rowDirection, pressed && styles.pressed]}
+        >
+          <Text style={styles.searchIcon}>🔍</Text>
+          <Text color={colors.text.tertiary} style={[styles.searchText, { textAlign }]}>
+            {t('common.searchPlaceholder')}
+          </Text>
+        </Pressable>
+
+        <View style={styles.section}>
+          <Text weight="bold" style={[styles.sectionTitle, { textAlign }]}>
+            {t('guest.browseCategories')}
+          </Text>
+          {categoryGrid}
+        </View>
+
+        <Pressable testID="guest-banner" accessibilityRole="button" onPress={openSignIn}>
+          <LinearGradient
+            colors={GRADIENT}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[styles.banner, rowDirection]}
+          >
+            <Text style={styles.bannerSign}>✨</Text>
+            <View style={styles.flex}>
+              <Text weight="bold" style={[styles.bannerTitle, { textAlign }]}>
+                {t('guest.banner.title')}
+              </Text>
+              <Text color={colors.text.secondary} style={[styles.bannerText, { textAlign }]}>
+                {t('guest.banner.subtitle')}
+              </Text>
+            </View>
+            <Text color={colors.brand.primary} style={styles.bannerArrow}>
+              {arrow}
+            </Text>
+          </LinearGradient>
+        </Pressable>
+
+        <View style={styles.section}>
+          <Text weight="bold" style={[styles.sectionTitle, { textAlign }]}>
+            {t('guest.howItWorks')}
+          </Text>
+          {STEPS.map((step, index) => (
+            <View key={step.key} style={[styles.step, rowDirection]}>
+              <View style={styles.stepNumber}>
+                <Text weight="bold" color={colors.background} style={styles.stepNumberText}>
+                  {index + 1}
+                </Text>
+              </View>
+              <View style={styles.flex}>
+                <Text weight="semiBold" style={[styles.stepTitle, { textAlign }]}>
+                  {t(step.title)}
+                </Text>
+                <Text color={colors.text.secondary} style={[styles.stepText, { textAlign }]}>
+                  {t(step.desc)}
+                </Text>
+              </View>
+            </View>
+          ))}
+        </View>
+
+        {listings.length > 0 || listingsFailed ? (
+          <View testID="guest-recent-listings" style={styles.section}>
+            <View style={[styles.sectionHeader, rowDirection]}>
+              <Text weight="bold" style={styles.sectionTitle}>
+                {t('guest.recentListings')}
+              </Text>
+              {listings.length > 0 ? (
+                <TouchableOpacity
+                  testID="guest-view-all"
+                  accessibilityRole="button"
+                  onPress={() => openBrowse()}
+                >
+                  <Text weight="semiBold" color={colors.brand.primary} style={styles.viewAll}>
+                    {t('common.viewAll')}
+                  </Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+            {listingsFailed ? (
+              <SectionError
+                testID="guest-listings-error"
+                error={listingsQuery.error}
+                onRetry={() => void listingsQuery.refetch()}
+              />
+            ) : (
+              <View style={[styles.cards, rowDirection]}>
+                {listings.map((listing) => (
+                  <ListingCard key={listing.id} listing={listing} onPress={openListing} />
+                ))}
+              </View>
+            )}
+          </View>
+        ) : null}
+
+        <View style={styles.cta}>
+          <Text weight="bold" style={[styles.ctaTitle, { textAlign }]}>
+            {t('guest.cta.title')}
+          </Text>
+          <Text color={colors.text.secondary} style={[styles.ctaText, { textAlign }]}>
+            {t('guest.cta.subtitle')}
+          </Text>
+          <TouchableOpacity
+            testID="guest-cta"
+            accessibilityRole="button"
+            onPress={openSignIn}
+            style={[styles.ctaButton, rowDirection]}
+          >
+            <Text weight="semiBold" color={colors.background} style={styles.ctaButtonText}>
+              {t('guest.cta.button')}
+            </Text>
+            <Text weight="semiBold" color={colors.background} style={styles.ctaButtonText}>
+              {arrow}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingHorizontal: SCREEN_PADDING, paddingBottom: spacing.xl, gap: spacing.lg },
+  flex: { flex: 1 },
+  reversed: { flexDirection: 'row-reverse' },
+  pressed: { opacity: 0.8 },
+  alignStart: { alignItems: 'flex-start' },
+  alignEnd: { alignItems: 'flex-end' },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingTop: spacing.sm,
+  },
+  brandArabic: { fontFamily: fontFamily.cairo.bold, fontSize: 32, lineHeight: 44 },
+  brandLatin: { fontFamily: fontFamily.poppins.semiBold, fontSize: 16 },
+  controls: { gap: spacing.xs },
+  controlsRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  loginButton: {
+    height: 44,
+    paddingHorizontal: spacing.md,
+    borderRadius: 12,
+    backgroundColor: colors.brand.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: { fontSize: 14 },
+  hero: { gap: spacing.xs },
+  heroTitle: { fontSize: 36, lineHeight: 44 },
+  heroSubtitle: { fontSize: 16 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    height: 52,
+    paddingHorizontal: spacing.md,
+    borderRadius: 16,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  searchIcon: { fontSize: 18 },
+  searchText: { flex: 1, fontSize: 15 },
+  section: { gap: spacing.sm },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { fontSize: 20 },
+  viewAll: { fontSize: 14 },
+  stateBox: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
+  tile: {
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
+    borderRadius: 12,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  tileBox: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileEmoji: { fontSize: 24 },
+  tileName: { fontSize: 11, textAlign: 'center' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.lg,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  bannerSign: { fontSize: 28 },
+  bannerTitle: { fontSize: 18 },
+  bannerText: { fontSize: 13 },
+  bannerArrow: { fontSize: 24 },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: 16,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  stepNumber: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.brand.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepNumberText: { fontSize: 16 },
+  stepTitle: { fontSize: 16 },
+  stepText: { fontSize: 13 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
+  cta: {
+    gap: spacing.sm,
+    padding: spacing.lg,
+    borderRadius: 20,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  ctaTitle: { fontSize: 22 },
+  ctaText: { fontSize: 14 },
+  ctaButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: colors.brand.primary,
+    marginTop: spacing.xs,
+  },
+  ctaButtonText: { fontSize: 16 },
+});

@@ -1,0 +1,314 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useReducer, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MainTabParamList, SignedInStackParamList } from '../../../app/navigation/types';
+import { useLanguage } from '../../../i18n';
+import { listingSellerId, type Listing } from '../../../sdk';
+import { useAuthStore } from '../../../session/authStore';
+import { colors, LanguageSelector, Logo, spacing, Text } from '../../../ui';
+import { getBlockedUserIds } from '../../messaging/blockedUsers';
+import { NotificationBell } from '../../messaging/NotificationBell';
+import { CurrencySelector, useDisplayCurrency } from '../currency';
+import { CategoryItem } from './CategoryItem';
+import { useHomeCategories, useHomeListings } from './homeQueries';
+import { QuickAction, type IconName } from './QuickAction';
+import { SectionError } from './SectionError';
+import { SmallListingCard } from './SmallListingCard';
+
+type HomeScreenProps = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, 'Home'>,
+  NativeStackScreenProps<SignedInStackParamList>
+>;
+
+const SCREEN_PADDING = spacing.lg;
+const CLEARED_FILTERS = { categoryId: undefined, cityId: undefined };
+const GRID_GAP = spacing.sm;
+
+/** Listings whose seller was blocked during this run are left out. */
+export function withoutBlockedSellers(listings: readonly Listing[]): readonly Listing[] {
+  const blocked = getBlockedUserIds();
+  if (blocked.size === 0) return listings;
+  return listings.filter((listing) => {
+    const sellerId = listingSellerId(listing);
+    return sellerId === null || !blocked.has(sellerId);
+  });
+}
+
+interface QuickActionRow {
+  key: string;
+  title: string;
+  description: string;
+  icon: IconName;
+  onPress: () => void;
+}
+
+/** The signed-in user's first screen: greeting, newest listings, categories, quick actions. */
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const { t, isRTL, currentLanguage } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const user = useAuthStore((state) => state.user);
+  const displayCurrency = useDisplayCurrency();
+  const listingsQuery = useHomeListings(displayCurrency);
+  const categoriesQuery = useHomeCategories();
+  const [refreshing, setRefreshing] = useState(false);
+  // A seller blocked on the listing screen must vanish from the strip on return.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (getBlockedUserIds().size > 0) redraw();
+    }, []),
+  );
+
+  const { refetch: refetchListings } = listingsQuery;
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetchListings();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetchListings]);
+
+  // Both filters unset opens the browse screen without filters.
+  const openBrowse = (categoryId?: number) =>
+    navigation.navigate('Browse', categoryId === undefined ? CLEARED_FILTERS : { categoryId });
+
+  const replyData = listingsQuery.data?.data;
+  const listings = withoutBlockedSellers(Array.isArray(replyData) ? replyData : []);
+  const categories = categoriesQuery.data?.data ?? [];
+  const textAlign = isRTL ? 'right' : 'left';
+  const tileWidth = (width - 2 * SCREEN_PADDING - GRID_GAP) / 2;
+  const rowDirection = isRTL ? styles.reversed : undefined;
+
+  const quickActions: QuickActionRow[] = [
+    {
+      key: 'create-listing',
+      title: t('dashboard.quickActions.createListing'),
+      description: t('dashboard.quickActions.createListingDescription'),
+      icon: 'add',
+      onPress: () => navigation.navigate('CreateListing'),
+    },
+    {
+      key: 'browse-listings',
+      title: t('dashboard.quickActions.browseListings'),
+      description: t('dashboard.quickActions.browseListingsDescription'),
+      icon: 'search',
+      onPress: () => openBrowse(),
+    },
+    {
+      key: 'my-listings',
+      title: t('dashboard.quickActions.myListings'),
+      description: t('dashboard.quickActions.myListingsDescription'),
+      icon: 'list-outline',
+      onPress: () => navigation.navigate('MyListings'),
+    },
+    {
+      key: 'transactions',
+      title: t('dashboard.quickActions.transactions'),
+      description: t('dashboard.quickActions.transactionsDescription'),
+      icon: 'receipt-outline',
+      onPress: () => navigation.navigate('Transactions'),
+    },
+  ];
+
+  let strip;
+  if (listingsQuery.isLoading) {
+    strip = (
+      <View testID="home-listings-loading" style={styles.stateBox}>
+        <ActivityIndicator size="small" color={colors.brand.primary} />
+      </View>
+    );
+  } else if (listingsQuery.isError && listingsQuery.data === undefined) {
+    strip = (
+      <SectionError
+        testID="home-listings-error"
+        error={listingsQuery.error}
+        onRetry={() => void refetchListings()}
+      />
+    );
+  } else if (listings.length > 0) {
+    strip = (
+      <FlatList
+        testID="home-listings-strip"
+        horizontal
+        // Newest at the right end in both languages; the strip opens there.
+        inverted
+        data={listings}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <SmallListingCard
+            listing={item}
+            locale={currentLanguage}
+            onPress={() => navigation.navigate('ListingDetail', { listingId: item.id })}
+          />
+        )}
+        ItemSeparatorComponent={StripGap}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.stripContent}
+      />
+    );
+  } else {
+    strip = (
+      <View testID="home-listings-empty" style={styles.stateBox}>
+        <Text color={colors.text.secondary} style={styles.stateText}>
+          {t('home.noListings')}
+        </Text>
+      </View>
+    );
+  }
+
+  let grid;
+  if (categoriesQuery.isLoading) {
+    grid = (
+      <View testID="home-categories-loading" style={styles.stateBox}>
+        <ActivityIndicator size="small" color={colors.brand.primary} />
+      </View>
+    );
+  } else if (categoriesQuery.isError && categoriesQuery.data === undefined) {
+    grid = (
+      <SectionError
+        testID="home-categories-error"
+        error={categoriesQuery.error}
+        onRetry={() => void categoriesQuery.refetch()}
+      />
+    );
+  } else {
+    grid = (
+      <View testID="home-categories-grid" style={[styles.grid, rowDirection]}>
+        {categories.map((category, index) => (
+          <CategoryItem
+            key={category.id}
+            category={category}
+            index={index}
+            locale={currentLanguage}
+            width={tileWidth}
+            onPress={() => openBrowse(category.id)}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <StatusBar style="light" />
+      <View style={styles.header}>
+        <View style={[styles.headerRow, rowDirection]}>
+          <Logo size={40} />
+          <View style={[styles.controls, rowDirection]}>
+            <LanguageSelector variant="pill" />
+            <CurrencySelector variant="pill" />
+            <NotificationBell size={24} />
+          </View>
+        </View>
+        <Text weight="bold" style={[styles.greeting, { textAlign }]}>
+          {`${t('dashboard.welcomeBack')}, ${user?.name || t('profile.user')}!`}
+        </Text>
+        <Text color={colors.text.secondary} style={[styles.welcome, { textAlign }]}>
+          {t('dashboard.welcomeMessage')}
+        </Text>
+      </View>
+
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.brand.primary}
+            colors={[colors.brand.primary]}
+          />
+        }
+      >
+        <View style={styles.section}>
+          <View style={[styles.sectionHeader, rowDirection]}>
+            <Text weight="bold" style={styles.sectionTitle}>
+              {t('home.recentListings')}
+            </Text>
+            <TouchableOpacity
+              testID="home-view-all"
+              accessibilityRole="button"
+              onPress={() => openBrowse()}
+            >
+              <Text weight="semiBold" color={colors.brand.primary} style={styles.viewAll}>
+                {t('home.viewAll')}
+              </Text>
+            </TouchableOpacity>
+          </View>
+          {strip}
+        </View>
+
+        <View style={styles.section}>
+          <Text weight="bold" style={[styles.sectionTitle, { textAlign }]}>
+            {t('home.categories')}
+          </Text>
+          {grid}
+        </View>
+
+        <View style={styles.section}>
+          <Text weight="bold" style={[styles.sectionTitle, { textAlign }]}>
+            {t('dashboard.quickActions.title')}
+          </Text>
+          <View style={styles.quickActions}>
+            {quickActions.map(({ key, ...action }) => (
+              <QuickAction key={key} testID={`quick-action-${key}`} isRTL={isRTL} {...action} />
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function StripGap() {
+  return <View style={styles.stripGap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  header: {
+    paddingHorizontal: SCREEN_PADDING,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.md,
+    gap: spacing.xxs,
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.sm,
+  },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  reversed: { flexDirection: 'row-reverse' },
+  greeting: { fontSize: 24 },
+  welcome: { fontSize: 14 },
+  content: { paddingHorizontal: SCREEN_PADDING, paddingBottom: spacing.xl, gap: spacing.lg },
+  section: { gap: spacing.sm },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { fontSize: 18 },
+  viewAll: { fontSize: 14 },
+  stateBox: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  stateText: { fontSize: 14, textAlign: 'center' },
+  stripContent: { paddingVertical: spacing.xxs },
+  stripGap: { width: spacing.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
+  quickActions: { gap: spacing.sm },
+});

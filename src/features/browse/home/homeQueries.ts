@@ -1,0 +1,90 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+
+import type { ApiEnvelope, Category, Listing } from '../../../sdk';
+import { getSDK } from '../../../session/sdkClient';
+import {
+  GUEST_CATEGORIES_QUERY_KEY,
+  HOME_CATEGORIES_QUERY_KEY,
+  HOME_STALE_TIME_MS,
+  homeListingsQueryKey,
+  recentListingsQueryKey,
+} from '../queryKeys';
+import { shuffled } from './shuffled';
+
+/** The guest home shows this many categories of the shuffled list. */
+export const GUEST_CATEGORY_COUNT = 12;
+/** The guest home asks for this many of the newest listings and shows the first four. */
+export const RECENT_LISTINGS_LIMIT = 6;
+export const RECENT_LISTINGS_SHOWN = 4;
+/** The signed-in home's strip. */
+export const HOME_LISTINGS_LIMIT = 10;
+
+export interface HomeCategories {
+  success: boolean;
+  data: Category[];
+}
+
+function listOf<T>(reply: ApiEnvelope<T[]> | undefined): T[] | null {
+  return reply?.success === true && Array.isArray(reply.data) ? reply.data : null;
+}
+
+// A reply the server marks unsuccessful leaves the section empty; a failed request is the
+// query's error (retried by the cache), which the screens show with a retry control.
+
+async function fetchActiveCategories(): Promise<Category[] | null> {
+  return listOf(await getSDK().categories.getAll({ is_active: true }));
+}
+
+/** The guest home's categories: active ones, in a random order drawn once per fetch. */
+export function useGuestCategories() {
+  return useQuery({
+    queryKey: GUEST_CATEGORIES_QUERY_KEY,
+    queryFn: async (): Promise<Category[]> => shuffled((await fetchActiveCategories()) ?? []),
+    staleTime: HOME_STALE_TIME_MS,
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** The guest home's newest listings in the display currency. */
+export function useRecentListings(displayCurrency: string) {
+  return useQuery({
+    queryKey: recentListingsQueryKey(displayCurrency),
+    queryFn: async (): Promise<Listing[]> =>
+      listOf(
+        await getSDK().listings.search({
+          page: 1,
+          limit: RECENT_LISTINGS_LIMIT,
+          sort: '-date_created',
+          display_currency: displayCurrency,
+        }),
+      ) ?? [],
+    staleTime: HOME_STALE_TIME_MS,
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** The signed-in home's categories: every active one, in a random order drawn once per fetch. */
+export function useHomeCategories() {
+  return useQuery({
+    queryKey: HOME_CATEGORIES_QUERY_KEY,
+    queryFn: async (): Promise<HomeCategories> => {
+      const list = await fetchActiveCategories();
+      return list === null ? { success: false, data: [] } : { success: true, data: shuffled(list) };
+    },
+    staleTime: HOME_STALE_TIME_MS,
+  });
+}
+
+/** The signed-in home's strip: the whole reply of the newest listings in the display currency. */
+export function useHomeListings(displayCurrency: string) {
+  return useQuery({
+    queryKey: homeListingsQueryKey(displayCurrency),
+    queryFn: () =>
+      getSDK().listings.search({
+        limit: HOME_LISTINGS_LIMIT,
+        sort: '-date_created',
+        display_currency: displayCurrency,
+      }),
+    staleTime: HOME_STALE_TIME_MS,
+  });
+}

@@ -1,0 +1,15 @@
+// Query keys and freshness of the messaging and notifications screens.
+
+/** Every notifications entry starts with this; writes invalidate the whole family. */
+export const NOTIFICATIONS_KEY = ['notifications'] as const;
+export const NOTIFICATIONS_UNREAD_COUNT_KEY = ['notifications', 'unread-count'] as const;
+export const NOTIFICATIONS_LIST_KEY = ['notifications', 'list'] as const;
+
+export const NOTIFICATIONS_UNREAD_COUNT_STALE_MS = 10000;
+/** The count is polled while any screen that shows notification data is mounted. */
+export const NOTIFICATIONS_UNREAD_COUNT_POLL_MS = 10000;
+export const NOTIFICATIONS_LIST_STALE_MS = 30000;
+
+/** Only the first page is ever read. */
+export const NOTIFICATIONS_PAGE = 1;
+export const NOTIFICATIONS_PAGE_SIZE = 50;

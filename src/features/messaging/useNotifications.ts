@@ -1,0 +1,142 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { useLanguage } from '../../i18n';
+import type { NotificationItem } from '../../sdk';
+import { useAuthStore } from '../../session/authStore';
+import { idempotentWrite } from '../../session/queryClient';
+import { getSDK } from '../../session/sdkClient';
+import { toast } from '../../ui';
+import {
+  NOTIFICATIONS_KEY,
+  NOTIFICATIONS_LIST_KEY,
+  NOTIFICATIONS_LIST_STALE_MS,
+  NOTIFICATIONS_PAGE,
+  NOTIFICATIONS_PAGE_SIZE,
+  NOTIFICATIONS_UNREAD_COUNT_KEY,
+  NOTIFICATIONS_UNREAD_COUNT_POLL_MS,
+  NOTIFICATIONS_UNREAD_COUNT_STALE_MS,
+} from './queryKeys';
+import { timeAgo } from './timeAgo';
+
+const EMPTY_LIST: NotificationItem[] = [];
+
+async function fetchUnreadCount(): Promise<number> {
+  const reply = await getSDK().notifications.getUnreadCount();
+  if (reply?.success !== true) return 0;
+  const count = reply.data?.unread_count;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+}
+
+async function fetchNotifications(): Promise<NotificationItem[]> {
+  const reply = await getSDK().notifications.list(
+    NOTIFICATIONS_PAGE,
+    NOTIFICATIONS_PAGE_SIZE,
+    false,
+  );
+  return reply?.success === true && Array.isArray(reply.data) ? reply.data : EMPTY_LIST;
+}
+
+function cameToForeground(previous: AppStateStatus, next: AppStateStatus): boolean {
+  return (previous.includes('background') || previous.includes('inactive')) && next === 'active';
+}
+
+/**
+ * The signed-in user's in-app notifications: the polled unread count, the first page of
+ * the list, and the writes that change them. Every caller shares the same two cache entries.
+ */
+export function useNotifications() {
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const { t } = useLanguage();
+  const queryClient = useQueryClient();
+  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
+
+  const countQuery = useQuery({
+    queryKey: NOTIFICATIONS_UNREAD_COUNT_KEY,
+    queryFn: fetchUnreadCount,
+    staleTime: NOTIFICATIONS_UNREAD_COUNT_STALE_MS,
+    refetchInterval: NOTIFICATIONS_UNREAD_COUNT_POLL_MS,
+    enabled: isAuthenticated,
+  });
+
+  const listQuery = useQuery({
+    queryKey: NOTIFICATIONS_LIST_KEY,
+    queryFn: fetchNotifications,
+    staleTime: NOTIFICATIONS_LIST_STALE_MS,
+    enabled: isAuthenticated,
+  });
+
+  const { refetch: refetchCount } = countQuery;
+  const { refetch: refetchList } = listQuery;
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (cameToForeground(lastAppState.current, next) && isAuthenticated) {
+        void refetchCount();
+        void refetchList();
+      }
+      lastAppState.current = next;
+    });
+    return () => subscription.remove();
+  }, [isAuthenticated, refetchCount, refetchList]);
+
+  const invalidateAll = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: NOTIFICATIONS_KEY }),
+    [queryClient],
+  );
+
+  const markOne = useMutation({
+    ...idempotentWrite,
+    mutationFn: (id: number | string) => getSDK().notifications.markAsRead(id),
+    onSuccess: invalidateAll,
+  });
+
+  const markAll = useMutation({
+    ...idempotentWrite,
+    mutationFn: () => getSDK().notifications.markAllAsRead(),
+    onSuccess: () => {
+      toast.success(t('notifications.title'), t('notifications.markedAllRead'));
+      return invalidateAll();
+    },
+    onError: () => toast.error(t('common.error'), t('notifications.markReadFailed')),
+  });
+
+  const clearAll = useMutation({
+    ...idempotentWrite,
+    mutationFn: () => getSDK().notifications.deleteAll(),
+    onSuccess: () => {
+      toast.success(t('notifications.title'), t('notifications.clearedAll'));
+      return invalidateAll();
+    },
+    onError: () => toast.error(t('common.error'), t('notifications.clearFailed')),
+  });
+
+  const { mutate: markOneMutate } = markOne;
+  const { mutate: markAllMutate } = markAll;
+  const { mutate: clearAllMutate } = clearAll;
+
+  const getTimeAgo = useCallback(
+    (date: string): string => {
+      const ago = timeAgo(date);
+      if (ago === null) return '';
+      return 'count' in ago ? t(ago.key, { count: ago.count }) : t(ago.key);
+    },
+    [t],
+  );
+
+  return {
+    unreadCount: countQuery.data ?? 0,
+    notifications: listQuery.data ?? EMPTY_LIST,
+    isLoading: listQuery.isLoading,
+    markAsRead: useCallback((id: number | string) => markOneMutate(id), [markOneMutate]),
+    markAllAsRead: useCallback(() => markAllMutate(), [markAllMutate]),
+    isMarkingAllRead: markAll.isPending,
+    deleteAll: useCallback(() => clearAllMutate(), [clearAllMutate]),
+    isDeletingAll: clearAll.isPending,
+    refetch: useCallback(async (): Promise<void> => {
+      await refetchList();
+    }, [refetchList]),
+    getTimeAgo,
+  };
+}
