@@ -1,8 +1,6 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { DEMO_PASSWORD } from '../../server/src/seed/users';
 import { attachmentForm, pngFile } from './testing/files';
+import { deadOrigin, startJsonServer, type JsonServer } from './testing/jsonServer';
 import { startHarness, type Harness } from './testing/serverHarness';
 import { DEMO_USERS, signedInSdk } from './testing/sdkUsers';
 import { VelmoraSDK } from './VelmoraSDK';
@@ -22,15 +20,6 @@ function lastBody(method: string, path: string): unknown {
   const sent = harness.sent(method, path);
   const body = sent[sent.length - 1]?.body;
   return body ? JSON.parse(body) : undefined;
-}
-
-/** A port with nothing listening on it. */
-async function deadOrigin(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
 }
 
 test('the entry module offers the client as its default and by name, with all twenty services', () => {
@@ -233,26 +222,20 @@ describe('upload helpers', () => {
   });
 
   describe('against a server that answers 200 without a file id', () => {
-    let odd: Server;
-    let origin: string;
+    let odd: JsonServer;
 
     beforeAll(async () => {
-      odd = createServer((_request, response) => {
-        response.setHeader('Content-Type', 'application/json');
-        response.end(JSON.stringify({ success: false }));
-      });
-      await new Promise<void>((resolve) => odd.listen(0, '127.0.0.1', resolve));
-      origin = `http://127.0.0.1:${(odd.address() as AddressInfo).port}`;
+      odd = await startJsonServer({ success: false });
     });
 
     afterAll(async () => {
-      await new Promise<void>((resolve) => odd.close(() => resolve()));
+      await odd.close();
     });
 
     test.each(['uploadFileRN', 'uploadTicketFileRN'] as const)(
       '%s reports success false, so no caller sends a missing id',
       async (helper) => {
-        const sdk = new VelmoraSDK({ baseUrl: origin });
+        const sdk = new VelmoraSDK({ baseUrl: odd.origin });
         expect(await sdk[helper](attachmentForm())).toEqual({ success: false, data: undefined });
       },
     );
