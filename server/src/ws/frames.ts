@@ -95,13 +95,12 @@ function onMessage(ctx: AppContext, client: Client, data: Data): void {
     message: text,
     fileIds: fileIds as string[],
   });
-  const reached = hub.send(message.recipient, {
-    type: 'message:received',
-    data: presentMessage(ctx, message),
-  });
-  if (reached > 0) message.delivered_at = nowIso();
+  // Delivered now when the recipient has a socket open; both copies then say so.
+  if (hub.isOnline(message.recipient)) message.delivered_at = nowIso();
+  const copy = presentMessage(ctx, message);
+  hub.send(message.recipient, { type: 'message:received', data: copy });
   // Every socket of the sender sees its own copy, so its other devices stay in step.
-  hub.send(sender.id, { type: 'message:sent', data: presentMessage(ctx, message) });
+  hub.send(sender.id, { type: 'message:sent', data: copy });
   if (message.delivered_at) {
     hub.send(sender.id, {
       type: 'message:delivered',
