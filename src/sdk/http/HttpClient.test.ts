@@ -210,6 +210,17 @@ describe('token refresh', () => {
     expect(client.tokens.getRefreshToken()).toBeNull();
   });
 
+  it('ends the session when the refreshed pair cannot be stored', async () => {
+    const client = await expiredSession();
+    client.onTokenRefresh.mockImplementation(() => {
+      throw new Error('storage full');
+    });
+    await expect(client.auth.me()).rejects.toThrow(SESSION_EXPIRED_MESSAGE);
+    expect(client.onSessionExpired).toHaveBeenCalledTimes(1);
+    expect(client.tokens.getAccessToken()).toBeNull();
+    expect(harness.sent('GET', '/auth/current-user')).toHaveLength(1);
+  });
+
   it('gives the caller the 401 of a repeat that fails again, without a second refresh', async () => {
     const client = await expiredSession();
     // The first 401 is the expired token; the fault answers the repeat with 401 too.

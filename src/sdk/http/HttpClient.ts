@@ -42,7 +42,7 @@ export class HttpClient {
   private onTokenRefresh?: TokenRefreshCallback;
   private isRefreshing = false;
   private refreshSubscribers: ((token: string) => void)[] = [];
-  private refreshFailSubscribers: (() => void)[] = [];
+  private refreshFailSubscribers: ((error: unknown) => void)[] = [];
   private readonly client: AxiosInstance;
   // A bare instance without interceptors, so a failing refresh never starts another one.
   private readonly refreshClient: AxiosInstance;
@@ -88,19 +88,19 @@ export class HttpClient {
     subscribers.forEach((release) => release(token));
   }
 
-  /** Fails every waiting request; each fails with the 401 that made it wait. */
-  onRefreshFailure(): void {
+  /** Tells every waiting request; each then fails with the 401 that made it wait. */
+  onRefreshFailure(error: unknown): void {
     const subscribers = this.refreshFailSubscribers;
     this.refreshSubscribers = [];
     this.refreshFailSubscribers = [];
-    subscribers.forEach((fail) => fail());
+    subscribers.forEach((fail) => fail(error));
   }
 
   /** Resolves with the new access token, rejects when the running refresh fails. */
   waitForRefresh(): Promise<string> {
     return new Promise<string>((resolve, reject) => {
       this.refreshSubscribers.push(resolve);
-      this.refreshFailSubscribers.push(() => reject(new Error('Token refresh failed')));
+      this.refreshFailSubscribers.push(reject);
     });
   }
 
@@ -167,9 +167,9 @@ export class HttpClient {
       this.tokenManager.setAccessToken(token);
       this.isRefreshing = false;
       this.onTokenRefresh?.(token, refreshToken);
-    } catch {
+    } catch (refreshError) {
       this.isRefreshing = false;
-      this.onRefreshFailure();
+      this.onRefreshFailure(refreshError);
       this.handleSessionExpired();
       throw new Error(SESSION_EXPIRED_MESSAGE);
     }
