@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { addFile } from '../src/files';
 import type { ListingRecord } from '../src/store';
 import { TestServer } from './helpers';
@@ -439,5 +440,72 @@ describe('create, update and delete', () => {
     expect((await srv.get(`/listings/${id}`)).status).toBe(404);
     expect(srv.ctx.store.favorites.count((f) => f.listing === id)).toBe(0);
     expect((await srv.delete(`/listings/${id}`, { token: omar.access_token })).status).toBe(404);
+  });
+});
+
+describe('listing picture uploads', () => {
+  const png = () =>
+    sharp({ create: { width: 64, height: 48, channels: 3, background: '#2563eb' } })
+      .png()
+      .toBuffer();
+
+  async function upload(path: string, field: string, parts: Buffer[], token?: string) {
+    const form = new FormData();
+    form.append('title', 'photo.png');
+    for (const data of parts)
+      form.append(field, new Blob([new Uint8Array(data)], { type: 'image/png' }), 'photo.png');
+    const response = await fetch(`${srv.url}/api/v1${path}`, {
+      method: 'POST',
+      body: form,
+      headers: token ? { 'X-API-Key': token } : {},
+    });
+    return { status: response.status, body: (await response.json()) as any };
+  }
+
+  test('an uploaded picture is served as an asset and can be used in a new listing', async () => {
+    const reply = await upload('/listings/upload', 'file', [await png()], omar.access_token);
+    expect(reply.status).toBe(201);
+    const id = reply.body.data.id;
+    const asset = await fetch(`${srv.url}/api/v1/assets/${id}?width=32&height=32&fit=cover`);
+    expect((await sharp(Buffer.from(await asset.arrayBuffer())).metadata()).width).toBe(32);
+    const created = await srv.post(
+      '/listings',
+      {
+        title: 'Blue poster',
+        description: 'A plain blue poster, 64 by 48.',
+        listing_type: 'sell',
+        category: 5,
+        country: 2,
+        city: 1,
+        images: [id],
+      },
+      { token: omar.access_token },
+    );
+    expect(created.status).toBe(201);
+    expect(created.body.data.images).toEqual([id]);
+  });
+
+  test('several pictures at once', async () => {
+    const reply = await upload(
+      '/listings/upload-multiple',
+      'files',
+      [await png(), await png()],
+      omar.access_token,
+    );
+    expect(reply.status).toBe(201);
+    expect(reply.body.data).toHaveLength(2);
+  });
+
+  test('a guest cannot upload and bytes that are no picture are refused', async () => {
+    expect((await upload('/listings/upload', 'file', [await png()])).status).toBe(401);
+    const bad = await upload(
+      '/listings/upload',
+      'file',
+      [Buffer.from('not a picture')],
+      omar.access_token,
+    );
+    expect(bad.status).toBeGreaterThanOrEqual(400);
+    expect(bad.status).toBeLessThan(500);
+    expect(bad.body.success).toBe(false);
   });
 });

@@ -203,6 +203,14 @@ describe('listing pictures', () => {
     expect(reply.body.error.code).toBe('VALIDATION_ERROR');
   });
 
+  test('the files service’s address under the bare origin serves the same picture', async () => {
+    const a = await fetch(`${srv.url}/assets/${file}?width=50&height=50`);
+    const b = await fetch(`${srv.url}/api/v1/assets/${file}?width=50&height=50`);
+    expect(Buffer.from(await a.arrayBuffer()).equals(Buffer.from(await b.arrayBuffer()))).toBe(
+      true,
+    );
+  });
+
   test('an unknown file answers 404 FILE_NOT_FOUND', async () => {
     const reply = await srv.get('/assets/00000000-0000-0000-0000-000000000000');
     expect(reply.status).toBe(404);

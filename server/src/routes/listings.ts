@@ -17,6 +17,13 @@ import type {
   UserRecord,
 } from '../store';
 import {
+  MAX_IMAGE_BYTES,
+  fileRecordOf,
+  presentFile,
+  readUploads,
+  registerUploads,
+} from '../uploads';
+import {
   enumParam,
   idParams,
   intParam,
@@ -233,8 +240,9 @@ function requireTexts(body: ListingBody): void {
 /** Listings: search, detail, the owner's create, update and delete, own list, phone reveal. */
 export const listingRoutes: RouteModule = {
   name: 'listings',
-  register(app, ctx) {
+  async register(app, ctx) {
     const { store } = ctx;
+    await registerUploads(app);
 
     const loadListing = (request: FastifyRequest): ListingRecord => {
       const id = parseId((request.params as { id: string }).id);
@@ -486,6 +494,34 @@ export const listingRoutes: RouteModule = {
       }
       ctx.events.emit('listing:deleted', listing);
       return ok({ id: listing.id }, undefined, t(langOf(request), 'LISTING_DELETED'));
+    });
+
+    // Pictures for a listing being written: public files of the uploader, used by id in `images`.
+    const uploadPictures = async (request: FastifyRequest, field: string, maxFiles: number) => {
+      const user = ctx.auth.requireUser(request);
+      const { files } = await readUploads(request, {
+        field,
+        maxFiles,
+        maxBytes: MAX_IMAGE_BYTES,
+        accept: 'images',
+      });
+      return files.map((file) => {
+        const record = fileRecordOf(file, 'listing', user.id);
+        store.files.set(record.id, record);
+        return presentFile(record);
+      });
+    };
+
+    app.post('/listings/upload', async (request, reply) => {
+      const [file] = await uploadPictures(request, 'file', 1);
+      reply.code(201);
+      return ok(file);
+    });
+
+    app.post('/listings/upload-multiple', async (request, reply) => {
+      const files = await uploadPictures(request, 'files', MAX_IMAGES);
+      reply.code(201);
+      return ok(files);
     });
 
     app.post(
