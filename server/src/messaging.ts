@@ -1,3 +1,4 @@
+import { blockedBetween } from './blocks';
 import type { AppContext } from './context';
 import { fail } from './envelope';
 import { type Lang, type Localized, pick } from './i18n';
@@ -51,17 +52,6 @@ export interface SendInput {
   listingId: number;
   message: string;
   fileIds: string[];
-}
-
-/** Whether either user has blocked the other. */
-export function blockedBetween(ctx: AppContext, a: number, b: number): boolean {
-  return (
-    ctx.store.blocks.find(
-      (block) =>
-        (block.blocker === a && block.blocked === b) ||
-        (block.blocker === b && block.blocked === a),
-    ) !== undefined
-  );
 }
 
 export function findConversation(
@@ -118,7 +108,7 @@ export function sendMessage(
       throw fail(400, 'INVALID_FILE', MESSAGING_TEXTS.INVALID_FILE);
     }
   }
-  if (blockedBetween(ctx, sender.id, recipient.id)) throw fail(403, 'USER_BLOCKED');
+  if (blockedBetween(store, sender.id, recipient.id)) throw fail(403, 'USER_BLOCKED');
 
   let conversation = findConversation(ctx, input.listingId, sender.id, recipient.id);
   const created = !conversation;

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import { ApiError, fail } from './envelope';
+import { assetData, assetOptions } from './files';
 import type { Localized } from './i18n';
 import { nowIso } from './store';
 import type { FileRecord } from './store';
@@ -83,10 +84,6 @@ const TEXTS = {
   NOT_MULTIPART: {
     en: 'Files must be sent as multipart/form-data.',
     ar: 'يجب إرسال الملفات بصيغة multipart/form-data.',
-  },
-  INVALID_IMAGE_OPTIONS: {
-    en: 'Invalid picture size options.',
-    ar: 'خيارات حجم الصورة غير صالحة.',
   },
 } satisfies Record<string, Localized>;
 
@@ -274,60 +271,6 @@ export function presentFile(file: FileRecord & { title?: string | null }) {
   };
 }
 
-const FITS = ['cover', 'contain', 'fill', 'inside', 'outside'] as const;
-type Fit = (typeof FITS)[number];
-
-interface ImageOptions {
-  width?: number;
-  height?: number;
-  fit?: Fit;
-  quality?: number;
-}
-
-function imageOptions(query: Record<string, unknown>): ImageOptions {
-  const options: ImageOptions = {};
-  const whole = (name: 'width' | 'height' | 'quality', max: number) => {
-    const raw = query[name];
-    if (raw === undefined || raw === '') return;
-    const text = String(Array.isArray(raw) ? raw[raw.length - 1] : raw);
-    if (!/^\d{1,5}$/.test(text) || Number(text) < 1 || Number(text) > max) {
-      throw fail(400, 'VALIDATION_ERROR', TEXTS.INVALID_IMAGE_OPTIONS, [`${name}: 1-${max}`]);
-    }
-    options[name] = Number(text);
-  };
-  whole('width', 4000);
-  whole('height', 4000);
-  whole('quality', 100);
-  const fit = query.fit;
-  if (fit !== undefined && fit !== '') {
-    if (typeof fit !== 'string' || !(FITS as readonly string[]).includes(fit)) {
-      throw fail(400, 'VALIDATION_ERROR', TEXTS.INVALID_IMAGE_OPTIONS, [`fit: ${FITS.join(', ')}`]);
-    }
-    options.fit = fit as Fit;
-  }
-  return options;
-}
-
-async function render(file: FileRecord, options: ImageOptions): Promise<Buffer> {
-  const data = file.data ?? (file.render ? await file.render() : Buffer.alloc(0));
-  const resizable = file.type.startsWith('image/') && file.type !== 'image/gif';
-  if (!resizable || (!options.width && !options.height && !options.quality)) return data;
-  let image = sharp(data);
-  if (options.width || options.height) {
-    image = image.resize({
-      width: options.width,
-      height: options.height,
-      fit: options.fit ?? 'cover',
-      withoutEnlargement: true,
-    });
-  }
-  if (options.quality) {
-    const format = file.type === 'image/png' ? 'png' : file.type === 'image/webp' ? 'webp' : 'jpeg';
-    image = image.toFormat(format, { quality: options.quality });
-  }
-  return image.toBuffer();
-}
-
 /**
  * Sends a stored file: pictures inline (resized when the query asks), other files as
  * downloads; `?download` always downloads. The content type is the stored one and the
@@ -339,12 +282,11 @@ export async function sendFile(
   query: Record<string, unknown>,
   cache: 'public' | 'private' = 'private',
 ): Promise<FastifyReply> {
-  const options = imageOptions(query);
-  const body = await render(file, options);
+  const { data: body, type } = await assetData(file, assetOptions(query));
   const inline = file.type.startsWith('image/') && query.download === undefined;
   const name = encodeURIComponent(file.filename_download);
   reply
-    .header('Content-Type', file.type)
+    .header('Content-Type', type)
     .header('X-Content-Type-Options', 'nosniff')
     .header('Cache-Control', `${cache}, max-age=3600`)
     .header('Content-Disposition', `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${name}`);

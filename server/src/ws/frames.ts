@@ -1,14 +1,9 @@
+import { blockedBetween } from '../blocks';
 import type { AppContext } from '../context';
 import { ApiError, fail } from '../envelope';
 import { type Localized, t } from '../i18n';
 import { asId } from '../input';
-import {
-  MAX_MESSAGE_FILES,
-  blockedBetween,
-  markRead,
-  presentMessage,
-  sendMessage,
-} from '../messaging';
+import { MAX_MESSAGE_FILES, markRead, presentMessage, sendMessage } from '../messaging';
 import { nowIso } from '../store';
 import {
   conversationsTable,
@@ -120,7 +115,7 @@ function onTyping(ctx: AppContext, client: Client, data: Data): void {
   const conversation = conversationsTable(ctx.store).get(conversationId);
   if (!conversation || !isParticipant(conversation, client.userId)) return;
   const recipientId = otherParticipant(conversation, client.userId);
-  if (blockedBetween(ctx, client.userId, recipientId)) return;
+  if (blockedBetween(ctx.store, client.userId, recipientId)) return;
   hubOf(ctx).send(recipientId, {
     type: 'typing',
     data: {
