@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import type { WebSocketConstructor } from '../socket/WebSocketClient';
+import type { TypingEvent, WebSocketConstructor } from '../socket/WebSocketClient';
 import type { ChatMessage, Conversation } from '../types';
 import { startHarness, type Harness } from '../testing/serverHarness';
 import { signedInSdk, userIdOf, type DemoUserKey } from '../testing/sdkUsers';
@@ -61,11 +61,7 @@ describe('chat over the real socket server', () => {
     const sent = new Recorder<ChatMessage>();
     const received = new Recorder<ChatMessage>();
     const delivered = new Recorder();
-    const typing = new Recorder<{
-      conversationId: number;
-      recipientId: number;
-      isTyping: boolean;
-    }>();
+    const typing = new Recorder<TypingEvent>();
     const read = new Recorder<{ messageIds: number[]; read_at: string }>();
     const errors = new Recorder<{ code: string; message: string }>();
     lina.sdk.messages.onMessageSent(sent.handler);
@@ -165,7 +161,7 @@ describe('connection life against the real socket server', () => {
     expect(sdk.messages.isWebSocketConnected()).toBe(true);
 
     // The same listeners hear frames on the new socket.
-    const received = new Recorder<{ n: number }>();
+    const received = new Recorder<unknown>();
     sdk.messages.onMessage(received.handler);
     await harness.control('POST', '/__test/ws/send', {
       user_id: id,
