@@ -43,6 +43,17 @@ export async function fileData(file: FileRecord): Promise<Buffer> {
   return job;
 }
 
+/**
+ * Renders the generated pictures one after another in the background, so that the first
+ * screens of a dev session do not wait for them. Failures are left to the asset route.
+ */
+export async function warmFiles(store: Store, stopped: () => boolean): Promise<void> {
+  for (const file of [...store.files.values()]) {
+    if (stopped()) return;
+    if (!file.data && file.render) await fileData(file).catch(() => undefined);
+  }
+}
+
 export const FITS = ['cover', 'contain', 'inside', 'outside', 'fill'] as const;
 export type Fit = (typeof FITS)[number];
 

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
+import { warmFiles } from './files';
 import type { AppContext } from './context';
 import { type ServerOptions, resolveOptions } from './options';
 
@@ -30,6 +31,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const { port } = app.server.address() as AddressInfo;
   const host = resolved.host.includes(':') ? `[${resolved.host}]` : resolved.host;
   let closed: Promise<void> | null = null;
+  if (resolved.mode === 'dev') void warmFiles(ctx.store, () => closed !== null);
   return {
     url: `http://${host}:${port}`,
     port,
