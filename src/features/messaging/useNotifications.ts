@@ -38,7 +38,14 @@ async function fetchNotifications(): Promise<NotificationItem[]> {
   return reply?.success === true && Array.isArray(reply.data) ? reply.data : EMPTY_LIST;
 }
 
-function cameToForeground(previous: AppStateStatus, next: AppStateStatus): boolean {
+// The platform may not know its state yet at the first render.
+function currentAppState(): AppStateStatus | null {
+  const state: unknown = AppState.currentState;
+  return typeof state === 'string' ? (state as AppStateStatus) : null;
+}
+
+function cameToForeground(previous: AppStateStatus | null, next: AppStateStatus): boolean {
+  if (previous === null) return false;
   return (previous.includes('background') || previous.includes('inactive')) && next === 'active';
 }
 
@@ -50,7 +57,7 @@ export function useNotifications() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const { t } = useLanguage();
   const queryClient = useQueryClient();
-  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
+  const lastAppState = useRef<AppStateStatus | null>(currentAppState());
 
   const countQuery = useQuery({
     queryKey: NOTIFICATIONS_UNREAD_COUNT_KEY,

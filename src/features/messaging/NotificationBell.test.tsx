@@ -1,0 +1,251 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the server */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { notify } from '../../../server/src/notify';
+import type { Harness } from '../../sdk/testing/serverHarness';
+import {
+  DEMO,
+  loadApp,
+  startBrowseServer,
+  type BrowseApp,
+} from '../browse/testing/browseTestServer';
+
+let mockApiUrl = '';
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        get apiUrl() {
+          return mockApiUrl;
+        },
+      },
+    },
+  },
+}));
+
+let harness: Harness;
+let app: BrowseApp;
+let NotificationBell: typeof import('./NotificationBell').NotificationBell;
+let NotificationsScreen: typeof import('./NotificationsScreen').NotificationsScreen;
+let useNotifications: typeof import('./useNotifications').useNotifications;
+
+const Stack = createNativeStackNavigator();
+
+function Header() {
+  return <NotificationBell />;
+}
+
+function renderBell() {
+  return render(
+    <QueryClientProvider client={app.queryClient}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Header} />
+          <Stack.Screen name="Notifications" component={NotificationsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+}
+
+function linaId(): number {
+  const user = harness.server.ctx.store.users.find((u) => u.email === DEMO.lina.email);
+  if (!user) throw new Error('no demo user');
+  return user.id;
+}
+
+/** Lina's notifications become exactly `count` unread ones. */
+async function giveUnread(count: number) {
+  await app.getSDK().notifications.deleteAll();
+  for (let i = 0; i < count; i += 1) {
+    notify(harness.server.ctx, linaId(), {
+      type: 'system',
+      title: { en: `Note ${i}`, ar: `ملاحظة ${i}` },
+      message: { en: 'Hello', ar: 'مرحبا' },
+    });
+  }
+}
+
+const countRequests = () => harness.sent('GET', '/notifications/unread/count').length;
+const listRequests = () => harness.sent('GET', '/notifications').length;
+
+beforeAll(async () => {
+  harness = await startBrowseServer();
+  mockApiUrl = harness.baseUrl;
+  app = loadApp();
+  await app.start();
+  ({ NotificationBell } = require('./NotificationBell') as typeof import('./NotificationBell'));
+  ({ useNotifications } = require('./useNotifications') as typeof import('./useNotifications'));
+  ({ NotificationsScreen } =
+    require('./NotificationsScreen') as typeof import('./NotificationsScreen'));
+});
+
+beforeEach(() => app.reset());
+
+afterAll(async () => {
+  await app.stop();
+  await harness.close();
+});
+
+describe('badge', () => {
+  test.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('%i unread notifications show %p', async (count, badge) => {
+    await app.signIn(DEMO.lina);
+    await giveUnread(count);
+    const before = countRequests();
+    renderBell();
+
+    await waitFor(() => expect(countRequests()).toBeGreaterThan(before));
+    if (badge === null) {
+      // Let the answer land before looking for a badge that must not come.
+      await waitFor(() =>
+        expect(app.queryClient.getQueryData(['notifications', 'unread-count'])).toBe(0),
+      );
+      expect(screen.queryByTestId('notification-bell-badge')).toBeNull();
+    } else {
+      expect(await screen.findByText(badge)).toBeTruthy();
+    }
+    // Mounting the bell reads the list too, so the notifications screen opens with it.
+    expect(app.queryClient.getQueryData<unknown[]>(['notifications', 'list'])).toHaveLength(
+      Math.min(count, 50),
+    );
+  });
+
+  test('nobody signed in: no badge and no request', async () => {
+    const before = countRequests();
+    renderBell();
+    expect(screen.getByTestId('notification-bell')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(countRequests()).toBe(before);
+    expect(screen.queryByTestId('notification-bell-badge')).toBeNull();
+  });
+
+  test('a failed count read keeps the count shown before', async () => {
+    // No retries here, so that one failure is the read's outcome.
+    app.queryClient.setQueryDefaults(['notifications', 'unread-count'], { retry: false });
+    await app.signIn(DEMO.lina);
+    await giveUnread(3);
+    renderBell();
+    expect(await screen.findByText('3')).toBeTruthy();
+
+    await controlsFault('/api/v1/notifications/unread/count', 'GET');
+    await act(() =>
+      app.queryClient.refetchQueries({ queryKey: ['notifications', 'unread-count'] }),
+    );
+    expect(app.queryClient.getQueryState(['notifications', 'unread-count'])?.status).toBe('error');
+    expect(screen.getByText('3')).toBeTruthy();
+    app.queryClient.setQueryDefaults(['notifications', 'unread-count'], {});
+  });
+});
+
+async function controlsFault(path: string, method: string, count = 1) {
+  const { controls } =
+    require('../browse/testing/browseTestServer') as typeof import('../browse/testing/browseTestServer');
+  await controls(harness).fault({ path, method, status: 500, count });
+}
+
+test('a tap opens the notifications screen', async () => {
+  await app.signIn(DEMO.lina);
+  renderBell();
+  fireEvent.press(screen.getByTestId('notification-bell'));
+  expect(await screen.findByText('Notifications')).toBeTruthy();
+});
+
+describe('return to the foreground', () => {
+  let listener: ((state: AppStateStatus) => void) | undefined;
+
+  beforeEach(() => {
+    listener = undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      listener = handler as (state: AppStateStatus) => void;
+      return { remove: () => undefined };
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('reads the count and the list again even though both are fresh', async () => {
+    await app.signIn(DEMO.lina);
+    await giveUnread(2);
+    renderBell();
+    expect(await screen.findByText('2')).toBeTruthy();
+    await waitFor(() => expect(listRequests()).toBeGreaterThan(0));
+    const counts = countRequests();
+    const lists = listRequests();
+
+    await giveUnread(5);
+    act(() => listener?.('active'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(countRequests()).toBe(counts);
+    expect(listRequests()).toBe(lists);
+
+    act(() => listener?.('background'));
+    act(() => listener?.('active'));
+    expect(await screen.findByText('5')).toBeTruthy();
+    expect(countRequests()).toBe(counts + 1);
+    await waitFor(() => expect(listRequests()).toBe(lists + 1));
+  });
+});
+
+describe('writes', () => {
+  function wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={app.queryClient}>{children}</QueryClientProvider>;
+  }
+
+  async function signedInHook(unread: number) {
+    await app.signIn(DEMO.lina);
+    await giveUnread(unread);
+    const hook = renderHook(() => useNotifications(), { wrapper });
+    await waitFor(() => expect(hook.result.current.notifications).toHaveLength(unread));
+    expect(hook.result.current.unreadCount).toBe(unread);
+    return hook;
+  }
+
+  test('marking one read refreshes the count at once, without a toast', async () => {
+    const { result } = await signedInHook(2);
+    act(() => result.current.markAsRead(result.current.notifications[0]!.id));
+    await waitFor(() => expect(result.current.unreadCount).toBe(1));
+    expect(app.toasts).toEqual([]);
+  });
+
+  test('marking all read says so and refreshes both values', async () => {
+    const { result } = await signedInHook(3);
+    act(() => result.current.markAllAsRead());
+    await waitFor(() => expect(result.current.unreadCount).toBe(0));
+    expect(result.current.notifications.every((n) => n.is_read)).toBe(true);
+    expect(app.toasts).toEqual([
+      expect.objectContaining({
+        type: 'success',
+        title: 'Notifications',
+        message: 'All notifications marked as read',
+      }),
+    ]);
+  });
+
+  test('a delete-all that fails twice is reported and leaves the list', async () => {
+    const { result } = await signedInHook(2);
+    const before = harness.sent('DELETE', '/notifications').length;
+    await controlsFault('/api/v1/notifications', 'DELETE', 2);
+    act(() => result.current.deleteAll());
+    await waitFor(
+      () =>
+        expect(app.toasts).toEqual([
+          expect.objectContaining({ type: 'error', message: 'Failed to clear notifications' }),
+        ]),
+      // The one repeat of a failed write waits a second.
+      { timeout: 3000 },
+    );
+    expect(harness.sent('DELETE', '/notifications')).toHaveLength(before + 2);
+    expect(result.current.notifications).toHaveLength(2);
+  });
+});
