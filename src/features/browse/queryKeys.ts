@@ -62,3 +62,31 @@ export function homeListingsQueryKey(displayCurrency: string) {
 export function recentListingsQueryKey(displayCurrency: string) {
   return [RECENT_LISTINGS_KEY, displayCurrency] as const;
 }
+
+// Browse screen. One entry per search, page and currency, so that returning to a search
+// seen within the freshness shows it without a request.
+export const BROWSE_LISTINGS_STALE_TIME_MS = 30_000;
+/** Unset filter fields drop out of the key's hash, so {categoryId: 5, cityId: undefined} is {categoryId: 5}. */
+export function browseListingsQueryKey(search: {
+  query: string;
+  page: number;
+  sort: string;
+  filters: object;
+  displayCurrency: string;
+  isAuthenticated: boolean;
+}) {
+  return [
+    LISTINGS_KEY,
+    search.query,
+    search.page,
+    search.sort,
+    search.filters,
+    search.displayCurrency,
+    search.isAuthenticated,
+  ] as const;
+}
+
+// Filter sheet lists.
+export const FILTER_CATEGORIES_QUERY_KEY = ['categories', 'all'] as const;
+export const FILTER_CITIES_QUERY_KEY = ['cities'] as const;
+export const FILTER_LISTS_STALE_TIME_MS = 300_000;

@@ -1,0 +1,110 @@
+// Test support for the browsing suites: the local marketplace server behind the recording
+// proxy, and the app modules loaded once the server's address is known. Suites point the
+// build configuration at `setApiUrl` before calling `loadApp` (see any *.test.tsx here).
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the server */
+import axios from 'axios';
+
+import { DEMO_PASSWORD } from '../../../../server/src/seed/users';
+import { startHarness, type Harness } from '../../../sdk/testing/serverHarness';
+import type { Listing } from '../../../sdk';
+import type { ToastEntry } from '../../../ui';
+
+export { DEMO_PASSWORD };
+
+export const DEMO = {
+  lina: { email: 'lina@velmora.test', password: DEMO_PASSWORD },
+  omar: { email: 'omar@velmora.test', password: DEMO_PASSWORD },
+  sara: { email: 'sara@velmora.test', password: DEMO_PASSWORD },
+  karim: { email: 'karim@velmora.test', password: DEMO_PASSWORD },
+} as const;
+
+export function startBrowseServer(): Promise<Harness> {
+  return startHarness({ accessTokenTtlSeconds: 600 });
+}
+
+/** The server's test controls ("/__test/..."), bypassing the recording proxy. */
+export function controls(harness: Harness) {
+  const http = axios.create({ baseURL: `${harness.server.url}/__test` });
+  return {
+    fault: (fault: {
+      path: string;
+      method?: string;
+      status?: number;
+      count?: number;
+      delayMs?: number;
+      hang?: boolean;
+    }) => http.post('/faults', fault),
+    clearFaults: () => http.delete('/faults'),
+  };
+}
+
+export function loadApp() {
+  const storage = require('../../../session/storage') as typeof import('../../../session/storage');
+  const authStore =
+    require('../../../session/authStore') as typeof import('../../../session/authStore');
+  const sdkClient =
+    require('../../../session/sdkClient') as typeof import('../../../session/sdkClient');
+  const cache =
+    require('../../../session/queryClient') as typeof import('../../../session/queryClient');
+  const i18n = (require('../../../i18n') as typeof import('../../../i18n')).default;
+  const ui = require('../../../ui') as typeof import('../../../ui');
+
+  // No provider draws (and so removes) the toasts here: remember which ones were seen.
+  const toasts: ToastEntry[] = [];
+  const seen = new Set<string>();
+  ui.toast.subscribe((queue) => {
+    for (const entry of queue) {
+      if (seen.has(entry.id)) continue;
+      seen.add(entry.id);
+      toasts.push(entry);
+    }
+  });
+
+  return {
+    ...storage,
+    ...authStore,
+    ...sdkClient,
+    ...cache,
+    i18n,
+    toast: ui.toast,
+    /** Every toast raised since the suite loaded, oldest first. */
+    toasts,
+    async start() {
+      // With the icon font loaded up front, icons draw at once instead of updating later.
+      const Ionicons = (
+        require('@expo/vector-icons/Ionicons') as typeof import('@expo/vector-icons/Ionicons')
+      ).default;
+      await (require('expo-font') as typeof import('expo-font')).loadAsync(Ionicons.font);
+      await storage.initializeAuthStorage();
+      sdkClient.setSDKSessionExpiredCallback(() => authStore.useAuthStore.getState().clearAuth());
+    },
+    /** Signed out, empty cache, no toasts seen, English. */
+    async reset() {
+      authStore.useAuthStore.getState().clearAuth();
+      cache.queryClient.clear();
+      toasts.length = 0;
+      await i18n.changeLanguage('en');
+    },
+    async signIn(account: { email: string; password: string }) {
+      await authStore.useAuthStore.getState().login(account);
+      // Sign-in invalidates the user's queries; start every test from an empty cache.
+      cache.queryClient.clear();
+    },
+    /** Listings as the search returns them, in a display currency. */
+    async searchListings(displayCurrency = 'USD'): Promise<Listing[]> {
+      const reply = await sdkClient.getSDK().listings.search({
+        page: 1,
+        limit: 50,
+        sort: '-date_created',
+        display_currency: displayCurrency,
+      });
+      return reply.data ?? [];
+    },
+    async stop() {
+      sdkClient.resetSDK();
+      cache.queryClient.clear();
+    },
+  };
+}
+
+export type BrowseApp = ReturnType<typeof loadApp>;
