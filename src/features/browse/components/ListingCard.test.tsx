@@ -37,6 +37,7 @@ beforeAll(async () => {
   harness = await startBrowseServer();
   mockApiUrl = harness.baseUrl;
   app = loadApp();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the server listens
   ({ ListingCard } = require('./ListingCard') as typeof import('./ListingCard'));
   await app.start();
 });

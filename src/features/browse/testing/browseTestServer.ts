@@ -2,7 +2,7 @@
 // proxy, and the app modules loaded once the server's address is known. Suites point the
 // build configuration at `setApiUrl` before calling `loadApp` (see any *.test.tsx here).
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the server */
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 
 import { DEMO_PASSWORD } from '../../../../server/src/seed/users';
 import { startHarness, type Harness } from '../../../sdk/testing/serverHarness';
@@ -24,7 +24,7 @@ export function startBrowseServer(): Promise<Harness> {
 
 /** The server's test controls ("/__test/..."), bypassing the recording proxy. */
 export function controls(harness: Harness) {
-  const http = axios.create({ baseURL: `${harness.server.url}/__test` });
+  const http = createAxios({ baseURL: `${harness.server.url}/__test` });
   return {
     fault: (fault: {
       path: string;
