@@ -167,6 +167,21 @@ describe('addresses', () => {
     expect(build()).toBe(expected);
   });
 
+  test('public pictures open at the origin addresses', async () => {
+    const picture = [...harness.server.ctx.store.files.values()].find((file) => !file.private);
+    const id = picture?.id as string;
+    for (const url of [
+      sdk.files.getFileUrl(id),
+      sdk.files.getDownloadUrl(id),
+      sdk.files.getThumbnailUrl(id, 64, 48),
+    ]) {
+      expect(url.startsWith(`${harness.baseUrl}/assets/`)).toBe(true);
+      const reply = await fetch(url);
+      expect([url, reply.status]).toEqual([url, 200]);
+      expect(reply.headers.get('content-type')).toMatch(/^image\//);
+    }
+  });
+
   test('a message attachment opens at its address with the token in the query', async () => {
     const uploaded = await sdk.files.upload(pngFile('chat.png'), 'chat.png');
     const url = sdk.files.getMessageAssetUrl(uploaded.data?.id as string, sdk.getAccessToken());
