@@ -65,6 +65,12 @@ export function reviewListing(listing: ListingRecord): ModerationDecision {
   };
 }
 
+/** The "under review" notice of a listing gives way to its decision. */
+function replacesPending(listing: ListingRecord) {
+  return (n: { type: string; related_listing: number | null }) =>
+    n.type === 'listing_pending' && n.related_listing === listing.id;
+}
+
 function titleOf(listing: ListingRecord): { en: string; ar: string } {
   return { en: listing.title_en || listing.title_ar, ar: listing.title_ar || listing.title_en };
 }
@@ -90,6 +96,7 @@ export function applyDecision(
       action_url: `/listing/${listing.id}`,
       data: { listingId: listing.id },
       channel: 'listings',
+      replaces: replacesPending(listing),
     });
   } else if (decision.status === 'rejected') {
     notify(ctx, listing.user_created, {
@@ -103,6 +110,7 @@ export function applyDecision(
       action_url: `/my-listings/edit-${listing.id}`,
       data: { listingId: listing.id },
       channel: 'listings',
+      replaces: replacesPending(listing),
     });
   }
 }

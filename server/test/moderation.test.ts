@@ -83,6 +83,19 @@ describe('moderation of saved listings', () => {
     expect(after).toBe(before);
   });
 
+  test('a new listing\'s "under review" notice gives way to the decision', async () => {
+    const listing = ownApprovedListing(5);
+    srv.ctx.events.emit('listing:saved', listing, { created: true, by: omar.user });
+    expect(await latestNotification()).toMatchObject({
+      type: 'listing_pending',
+      related_listing: listing.id,
+    });
+    const total = (await srv.get('/notifications', { token: omar.token })).body.meta.total;
+    await eventually(() => listing.moderation_status === 'approved', 'the approval');
+    expect(await latestNotification()).toMatchObject({ type: 'listing_approved' });
+    expect((await srv.get('/notifications', { token: omar.token })).body.meta.total).toBe(total);
+  });
+
   test('the test controls set any state, or decide the queue at once', async () => {
     const listing = ownApprovedListing(4);
     const set = await srv.post(`/__test/moderation/${listing.id}`, {

@@ -82,6 +82,35 @@ describe('notifications', () => {
   });
 });
 
+describe('notices of marketplace events', () => {
+  test("a favourite and a purchase tell the seller; the seller's answer tells the buyer", async () => {
+    const karim = sessionOf(srv, 'karim');
+    const listing = srv.ctx.store.listings.find(
+      (l) =>
+        l.user_created === omar.user.id && l.moderation_status === 'approved' && l.price !== null,
+    );
+    if (!listing) throw new Error('no priced listing');
+    await srv.post('/favorites', { listing: listing.id }, { token: karim.token });
+    const bought = await srv.post(
+      '/transactions',
+      { listing: listing.id, amount: listing.price, currency: listing.currency },
+      { token: karim.token },
+    );
+    expect(bought.status).toBe(201);
+    const seller = (await srv.get('/notifications?limit=2', { token: omar.token })).body.data;
+    expect(seller.map((n: any) => n.type)).toEqual(['transaction', 'favorite']);
+    expect(seller[0]).toMatchObject({ related_listing: listing.id, action_url: '/transactions' });
+
+    await srv.put(
+      `/transactions/${bought.body.data.id}/confirm`,
+      { confirmed: true },
+      { token: omar.token },
+    );
+    const buyer = (await srv.get('/notifications?limit=1', { token: karim.token })).body.data[0];
+    expect(buyer).toMatchObject({ type: 'transaction', title_en: 'Deal updated' });
+  });
+});
+
 describe('push devices', () => {
   const token = 'ExponentPushToken[abc123]';
 

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { fail, metaOf, ok } from '../envelope';
 import type { Localized } from '../i18n';
 import { BodyReader } from '../input';
+import { startMarketplaceNotices } from '../marketplaceNotices';
 import { presentNotification, unreadNotifications } from '../notify';
 import { nowIso } from '../store';
 import { type DeviceRecord, devicesTable, notificationsTable } from '../store/notifications';
@@ -41,6 +42,7 @@ export const notificationRoutes: RouteModule = {
     const notifications = notificationsTable(store);
     const devices = devicesTable(store);
     ctx.counters.unreadNotifications = (userId) => unreadNotifications(ctx, userId);
+    startMarketplaceNotices(ctx);
 
     app.get('/notifications', async (request) => {
       const user = ctx.auth.requireUser(request);
