@@ -227,8 +227,9 @@ export const ticketRoutes: RouteModule = {
       });
       if (ctx.options.mode === 'dev') {
         // The demo server answers like a help desk would, so the reply flow can be seen.
+        const text = t(langOf(request), TEXTS.ACKNOWLEDGEMENT);
         schedule(ctx, ctx.options.moderationDelayMs, 'ticket acknowledgement', () => {
-          if (tickets.get(ticket.id)) addStaffReply(ctx, ticket, TEXTS.ACKNOWLEDGEMENT.en);
+          if (tickets.get(ticket.id)) addStaffReply(ctx, ticket, text);
         });
       }
       reply.code(201);
