@@ -1,7 +1,7 @@
 import { TestServer } from './helpers';
 import { type Session, eventually, sessionOf, sleep } from './accountHelpers';
 
-const DELAY = 150;
+const DELAY = 300;
 const srv = new TestServer();
 let omar: Session;
 
@@ -66,9 +66,9 @@ describe('moderation of saved listings', () => {
   test('saving again while pending restarts the wait; a deleted listing is never decided', async () => {
     const listing = ownApprovedListing(2);
     await edit(listing.id, 'Office chair, first text');
-    await sleep(DELAY * 0.7);
+    await sleep(DELAY * 0.6);
     await edit(listing.id, 'Office chair, second text');
-    await sleep(DELAY * 0.7);
+    await sleep(DELAY * 0.6);
     expect(listing.moderation_status).toBe('pending');
     await eventually(() => listing.moderation_status === 'approved', 'the approval');
 
