@@ -1,0 +1,170 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import type { RunningServer, ServerOptions } from '../../server/src';
+import { startApiServer } from './apiServer';
+import { launchChromium } from './chromium';
+import { SCREENSHOT_DIR } from './paths';
+import { storedEntries, type SignedInSession } from './session';
+import type { Language } from './texts';
+
+/** A phone-sized window. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+export interface AppOptions {
+  /** The browser's (the "device's") locale; Arabic unless a test says otherwise. */
+  locale?: string;
+  /** A language choice already stored on the device. */
+  language?: Language;
+  /** A session already stored on the device. */
+  session?: SignedInSession;
+}
+
+export interface ApiRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  at: number;
+}
+
+/** One browser tab with the app, and what it did on the network. */
+export class AppPage {
+  readonly errors: string[] = [];
+  readonly outsideRequests: string[] = [];
+  readonly apiRequests: ApiRequest[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+    private readonly webUrl: string,
+    apiUrl: string,
+  ) {
+    page.on('pageerror', (error) => this.errors.push(error.stack ?? error.message));
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin !== apiUrl) return;
+      this.apiRequests.push({
+        method: request.method(),
+        path: url.pathname,
+        query: url.searchParams,
+        at: Date.now(),
+      });
+    });
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto(this.webUrl, { waitUntil: 'load' });
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload({ waitUntil: 'load' });
+  }
+
+  /** Requests of the app to an API path (without query), e.g. "/api/v1/listings". */
+  requestsTo(apiPath: string, method = 'GET'): ApiRequest[] {
+    return this.apiRequests.filter((r) => r.path === apiPath && r.method === method);
+  }
+
+  byText(value: string): Locator {
+    return this.page.getByText(value, { exact: true });
+  }
+
+  async screenshot(name: string): Promise<void> {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    await this.page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+  }
+}
+
+function fileNameOf(testName: string): string {
+  return testName
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 120);
+}
+
+/**
+ * One test file's world: a freshly seeded server on the build's port, one Chromium, and a new
+ * browser context (empty storage) for every app a test opens. After each test the last screen
+ * of every tab is saved, and uncaught page errors or requests leaving the machine fail it.
+ */
+export class AppHarness {
+  api!: RunningServer;
+  private browser!: Browser;
+  private open: AppPage[] = [];
+
+  get apiUrl(): string {
+    return this.api.url;
+  }
+
+  get webUrl(): string {
+    const url = process.env.VELMORA_E2E_WEB_URL;
+    if (!url)
+      throw new Error('The web build is not served: run these tests with e2e/jest.config.js');
+    return url;
+  }
+
+  async start(serverOptions: ServerOptions): Promise<void> {
+    this.api = await startApiServer(serverOptions);
+    this.browser = await launchChromium();
+  }
+
+  async stop(): Promise<void> {
+    await this.browser?.close();
+    await this.api?.close();
+  }
+
+  async newApp(options: AppOptions = {}): Promise<AppPage> {
+    const context = await this.browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      locale: options.locale ?? 'ar-SY',
+      timezoneId: 'Asia/Damascus',
+    });
+    const app = new AppPage(await context.newPage(), context, this.webUrl, this.apiUrl);
+    await context.route('**/*', (route) => {
+      const { hostname, protocol } = new URL(route.request().url());
+      if (protocol === 'data:' || LOOPBACK_HOSTS.has(hostname)) return route.continue();
+      app.outsideRequests.push(route.request().url());
+      return route.abort('blockedbyclient');
+    });
+    const entries = storedEntries(options);
+    if (Object.keys(entries).length > 0) {
+      // Written once, before the first load only: a reload must see what the app left there.
+      await context.addInitScript((values: Record<string, string>) => {
+        if (sessionStorage.getItem('e2e-seeded')) return;
+        sessionStorage.setItem('e2e-seeded', '1');
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, entries);
+    }
+    this.open.push(app);
+    return app;
+  }
+
+  /** Saves the last screens, checks the tabs for page errors and outside traffic, closes them. */
+  async finishTest(testName: string): Promise<void> {
+    const apps = this.open;
+    this.open = [];
+    const problems: string[] = [];
+    for (const [index, app] of apps.entries()) {
+      const suffix = apps.length > 1 ? `-${index + 1}` : '';
+      await app.screenshot(`${fileNameOf(testName)}${suffix}`).catch(() => undefined);
+      problems.push(...app.errors.map((e) => `page error: ${e}`));
+      problems.push(...app.outsideRequests.map((u) => `request left the machine: ${u}`));
+      await app.context.close();
+    }
+    if (problems.length > 0) throw new Error(problems.join('\n'));
+  }
+}
+
+/** Registers the hooks of one test file and hands back its harness. */
+export function useAppHarness(serverOptions: ServerOptions = {}): AppHarness {
+  const harness = new AppHarness();
+  beforeAll(() => harness.start(serverOptions));
+  afterEach(() => harness.finishTest(expect.getState().currentTestName ?? 'test'));
+  afterAll(() => harness.stop());
+  return harness;
+}
