@@ -1,0 +1,146 @@
+import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import type { ApiEnvelope, Listing, SortKey } from '../../../sdk';
+import { getSDK } from '../../../session/sdkClient';
+import { getBlockedUserIds } from '../../messaging/blockedUsers';
+import type { BrowseFilters } from '../filters/browseFilters';
+import { BROWSE_LISTINGS_STALE_TIME_MS, browseListingsQueryKey } from '../queryKeys';
+import {
+  buildSearchParams,
+  EMPTY_LISTINGS_REPLY,
+  mergeListingPage,
+  pageCountOf,
+  totalOf,
+  withoutBlockedSellers,
+} from './listingPages';
+
+export interface BrowseSearch {
+  /** The settled search text. */
+  query: string;
+  sort: SortKey;
+  filters: BrowseFilters;
+  displayCurrency: string;
+  isAuthenticated: boolean;
+  /** Goes up when the same search is applied again. */
+  resetCount: number;
+}
+
+interface PagingState {
+  /** The search this paging belongs to; another search starts again from page 1. */
+  searchId: string;
+  /** The page last asked for. */
+  page: number;
+  /** The listings shown, in the order received. */
+  list: Listing[];
+  /** Which reply (page and time) the list already holds, so each reply is merged once. */
+  merged: string | null;
+}
+
+const NO_LISTINGS: Listing[] = [];
+
+function firstPage(searchId: string): PagingState {
+  return { searchId, page: 1, list: NO_LISTINGS, merged: null };
+}
+
+async function fetchBrowsePage(
+  params: ReturnType<typeof buildSearchParams>,
+): Promise<ApiEnvelope<Listing[]>> {
+  const reply = await getSDK().listings.search(params);
+  return reply?.success === true ? reply : EMPTY_LISTINGS_REPLY;
+}
+
+/**
+ * The browse screen's paged listing search. Each page of each search is its own cache entry;
+ * the shown list is built from the replies of the current search only, page 1 replacing it
+ * and later pages appending what is not shown yet.
+ */
+export function useBrowseListings(search: BrowseSearch) {
+  const queryClient = useQueryClient();
+  const { query: text, sort, filters, displayCurrency, isAuthenticated } = search;
+  const searchId = hashKey([
+    text,
+    sort,
+    filters,
+    displayCurrency,
+    isAuthenticated,
+    search.resetCount,
+  ]);
+
+  const [state, setState] = useState(() => firstPage(searchId));
+  // A new search takes effect in this very render, so no page of the old one is asked for
+  // under the new search's parameters.
+  let current = state.searchId === searchId ? state : firstPage(searchId);
+
+  const keyFor = (page: number) =>
+    browseListingsQueryKey({ query: text, page, sort, filters, displayCurrency, isAuthenticated });
+  const fetchPage = (page: number) => () =>
+    fetchBrowsePage(buildSearchParams({ page, sort, displayCurrency, query: text, filters }));
+
+  const listingsQuery = useQuery({
+    queryKey: keyFor(current.page),
+    queryFn: fetchPage(current.page),
+    staleTime: BROWSE_LISTINGS_STALE_TIME_MS,
+  });
+
+  // Results are held by key: `data` here is always the current page's reply, never one of an
+  // earlier search or page.
+  const reply = listingsQuery.data;
+  const replyMark = `${current.page}:${listingsQuery.dataUpdatedAt}`;
+  if (reply && Array.isArray(reply.data) && current.merged !== replyMark) {
+    current = {
+      ...current,
+      list: mergeListingPage(current.list, current.page, reply.data),
+      merged: replyMark,
+    };
+  }
+  if (current !== state) setState(current);
+
+  const pageCount = pageCountOf(reply);
+  const { page } = current;
+  const isFetching = listingsQuery.isFetching;
+
+  /** The end of the list is near: ask for the next page, one at a time. */
+  const loadMore = useCallback(() => {
+    if (page >= pageCount || isFetching) return;
+    setState((paging) =>
+      paging.searchId === searchId && paging.page === page ? { ...paging, page: page + 1 } : paging,
+    );
+  }, [page, pageCount, isFetching, searchId]);
+
+  /** Pull to refresh: back to page 1, fetched again from the server; settles with that fetch. */
+  const refresh = async (): Promise<void> => {
+    setState((paging) =>
+      paging.searchId === searchId ? { ...paging, page: 1, merged: null } : paging,
+    );
+    try {
+      await queryClient.fetchQuery({ queryKey: keyFor(1), queryFn: fetchPage(1), staleTime: 0 });
+    } catch {
+      // The query's error state tells the screen.
+    }
+  };
+
+  /** Drops the listings of sellers blocked meanwhile; the list stays the same object otherwise. */
+  const dropBlockedSellers = useCallback(() => {
+    setState((paging) => {
+      const list = withoutBlockedSellers(paging.list, getBlockedUserIds());
+      return list === paging.list ? paging : { ...paging, list };
+    });
+  }, []);
+
+  return {
+    list: current.list,
+    page,
+    pageCount,
+    reply,
+    total: totalOf(reply),
+    status: listingsQuery.status,
+    isFetching,
+    isFirstLoad: listingsQuery.status === 'pending' && listingsQuery.fetchStatus === 'fetching',
+    error: listingsQuery.error,
+    retry: listingsQuery.refetch,
+    loadMore,
+    refresh,
+    dropBlockedSellers,
+  };
+}

@@ -1,0 +1,32 @@
+import { parsePriceBound } from './priceBound';
+
+describe('reading a price bound', () => {
+  test.each([
+    ['1500', 1500],
+    ['1,500', 1500],
+    ['1,250,000', 1250000],
+    ['١٥٠٠', 1500],
+    ['١٬٥٠٠', 1500],
+    ['١,٥٠٠', 1500],
+    ['۲۵۰', 250],
+    ['  750', 750],
+    ['+20', 20],
+    ['-5', -5],
+    ['12.9', 12],
+    ['١٢٫٩', 12],
+    ['250 USD', 250],
+    ['1,5oo', 15],
+    ['0', 0],
+    ['-0', 0],
+    ['007', 7],
+  ])('%j reads as %d', (text, bound) => {
+    expect(parsePriceBound(text)).toBe(bound);
+  });
+
+  test.each([[''], ['   '], ['abc'], ['$100'], ['.5'], [',500'], ['-']])(
+    '%j gives no bound',
+    (text) => {
+      expect(parsePriceBound(text)).toBeUndefined();
+    },
+  );
+});

@@ -1,0 +1,33 @@
+// Price bounds are typed on whatever keyboard the phone offers: Arabic keyboards give
+// Arabic-Indic digits, and people group thousands with a comma.
+
+const ARABIC_INDIC_ZERO = 0x0660;
+const EXTENDED_ARABIC_INDIC_ZERO = 0x06f0;
+
+/** Arabic-Indic and extended (Persian) Arabic-Indic digits as Latin digits. */
+export function toLatinDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    const zero =
+      code >= EXTENDED_ARABIC_INDIC_ZERO ? EXTENDED_ARABIC_INDIC_ZERO : ARABIC_INDIC_ZERO;
+    return String(code - zero);
+  });
+}
+
+// Leading blanks, one sign, then digits that a comma or the Arabic thousands separator
+// (U+066C) may group. Reading stops at anything else, a decimal point included.
+const LEADING_WHOLE_NUMBER = /^\s*([+-]?)(\d+(?:[,\u066c]\d+)*)/;
+
+/**
+ * The whole number a price field holds, read from its start: "1,500" and "١٥٠٠" are 1500,
+ * "12.9" is 12, "250 USD" is 250. Nothing (no bound) for an empty text or one that does not
+ * start with a number.
+ */
+export function parsePriceBound(text: string): number | undefined {
+  const match = LEADING_WHOLE_NUMBER.exec(toLatinDigits(text));
+  if (!match) return undefined;
+  const [, sign, digits = ''] = match;
+  const value = Number.parseInt(`${sign}${digits.replace(/[,\u066c]/g, '')}`, 10);
+  // -0 reads as 0.
+  return Number.isNaN(value) ? undefined : value + 0;
+}
