@@ -5,7 +5,7 @@ import NodeWebSocket from 'ws';
 
 import { startServer, type RunningServer } from '../../../server/src';
 import { DEMO_PASSWORD } from '../../../server/src/seed/users';
-import { VelmoraSDK, type ChatMessage } from '../../sdk';
+import { VelmoraSDK, type ChatMessage, type WebSocketConstructor } from '../../sdk';
 
 // The build configuration block, pointed at the local server once it listens.
 let mockApiUrl = '';
@@ -241,7 +241,10 @@ describe('read receipts', () => {
   test('when the other side reads a message, the cached page of the conversation shows it read', async () => {
     const sara = await connectedSara();
     // The seller reads the buyer's last message from her own phone.
-    const lina = new VelmoraSDK({ baseUrl: server.url, WebSocketImpl: NodeWebSocket });
+    const lina = new VelmoraSDK({
+      baseUrl: server.url,
+      WebSocketImpl: NodeWebSocket as unknown as WebSocketConstructor,
+    });
     await lina.login(LINA);
     const conversationId = (await lina.messages.getConversations()).data!.find(
       (c) => c.other_user?.id === sara,
