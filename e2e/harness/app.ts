@@ -134,11 +134,15 @@ export class AppHarness {
     const entries = storedEntries(options);
     if (Object.keys(entries).length > 0) {
       // Written once, before the first load only: a reload must see what the app left there.
-      await context.addInitScript((values: Record<string, string>) => {
-        if (sessionStorage.getItem('e2e-seeded')) return;
-        sessionStorage.setItem('e2e-seeded', '1');
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      }, entries);
+      // Source text rather than a function, so that no build helper leaks into the page.
+      await context.addInitScript({
+        content: `(() => {
+          if (sessionStorage.getItem('e2e-seeded')) return;
+          sessionStorage.setItem('e2e-seeded', '1');
+          const entries = ${JSON.stringify(entries)};
+          for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+        })();`,
+      });
     }
     this.open.push(app);
     return app;

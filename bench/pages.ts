@@ -1,0 +1,55 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { PHONE_VIEWPORT } from '../e2e/harness/app';
+import { PROBE_SCRIPT, type Probe } from './probe';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+export interface BenchPage {
+  page: Page;
+  context: BrowserContext;
+  /** Requests to the given API origin, as path and query. */
+  apiRequests: URL[];
+  close(): Promise<void>;
+}
+
+/** A fresh browser context (cold cache) with the probe and Chromium's CPU throttling. */
+export async function newBenchPage(
+  browser: Browser,
+  options: { cpuThrottle: number; apiUrl: string },
+): Promise<BenchPage> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'ar-SY' });
+  await context.route('**/*', (route) => {
+    const { hostname, protocol } = new URL(route.request().url());
+    return protocol === 'data:' || LOOPBACK_HOSTS.has(hostname)
+      ? route.continue()
+      : route.abort('blockedbyclient');
+  });
+  await context.addInitScript({ content: PROBE_SCRIPT });
+  const page = await context.newPage();
+  const apiRequests: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === options.apiUrl) apiRequests.push(url);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
+  return { page, context, apiRequests, close: () => context.close() };
+}
+
+export function readProbe(page: Page): Promise<Probe> {
+  return page.evaluate('window.__probe') as Promise<Probe>;
+}
+
+/** Waits until a field of the probe is set (a number, or true). */
+export async function waitForProbe(page: Page, field: keyof Probe, timeout = 60000): Promise<void> {
+  await page.waitForFunction(
+    `window.__probe && window.__probe[${JSON.stringify(field)}] !== null && window.__probe[${JSON.stringify(field)}] !== false`,
+    undefined,
+    { timeout, polling: 50 },
+  );
+}
+
+export function setProbeState(page: Page, changes: { armed?: boolean; frames?: boolean }) {
+  return page.evaluate(`Object.assign(window.__probeState, ${JSON.stringify(changes)})`);
+}

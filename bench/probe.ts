@@ -1,0 +1,86 @@
+/** What the page records about itself, read back with `readProbe`. */
+export interface Probe {
+  firstPaint: number | null;
+  firstContentfulPaint: number | null;
+  /** The first listing card anywhere in the document. */
+  firstCard: number | null;
+  /** The bare app's one text. */
+  firstText: number | null;
+  /** The splash was on screen, and when it left. */
+  splashSeen: boolean;
+  splashGone: number | null;
+  /** The first pointer press after `armPress`, and what it led to. */
+  press: number | null;
+  browseScreen: number | null;
+  browseCard: number | null;
+  longTasks: { start: number; duration: number }[];
+  /** Largest gap between two animation frames while `frames` was on. */
+  longestFrameGap: number;
+}
+
+/**
+ * Installed before the page's own scripts (as source text, so that no build helper of this
+ * file leaks into the page). A mutation observer stamps when things first appear (before the
+ * paint that shows them); a long-task observer keeps every main-thread task over 50 ms.
+ */
+export const PROBE_SCRIPT = `(() => {
+  const probe = {
+    firstPaint: null, firstContentfulPaint: null, firstCard: null, firstText: null,
+    splashSeen: false, splashGone: null, press: null, browseScreen: null, browseCard: null,
+    longTasks: [], longestFrameGap: 0,
+  };
+  const state = { armed: false, frames: false };
+  window.__probe = probe;
+  window.__probeState = state;
+
+  const check = () => {
+    const now = performance.now();
+    if (probe.firstCard === null && document.querySelector('[data-testid^="listing-card-"]')) {
+      probe.firstCard = now;
+    }
+    if (probe.firstText === null && document.querySelector('[data-testid="bare-text"]')) {
+      probe.firstText = now;
+    }
+    const splash = document.querySelector('[data-testid="splash"]') !== null;
+    if (splash) probe.splashSeen = true;
+    else if (probe.splashSeen && probe.splashGone === null) probe.splashGone = now;
+    if (probe.press !== null) {
+      if (probe.browseScreen === null && document.querySelector('[data-testid="browse-screen"]')) {
+        probe.browseScreen = now;
+      }
+      if (probe.browseCard === null &&
+          document.querySelector('[data-testid="browse-grid"] [data-testid^="listing-card-"]')) {
+        probe.browseCard = now;
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+
+  document.addEventListener('pointerdown', () => {
+    if (state.armed && probe.press === null) probe.press = performance.now();
+  }, true);
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'first-paint') probe.firstPaint = entry.startTime;
+        if (entry.name === 'first-contentful-paint') probe.firstContentfulPaint = entry.startTime;
+      }
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {
+    // An engine without these entry types leaves the figures empty.
+  }
+
+  let last = 0;
+  const frame = (time) => {
+    if (state.frames && last > 0) probe.longestFrameGap = Math.max(probe.longestFrameGap, time - last);
+    last = state.frames ? time : 0;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;

@@ -1,0 +1,288 @@
+// Figures of the web build next to a bare Expo app built the same way: entry bundle size,
+// load times under a throttled CPU, the longest main-thread task while scrolling browse, and
+// the listing requests of one typed search. Run with `npm run bench`; loopback only.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { serveWebBuild, type WebHost } from '../scripts/webHost';
+import { assertPortFree, startApiServer } from '../e2e/harness/apiServer';
+import { launchChromium } from '../e2e/harness/chromium';
+import { REPO_ROOT } from '../e2e/harness/paths';
+import { text } from '../e2e/harness/texts';
+import { exportWebBuild, type WebExport } from '../e2e/harness/webExport';
+import { createBareApp } from './bareApp';
+import { addListingCopies } from './moreListings';
+import { newBenchPage, readProbe, setProbeState, waitForProbe, type BenchPage } from './pages';
+import { kb, median, ms, ratio, table } from './stats';
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 5);
+const CPU_THROTTLE = 4;
+const SCROLL_TARGET = 240;
+const SEARCH_WORD = 'Toyota';
+const KEY_DELAY_MS = 150;
+const MAX_SCROLL_STEPS = 600;
+const OUT_DIR = path.join(REPO_ROOT, 'bench', 'out');
+
+interface Context {
+  browser: Browser;
+  apiUrl: string;
+  appUrl: string;
+  bareUrl: string;
+}
+
+const sleep = (millis: number) => new Promise((resolve) => setTimeout(resolve, millis));
+
+function log(message: string): void {
+  process.stderr.write(`${message}\n`);
+}
+
+async function gzipSize(file: string): Promise<{ raw: number; gzip: number }> {
+  const bytes = await readFile(file);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+function bench(ctx: Context): Promise<BenchPage> {
+  return newBenchPage(ctx.browser, { cpuThrottle: CPU_THROTTLE, apiUrl: ctx.apiUrl });
+}
+
+/** Opens the app's guest home and then its Browse tab in a cold context. */
+async function loadApp(ctx: Context) {
+  const tab = await bench(ctx);
+  try {
+    await tab.page.goto(ctx.appUrl);
+    await waitForProbe(tab.page, 'firstCard');
+    await waitForProbe(tab.page, 'firstPaint');
+    await waitForProbe(tab.page, 'splashGone');
+    await setProbeState(tab.page, { armed: true });
+    await tab.page.getByRole('tab', { name: text('ar', 'navigation.browse') }).click();
+    await waitForProbe(tab.page, 'browseCard');
+    const probe = await readProbe(tab.page);
+    const press = probe.press ?? Number.NaN;
+    return {
+      firstPaint: probe.firstPaint ?? Number.NaN,
+      firstCard: probe.firstCard ?? Number.NaN,
+      splashGone: probe.splashGone ?? Number.NaN,
+      browseScreen: (probe.browseScreen ?? Number.NaN) - press,
+      browseCard: (probe.browseCard ?? Number.NaN) - press,
+    };
+  } finally {
+    await tab.close();
+  }
+}
+
+async function loadBare(ctx: Context) {
+  const tab = await bench(ctx);
+  try {
+    await tab.page.goto(ctx.bareUrl);
+    await waitForProbe(tab.page, 'firstText');
+    await waitForProbe(tab.page, 'firstPaint');
+    const probe = await readProbe(tab.page);
+    return { firstPaint: probe.firstPaint ?? Number.NaN, firstText: probe.firstText ?? Number.NaN };
+  } finally {
+    await tab.close();
+  }
+}
+
+async function openBrowse(tab: BenchPage, ctx: Context): Promise<void> {
+  await tab.page.goto(ctx.appUrl);
+  await waitForProbe(tab.page, 'splashGone');
+  await setProbeState(tab.page, { armed: true });
+  await tab.page.getByRole('tab', { name: text('ar', 'navigation.browse') }).click();
+  await waitForProbe(tab.page, 'browseCard');
+}
+
+/** Listings loaded so far, from the results line ("1-N"). */
+async function listingsShown(tab: BenchPage): Promise<number> {
+  const line = await tab.page
+    .getByTestId('browse-results-line')
+    .innerText()
+    .catch(() => '');
+  const match = /(\d+)\s*-\s*(\d+)/.exec(line);
+  return match ? Number(match[2]) : 0;
+}
+
+/** Scrolls the browse grid with the mouse wheel until the target count has loaded and shown. */
+async function scrollBrowse(ctx: Context) {
+  const tab = await bench(ctx);
+  try {
+    await openBrowse(tab, ctx);
+    const grid = tab.page.getByTestId('browse-grid');
+    const box = await grid.boundingBox();
+    if (!box) throw new Error('The browse grid is not on screen');
+    await tab.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await tab.page.evaluate('window.__probe.longTasks = []; window.__probe.longestFrameGap = 0');
+    await setProbeState(tab.page, { frames: true });
+    const started = Date.now();
+    let shown = await listingsShown(tab);
+    let steps = 0;
+    let atEnd = 0;
+    // Past the target, a few more steps reach the end of the grid and draw its last rows.
+    while (steps < MAX_SCROLL_STEPS && atEnd < 10) {
+      await tab.page.mouse.wheel(0, 500);
+      await sleep(120);
+      steps += 1;
+      shown = await listingsShown(tab);
+      if (shown >= SCROLL_TARGET) atEnd += 1;
+    }
+    await sleep(500);
+    await setProbeState(tab.page, { frames: false });
+    const probe = await readProbe(tab.page);
+    const pages = tab.apiRequests.filter((u) => u.pathname === '/api/v1/listings').length;
+    return {
+      shown,
+      steps,
+      seconds: (Date.now() - started) / 1000,
+      longestTask: Math.max(0, ...probe.longTasks.map((t) => t.duration)),
+      longTasks: probe.longTasks.length,
+      longestFrameGap: probe.longestFrameGap,
+      pageRequests: pages,
+    };
+  } finally {
+    await tab.close();
+  }
+}
+
+/** Types a word key by key into the browse search and counts the listing requests it makes. */
+async function typedSearch(ctx: Context) {
+  const tab = await bench(ctx);
+  try {
+    await openBrowse(tab, ctx);
+    await sleep(1000);
+    const input = tab.page.getByTestId('search-bar-input');
+    await input.click();
+    const before = tab.apiRequests.length;
+    await input.pressSequentially(SEARCH_WORD, { delay: KEY_DELAY_MS });
+    await sleep(2500);
+    const made = tab.apiRequests.slice(before).filter((u) => u.pathname === '/api/v1/listings');
+    return {
+      requests: made.length,
+      queries: made.map((u) => u.searchParams.get('query') ?? ''),
+    };
+  } finally {
+    await tab.close();
+  }
+}
+
+async function main(): Promise<void> {
+  await assertPortFree();
+  const work = await mkdtemp(path.join(os.tmpdir(), 'velmora-bench-'));
+  const hosts: WebHost[] = [];
+  let browser: Browser | null = null;
+  const api = await startApiServer();
+  try {
+    log('exporting the web build…');
+    const app: WebExport = await exportWebBuild(REPO_ROOT, path.join(work, 'app'));
+    log('exporting a bare Expo app…');
+    const bareDir = await createBareApp(path.join(work, 'bare-app'));
+    const bare: WebExport = await exportWebBuild(bareDir, path.join(work, 'bare-web'));
+    const public_ = addListingCopies(api, SCROLL_TARGET + 12);
+    const appHost = await serveWebBuild(app.dir, 0);
+    const bareHost = await serveWebBuild(bare.dir, 0);
+    hosts.push(appHost, bareHost);
+    browser = await launchChromium();
+    const ctx: Context = { browser, apiUrl: api.url, appUrl: appHost.url, bareUrl: bareHost.url };
+
+    const appSize = await gzipSize(app.entryBundle);
+    const bareSize = await gzipSize(bare.entryBundle);
+
+    log(`warming up (pictures, caches), then ${LOADS} loads each…`);
+    await loadApp(ctx);
+    await loadBare(ctx);
+    const appLoads = [];
+    const bareLoads = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      appLoads.push(await loadApp(ctx));
+      bareLoads.push(await loadBare(ctx));
+    }
+    const pick = <T>(rows: T[], field: keyof T) => median(rows.map((r) => Number(r[field])));
+    const figures = {
+      bundle: { app: appSize, bare: bareSize },
+      home: {
+        firstPaint: pick(appLoads, 'firstPaint'),
+        firstCard: pick(appLoads, 'firstCard'),
+        splashGone: pick(appLoads, 'splashGone'),
+      },
+      browse: {
+        screen: pick(appLoads, 'browseScreen'),
+        firstCard: pick(appLoads, 'browseCard'),
+      },
+      bare: { firstPaint: pick(bareLoads, 'firstPaint'), firstText: pick(bareLoads, 'firstText') },
+      loads: { app: appLoads, bare: bareLoads },
+    };
+
+    log(`scrolling browse through ${SCROLL_TARGET} listings (${public_} public)…`);
+    const scroll = await scrollBrowse(ctx);
+    log(`typing "${SEARCH_WORD}" into the browse search…`);
+    const search = await typedSearch(ctx);
+
+    const rows = [
+      ['', 'Velmora', 'bare Expo 56', 'ratio'],
+      [
+        'entry bundle, gzip',
+        kb(appSize.gzip),
+        kb(bareSize.gzip),
+        ratio(appSize.gzip, bareSize.gzip),
+      ],
+      ['entry bundle, raw', kb(appSize.raw), kb(bareSize.raw), ratio(appSize.raw, bareSize.raw)],
+      [
+        'guest home: first paint',
+        ms(figures.home.firstPaint),
+        ms(figures.bare.firstPaint),
+        ratio(figures.home.firstPaint, figures.bare.firstPaint),
+      ],
+      [
+        'guest home: first listing card drawn (bare: its text)',
+        ms(figures.home.firstCard),
+        ms(figures.bare.firstText),
+        ratio(figures.home.firstCard, figures.bare.firstText),
+      ],
+      ['guest home: splash gone', ms(figures.home.splashGone), '', ''],
+      ['browse: tab press to screen drawn', ms(figures.browse.screen), '', ''],
+      ['browse: tab press to first listing card', ms(figures.browse.firstCard), '', ''],
+      [
+        `browse scroll (${scroll.shown} listings): longest main-thread task`,
+        ms(scroll.longestTask),
+        '',
+        '',
+      ],
+      [`browse scroll: longest gap between frames`, ms(scroll.longestFrameGap), '', ''],
+      [`browse scroll: tasks over 50 ms`, String(scroll.longTasks), '', ''],
+      [
+        `typed search "${SEARCH_WORD}" (${KEY_DELAY_MS} ms a key): listings requests`,
+        String(search.requests),
+        '',
+        '',
+      ],
+    ];
+    console.log(
+      `\nVelmora web build and a bare Expo 56 app, both "expo export --platform web"; ` +
+        `Chromium ${browser.version()} headless, CPU throttled ${CPU_THROTTLE}x, ` +
+        `median of ${LOADS} cold loads; times from navigation start.\n`,
+    );
+    console.log(table(rows));
+    console.log(
+      `\nsearch requests: ${search.queries.map((q) => JSON.stringify(q)).join(', ') || 'none'}; ` +
+        `scroll: ${scroll.steps} wheel steps in ${scroll.seconds.toFixed(1)} s, ` +
+        `${scroll.pageRequests} page requests`,
+    );
+    mkdirSync(OUT_DIR, { recursive: true });
+    const out = path.join(OUT_DIR, 'bench.json');
+    writeFileSync(out, JSON.stringify({ ...figures, scroll, search }, null, 2));
+    log(`\nall figures: ${path.relative(REPO_ROOT, out)}`);
+  } finally {
+    await browser?.close();
+    await Promise.allSettled(hosts.map((h) => h.close()));
+    await api.close();
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
