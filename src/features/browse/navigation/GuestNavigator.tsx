@@ -1,0 +1,64 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { GuestTabParamList } from '../../../app/navigation/types';
+import { useLanguage } from '../../../i18n';
+import { colors, fontFamily } from '../../../ui';
+import { AuthNavigator } from '../../auth/AuthNavigator';
+import { BrowseScreen } from '../BrowseScreen';
+import { GuestHomeScreen } from '../home/GuestHomeScreen';
+import { tabBarStyle } from './tabBarStyle';
+import { guestTabs } from './tabs';
+
+const Tab = createBottomTabNavigator<GuestTabParamList>();
+
+const SCREENS: Record<keyof GuestTabParamList, ComponentType<any>> = {
+  GuestHome: GuestHomeScreen,
+  GuestBrowse: BrowseScreen,
+  GuestAuth: AuthNavigator,
+};
+
+/** The tabs of somebody who is not signed in. */
+export function GuestNavigator() {
+  const { t, isRTL, currentLanguage } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const tabs = guestTabs(t, isRTL);
+  const labelFace = isRTL ? fontFamily.cairo.semiBold : fontFamily.poppins.semiBold;
+
+  return (
+    // A new language builds a new navigator: new tab order, every tab screen afresh.
+    <Tab.Navigator
+      key={currentLanguage}
+      initialRouteName="GuestHome"
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: tabBarStyle(insets.bottom),
+        tabBarActiveTintColor: colors.brand.primary,
+        tabBarInactiveTintColor: colors.gray[500],
+        tabBarIconStyle: { marginTop: 2 },
+        tabBarLabelStyle: { fontSize: 11, marginTop: 2, fontFamily: labelFace },
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={SCREENS[tab.name]}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused, color }) => (
+              <Ionicons
+                name={focused ? tab.iconFocused : tab.iconUnfocused}
+                size={24}
+                color={color}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
