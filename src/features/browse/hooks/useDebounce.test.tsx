@@ -82,9 +82,12 @@ describe('useDebounce', () => {
   });
 
   test('a change of the delay alone restarts the wait with the new delay', async () => {
-    const { result, rerender } = renderHook(({ value, delay }) => useDebounce(value, delay), {
-      initialProps: { value: 'a', delay: 500 },
-    });
+    const { result, rerender } = renderHook(
+      ({ value, delay }: { value: string; delay: number }) => useDebounce(value, delay),
+      {
+        initialProps: { value: 'a', delay: 500 },
+      },
+    );
     rerender({ value: 'ab', delay: 500 });
     await advance(400);
     rerender({ value: 'ab', delay: 1000 });
@@ -95,7 +98,7 @@ describe('useDebounce', () => {
   });
 
   test('the delay defaults to 500 ms', async () => {
-    const { result, rerender } = renderHook(({ value }) => useDebounce(value), {
+    const { result, rerender } = renderHook(({ value }: { value: number }) => useDebounce(value), {
       initialProps: { value: 1 },
     });
     rerender({ value: 2 });
@@ -106,9 +109,12 @@ describe('useDebounce', () => {
   });
 
   test('a caller that goes away leaves no timer behind', async () => {
-    const { rerender, unmount } = renderHook(({ value }) => useDebounce(value, 500), {
-      initialProps: { value: 'x' },
-    });
+    const { rerender, unmount } = renderHook(
+      ({ value }: { value: string }) => useDebounce(value, 500),
+      {
+        initialProps: { value: 'x' },
+      },
+    );
     rerender({ value: 'xy' });
     expect(jest.getTimerCount()).toBe(1);
     unmount();
