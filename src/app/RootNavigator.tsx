@@ -1,0 +1,153 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import i18n, { isLanguageCode, LANGUAGE_IDS } from '../i18n';
+import { useAuthStore } from '../session/authStore';
+import { notificationService, type PushResponse } from '../session/push';
+import { getSDK, setSDKSessionExpiredCallback } from '../session/sdkClient';
+import { checkForAppUpdate } from '../session/updates';
+import { colors } from '../ui';
+import { navigationRef } from './navigation/navigationRef';
+import { handleNotificationTap } from './navigation/notificationRouting';
+import { needsProfileSetup } from './navigation/profileSetupGuard';
+import { GUEST_ROUTES, signedInRoutes } from './navigation/routeTables';
+import type { RootStackParamList } from './navigation/types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const NAVIGATION_THEME: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: colors.brand.primary,
+    background: colors.background,
+    card: colors.surface,
+    text: colors.text.primary,
+    border: colors.border,
+  },
+};
+
+const SCREEN_OPTIONS = { headerShown: false } as const;
+
+/** Routes a tapped notification, only while somebody is signed in. */
+function routeNotificationTap(response: PushResponse): void {
+  if (!useAuthStore.getState().isAuthenticated) return;
+  const data = notificationService.getNotificationData(response);
+  if (data) handleNotificationTap(data);
+}
+
+/** Tells the server the app's language; the answer and any failure do not matter. */
+function sendPreferredLanguage(): void {
+  const language = i18n.language;
+  if (!isLanguageCode(language)) return;
+  try {
+    Promise.resolve(
+      getSDK().settings.updatePreferences({ preferred_language: LANGUAGE_IDS[language] }),
+    ).catch(() => undefined);
+  } catch {
+    // Same as a failed request.
+  }
+}
+
+/**
+ * The top of the screen hierarchy: the signed-in or the guest routes, chosen by the session,
+ * after the stored session has been restored.
+ */
+export function RootNavigator() {
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const user = useAuthStore((state) => state.user);
+  const [isLoading, setIsLoading] = useState(true);
+  // Push is set up once per sign-in; a set-up that gets no token is tried at the next one.
+  const pushReady = useRef(false);
+  const pushStarting = useRef(false);
+
+  // When the server ends the session, the app forgets it and shows the guest screens.
+  useEffect(() => {
+    setSDKSessionExpiredCallback(() => useAuthStore.getState().clearAuth());
+    return () => setSDKSessionExpiredCallback(null);
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    useAuthStore
+      .getState()
+      .loadStoredAuth()
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted) setIsLoading(false);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isAuthenticated) {
+      pushReady.current = false;
+      return;
+    }
+    if (pushReady.current || pushStarting.current) return;
+    pushStarting.current = true;
+    void (async () => {
+      try {
+        const token = await notificationService.initialize();
+        // Signed out while the set-up ran: the next sign-in sets up afresh.
+        if (!token || !useAuthStore.getState().isAuthenticated) return;
+        pushReady.current = true;
+        notificationService.setOnNotificationResponse(routeNotificationTap);
+      } catch {
+        // Push stays off for this sign-in.
+      } finally {
+        pushStarting.current = false;
+      }
+    })();
+  }, [isAuthenticated]);
+
+  // A language chosen while signed out reaches the server at sign-in.
+  useEffect(() => {
+    if (isAuthenticated) sendPreferredLanguage();
+  }, [isAuthenticated]);
+
+  useEffect(() => {
+    void checkForAppUpdate();
+  }, []);
+
+  if (isLoading) {
+    return (
+      <View testID="root-loading" style={styles.loading}>
+        <ActivityIndicator size="large" color={LOADING_SPINNER_COLOR} />
+      </View>
+    );
+  }
+
+  const routes = isAuthenticated
+    ? signedInRoutes(needsProfileSetup(isAuthenticated, user))
+    : GUEST_ROUTES;
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME}>
+      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+        {/* A new key on sign-in and sign-out drops the whole stack, routes of the same name
+            (the listing, terms and privacy pages) included: the other table starts afresh. */}
+        <Stack.Group navigationKey={isAuthenticated ? 'signed-in' : 'guest'}>
+          {routes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </Stack.Group>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const LOADING_SPINNER_COLOR = '#2ECDA7';
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#0a0a0a',
+  },
+});
