@@ -96,6 +96,6 @@ export function notificationTarget(data: NotificationData): NotificationTarget |
 export function handleNotificationTap(data: NotificationData): NotificationTarget | null {
   if (!navigationRef.isReady()) return null;
   const target = notificationTarget(data);
-  if (target) navigationRef.dispatch(CommonActions.navigate(target));
+  if (target) navigationRef.dispatch(CommonActions.navigate(target.name, target.params));
   return target;
 }
