@@ -35,3 +35,12 @@ export async function runsLeftToRight(locators: Locator[]): Promise<boolean> {
 export function textAlignOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).textAlign);
 }
+
+/** true when the element cuts off part of its own text (content taller or wider than its box). */
+export function cutsOffText(locator: Locator): Promise<boolean> {
+  return locator.evaluate(
+    (element) =>
+      element.scrollHeight > element.clientHeight + 1 ||
+      element.scrollWidth > element.clientWidth + 1,
+  );
+}

@@ -3,5 +3,8 @@ import path from 'node:path';
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export const SCREENSHOT_DIR = path.join(REPO_ROOT, 'e2e', 'screenshots');
 
-/** The address the web build is configured to call (app.json, expo.extra.apiUrl). */
-export const API_PORT = 4010;
+/**
+ * The port of the address the web build is configured to call (app.json, expo.extra.apiUrl).
+ * VELMORA_E2E_API_PORT is only for a ready export (VELMORA_E2E_WEB_DIR) made with another one.
+ */
+export const API_PORT = Number(process.env.VELMORA_E2E_API_PORT || 4010);
