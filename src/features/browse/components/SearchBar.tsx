@@ -74,6 +74,8 @@ const styles = StyleSheet.create({
   icon: { fontSize: 20, opacity: 0.5 },
   input: {
     flex: 1,
+    // Lets the field shrink inside its row; a web <input> otherwise keeps its intrinsic width.
+    minWidth: 0,
     height: '100%',
     fontSize: 15,
     color: colors.text.primary,

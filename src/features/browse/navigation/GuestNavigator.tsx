@@ -38,6 +38,8 @@ export function GuestNavigator() {
         tabBarActiveTintColor: colors.brand.primary,
         tabBarInactiveTintColor: colors.gray[500],
         tabBarIconStyle: { marginTop: 2 },
+        // The bar's own padding already frames icon and label; the item's default 5 would clip the label.
+        tabBarItemStyle: { paddingVertical: 0 },
         tabBarLabelStyle: { fontSize: 11, marginTop: 2, fontFamily: labelFace },
       }}
     >

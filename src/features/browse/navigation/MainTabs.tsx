@@ -74,6 +74,7 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   icon: { marginTop: 4 },
-  item: { paddingHorizontal: 2 },
+  // The bar's own padding already frames icon and label; the item's default 5 would clip the label.
+  item: { paddingHorizontal: 2, paddingVertical: 0 },
   label: { fontSize: 9, textAlign: 'center', marginTop: 2 },
 });
