@@ -40,8 +40,13 @@ export async function cardIds(scope: Locator): Promise<number[]> {
   return ids.filter((id) => /^listing-card-\d+$/.test(id)).map((id) => Number(id.slice(13)));
 }
 
-export function card(app: AppPage, id: number): Locator {
-  return app.page.getByTestId(`listing-card-${id}`);
+/** The card of a listing inside a screen part (home and browse may both hold one). */
+export function card(scope: Locator, id: number): Locator {
+  return scope.getByTestId(`listing-card-${id}`);
+}
+
+export function browseGrid(app: AppPage): Locator {
+  return app.page.getByTestId('browse-grid');
 }
 
 /** The browse grid's results line as read, e.g. "Showing 1-12 of 63 listings • Scroll for more". */

@@ -1,0 +1,249 @@
+import { apiCall, searchListings } from '../harness/api';
+import { useAppHarness, type AppPage } from '../harness/app';
+import { liesWithin, runsRightToLeft, waitUntilStill } from '../harness/layout';
+import {
+  browseGrid,
+  card,
+  cardIds,
+  openBrowseTab,
+  resultsCounts,
+  resultsLine,
+  waitForGuestHome,
+  waitForResults,
+  waitThroughSplash,
+} from '../harness/screens';
+import { text, type Language } from '../harness/texts';
+import { settle } from '../harness/wait';
+
+const PAGE_SIZE = 12;
+
+async function guestBrowse(app: AppPage, language: Language): Promise<void> {
+  await app.open();
+  await waitThroughSplash(app);
+  await waitForGuestHome(app, language);
+  await openBrowseTab(app);
+  await waitForResults(app, ({ shown }) => shown === PAGE_SIZE);
+}
+
+/** The browse screen's listing requests (the guest home asks for six at a time). */
+function listingsRequests(app: AppPage, since = 0) {
+  return app
+    .requestsTo('/api/v1/listings')
+    .filter((r) => r.at >= since && r.query.get('limit') === String(PAGE_SIZE));
+}
+
+/** Scrolls the browse grid down by the wheel, a screen at a time. */
+async function scrollGrid(app: AppPage, steps: number): Promise<void> {
+  const grid = app.page.getByTestId('browse-grid');
+  const box = await grid.boundingBox();
+  if (!box) throw new Error('The browse grid is not on screen');
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < steps; i += 1) {
+    await app.page.mouse.wheel(0, 700);
+    await app.page.waitForTimeout(80);
+  }
+}
+
+describe('browsing as a guest', () => {
+  const harness = useAppHarness();
+
+  test('the search entry opens browse; typing a word asks once and shows what matches', async () => {
+    const app = await harness.newApp({ locale: 'en-US' });
+    await app.open();
+    await waitThroughSplash(app);
+    await waitForGuestHome(app, 'en');
+    await app.page.getByTestId('guest-search-entry').click();
+    await app.page.getByTestId('browse-grid').waitFor();
+    const all = await waitForResults(app, ({ shown }) => shown === PAGE_SIZE);
+    expect(await resultsLine(app)).toBe(
+      `Showing 1-12 of ${all.total} listings • ${text('en', 'browse.scrollForMore')}`,
+    );
+
+    const typingStarted = Date.now();
+    await app.page.getByTestId('search-bar-input').pressSequentially('Toyota', { delay: 120 });
+    const expected = await searchListings(harness.apiUrl, { query: 'Toyota', limit: 50 });
+    await waitForResults(app, ({ total }) => total === expected.data.length);
+    await app.page.waitForTimeout(800);
+
+    const searches = listingsRequests(app, typingStarted);
+    expect(searches.map((r) => r.query.get('query'))).toEqual(['Toyota']);
+    expect(searches[0]?.query.get('page')).toBe('1');
+    const grid = app.page.getByTestId('browse-grid');
+    expect(await cardIds(grid)).toEqual(expected.data.map((l) => l.id));
+    const toyota = expected.data[0];
+    if (!toyota) throw new Error('The seed has no Toyota');
+    await expect(card(browseGrid(app), toyota.id).innerText()).resolves.toContain(toyota.title);
+    await expect(
+      card(browseGrid(app), toyota.id).getByTestId('listing-card-price').innerText(),
+    ).resolves.toBe(`$${(toyota.converted_price ?? toyota.price ?? 0).toLocaleString('en-US')}`);
+    await expect(app.page.getByTestId('browse-clear-filters').isVisible()).resolves.toBe(true);
+    await app.screenshot('browse-search-en');
+
+    // The clear button empties the field; the whole list comes back.
+    await app.page.getByTestId('search-bar-clear').click();
+    await waitForResults(app, ({ total }) => total === all.total);
+  });
+
+  test.each(['en', 'ar'] as const)(
+    'the search field keeps its clear button inside the bar (%s)',
+    async (language) => {
+      const app = await harness.newApp({ locale: language === 'en' ? 'en-US' : 'ar-SY' });
+      await guestBrowse(app, language);
+      await app.page.getByTestId('search-bar-input').fill('Toyota Corolla 2016 automatic');
+      const clear = app.page.getByTestId('search-bar-clear');
+      await clear.waitFor();
+      await app.screenshot(`browse-search-clear-button-${language}`);
+      await expect(liesWithin(clear, app.page.getByTestId('search-bar'))).resolves.toBe(true);
+      await expect(
+        liesWithin(app.page.getByTestId('search-bar-input'), app.page.getByTestId('search-bar')),
+      ).resolves.toBe(true);
+    },
+  );
+
+  test('a word that matches nothing shows the empty state', async () => {
+    const app = await harness.newApp({ locale: 'en-US' });
+    await guestBrowse(app, 'en');
+    await app.page.getByTestId('search-bar-input').fill('zzqx-nothing');
+    await app.page.getByTestId('browse-empty').waitFor();
+    await expect(app.byText(text('en', 'browse.noListingsFound')).isVisible()).resolves.toBe(true);
+  });
+
+  test('filters and sort narrow and order the grid in Arabic; Clear Filters undoes them', async () => {
+    const app = await harness.newApp({ locale: 'ar-SY' });
+    await guestBrowse(app, 'ar');
+    const { total: everything } = await waitForResults(app, ({ shown }) => shown > 0);
+
+    // Mirrored: Filters at the right, Sort to its left.
+    expect(
+      await runsRightToLeft([
+        app.page.getByTestId('browse-filters-button'),
+        app.page.getByTestId('browse-sort-button'),
+      ]),
+    ).toBe(true);
+
+    await app.page.getByTestId('browse-filters-button').click();
+    await expect(app.page.getByTestId('bottom-sheet-title-row').innerText()).resolves.toContain(
+      text('ar', 'filters.title'),
+    );
+    const vehicles = app.page.getByTestId('filter-category-2');
+    await vehicles.waitFor();
+    // "All Categories" comes first in reading order, at the right.
+    expect(await runsRightToLeft([app.page.getByTestId('filter-category-all'), vehicles])).toBe(
+      true,
+    );
+    await vehicles.click();
+    await app.page.getByTestId('filter-price-min').fill('10000');
+    await app.screenshot('browse-filter-sheet-ar');
+    const applied = Date.now();
+    await app.page.getByTestId('filter-sheet-apply').click();
+
+    const filtered = await searchListings(
+      harness.apiUrl,
+      { category: 2, price_min: 10000, limit: 50, sort: '-date_created', display_currency: 'USD' },
+      'ar',
+    );
+    expect(filtered.data.length).toBeGreaterThan(1);
+    await waitForResults(app, ({ total }) => total === filtered.data.length);
+    const asked = listingsRequests(app, applied).at(-1);
+    expect(asked?.query.get('category')).toBe('2');
+    expect(asked?.query.get('price_min')).toBe('10000');
+    expect(asked?.query.get('page')).toBe('1');
+    await expect(app.page.getByTestId('browse-filter-count').innerText()).resolves.toBe('2');
+    const grid = app.page.getByTestId('browse-grid');
+    expect(await cardIds(grid)).toEqual(filtered.data.map((l) => l.id).slice(0, PAGE_SIZE));
+
+    await app.page.getByTestId('browse-sort-button').click();
+    await app.page.getByTestId('sort-option--price').click();
+    const sorted = Date.now();
+    await app.page.getByTestId('sort-sheet-apply').click();
+    const dearestFirst = await searchListings(
+      harness.apiUrl,
+      { category: 2, price_min: 10000, limit: 50, sort: '-price', display_currency: 'USD' },
+      'ar',
+    );
+    const order = dearestFirst.data.map((l) => l.id).slice(0, PAGE_SIZE);
+    expect(order).not.toEqual(filtered.data.map((l) => l.id).slice(0, PAGE_SIZE));
+    expect(await settle(() => cardIds(grid), order)).toEqual(order);
+    expect(listingsRequests(app, sorted).at(-1)?.query.get('sort')).toBe('-price');
+    await app.screenshot('browse-filtered-sorted-ar');
+
+    await app.page.getByTestId('browse-clear-filters').click();
+    await waitForResults(app, ({ total }) => total === everything);
+    await expect(app.page.getByTestId('browse-filter-count').count()).resolves.toBe(0);
+  });
+
+  test('scrolling loads twelve more at a time, each page once, until all are shown', async () => {
+    const app = await harness.newApp({ locale: 'en-US' });
+    await guestBrowse(app, 'en');
+    const { total } = await waitForResults(app, ({ shown }) => shown === PAGE_SIZE);
+    const pages = Math.ceil(total / PAGE_SIZE);
+
+    await scrollGrid(app, 4);
+    await waitForResults(app, ({ shown }) => shown === 2 * PAGE_SIZE);
+    for (let i = 0; i < 40; i += 1) {
+      if ((await resultsCounts(app)).shown === total) break;
+      await scrollGrid(app, 3);
+    }
+    await waitForResults(app, ({ shown }) => shown === total);
+    expect(await resultsLine(app)).toBe(`Showing 1-${total} of ${total} listings`);
+
+    const asked = listingsRequests(app).map((r) => Number(r.query.get('page')));
+    expect([...new Set(asked)].sort((a, b) => a - b)).toEqual(
+      Array.from({ length: pages }, (_, i) => i + 1),
+    );
+    expect(asked).toHaveLength(pages);
+    await app.screenshot('browse-end-of-list-en');
+  });
+
+  test('a first page that fails shows the error and Try Again brings the listings', async () => {
+    const app = await harness.newApp({ locale: 'en-US' });
+    await app.open();
+    await waitThroughSplash(app);
+    await waitForGuestHome(app, 'en');
+    // The first request and the query cache's two retries all fail.
+    await apiCall(harness.apiUrl, 'POST', '/__test/faults', {
+      body: { path: '/api/v1/listings', method: 'GET', status: 500, count: 3 },
+    });
+    await app.page.getByTestId('tab-GuestBrowse').click();
+    await app.page.getByTestId('browse-error').waitFor({ timeout: 20000 });
+    await expect(app.byText(text('en', 'browse.somethingWentWrong')).isVisible()).resolves.toBe(
+      true,
+    );
+    await expect(app.page.getByTestId('browse-error-message').innerText()).resolves.not.toBe('');
+    await app.screenshot('browse-error-en');
+
+    await app.page.getByTestId('browse-retry').click();
+    await waitForResults(app, ({ shown }) => shown === PAGE_SIZE);
+  });
+
+  test.each(['en', 'ar'] as const)(
+    "a guest's heart tap asks to sign in and saves nothing (%s)",
+    async (language) => {
+      const app = await harness.newApp({ locale: language === 'en' ? 'en-US' : 'ar-SY' });
+      await guestBrowse(app, language);
+      const grid = app.page.getByTestId('browse-grid');
+      const [first] = await cardIds(grid);
+      await card(browseGrid(app), first ?? 0)
+        .getByTestId('listing-card-heart')
+        .click();
+
+      const prompt = app.page.getByTestId('auth-required-card');
+      await prompt.waitFor();
+      await waitUntilStill(prompt);
+      await expect(prompt.innerText()).resolves.toContain(text(language, 'authRequired.title'));
+      await expect(app.page.getByTestId('auth-required-message').innerText()).resolves.toBe(
+        text(language, 'authRequired.messages.favorite'),
+      );
+      await app.screenshot(`browse-guest-favourite-prompt-${language}`);
+      expect(app.requestsTo('/api/v1/favorites', 'POST')).toHaveLength(0);
+
+      await app.page.getByTestId('auth-required-cancel').click();
+      await prompt.waitFor({ state: 'detached' });
+      await expect(
+        card(browseGrid(app), first ?? 0)
+          .getByTestId('listing-card-heart-outline')
+          .count(),
+      ).resolves.toBe(1);
+    },
+  );
+});
