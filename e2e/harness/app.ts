@@ -28,7 +28,18 @@ export interface ApiRequest {
   method: string;
   path: string;
   query: URLSearchParams;
+  /** The JSON body, parsed; undefined without one. */
+  body: unknown;
   at: number;
+}
+
+function jsonOf(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
 /** One browser tab with the app, and what it did on the network. */
@@ -41,16 +52,17 @@ export class AppPage {
     readonly page: Page,
     readonly context: BrowserContext,
     private readonly webUrl: string,
-    apiUrl: string,
+    readonly apiUrl: string,
   ) {
     page.on('pageerror', (error) => this.errors.push(error.stack ?? error.message));
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.origin !== apiUrl) return;
+      if (url.origin !== this.apiUrl) return;
       this.apiRequests.push({
         method: request.method(),
         path: url.pathname,
         query: url.searchParams,
+        body: jsonOf(request.postData()),
         at: Date.now(),
       });
     });
