@@ -1,6 +1,6 @@
 import { apiCall } from '../harness/api';
 import { useAppHarness, type AppPage } from '../harness/app';
-import { runsLeftToRight, runsRightToLeft, waitUntilStill } from '../harness/layout';
+import { cutsOffText, runsLeftToRight, runsRightToLeft, waitUntilStill } from '../harness/layout';
 import {
   browseGrid,
   card,
@@ -94,6 +94,21 @@ describe('signed in', () => {
       expect(stored).toBe(session.refreshToken);
     },
   );
+
+  test.each(['ar', 'en'] as const)('main tab labels are drawn whole (%s)', async (language) => {
+    const session = await signInThroughApi(harness.apiUrl, 'sara@velmora.test');
+    const app = await harness.newApp({ locale: language === 'ar' ? 'ar-SY' : 'en-US', session });
+    await signedInHome(app, language, session.user.name ?? '');
+    const labels = ['home', 'browse', 'messages', 'tickets', 'profile'];
+    const cut: string[] = [];
+    for (const [index, route] of MAIN_TABS.entries()) {
+      const label = tab(app, route).getByText(text(language, `navigation.${labels[index]}`), {
+        exact: true,
+      });
+      if (await cutsOffText(label)) cut.push(route);
+    }
+    expect(cut).toEqual([]);
+  });
 
   test('saved listings show filled hearts; a tap saves another with a toast, a second removes it', async () => {
     const session = await signInThroughApi(harness.apiUrl, 'sara@velmora.test');
