@@ -14,7 +14,7 @@ import { assertPortFree, startApiServer } from '../e2e/harness/apiServer';
 import { launchChromium } from '../e2e/harness/chromium';
 import { REPO_ROOT } from '../e2e/harness/paths';
 import { text } from '../e2e/harness/texts';
-import { exportWebBuild, type WebExport } from '../e2e/harness/webExport';
+import { entryBundleOf, exportWebBuild, type WebExport } from '../e2e/harness/webExport';
 import { createBareApp } from './bareApp';
 import { addListingCopies } from './moreListings';
 import { newBenchPage, readProbe, setProbeState, waitForProbe, type BenchPage } from './pages';
@@ -175,12 +175,16 @@ async function main(): Promise<void> {
   let browser: Browser | null = null;
   const api = await startApiServer();
   try {
-    log('exporting the web build…');
-    const app: WebExport = await exportWebBuild(REPO_ROOT, path.join(work, 'app'));
+    // As for the browser tests, VELMORA_E2E_WEB_DIR names a ready export to measure instead.
+    const ready = process.env.VELMORA_E2E_WEB_DIR;
+    log(ready ? `measuring the export in ${ready}…` : 'exporting the web build…');
+    const app: WebExport = ready
+      ? { dir: ready, entryBundle: await entryBundleOf(ready), buildMs: 0 }
+      : await exportWebBuild(REPO_ROOT, path.join(work, 'app'));
     log('exporting a bare Expo app…');
     const bareDir = await createBareApp(path.join(work, 'bare-app'));
     const bare: WebExport = await exportWebBuild(bareDir, path.join(work, 'bare-web'));
-    const public_ = addListingCopies(api, SCROLL_TARGET + 12);
+    const public_ = addListingCopies(api, SCROLL_TARGET);
     const appHost = await serveWebBuild(app.dir, 0);
     const bareHost = await serveWebBuild(bare.dir, 0);
     hosts.push(appHost, bareHost);
