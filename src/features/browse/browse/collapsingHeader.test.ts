@@ -17,11 +17,11 @@ function scroll(start: Omit<CollapseInput, 'y' | 'lastScrollY'>, from: number, o
 
 describe('collapsing on the way down', () => {
   test.each([
-    [[70, 120, 170], null],
-    [[70, 120, 171], 1],
-    [[170], null],
-    [[171], 1],
-  ])('from 20 through %j: spring to %s', (offsets, springTo) => {
+    ['150 units in three moves', [70, 120, 170], null],
+    ['151 units in three moves', [70, 120, 171], 1],
+    ['150 units at once', [170], null],
+    ['151 units at once', [171], 1],
+  ])('%s: spring to %s', (_travel, offsets, springTo) => {
     expect(scroll(EXPANDED, 20, offsets).springTo).toBe(springTo);
   });
 
@@ -48,9 +48,9 @@ describe('collapsing on the way down', () => {
 
 describe('opening on the way up', () => {
   test.each([
-    [[1800, 1600], null],
-    [[1800, 1599], 0],
-  ])('from 2000 through %j: spring to %s', (offsets, springTo) => {
+    ['400 units', [1800, 1600], null],
+    ['401 units', [1800, 1599], 0],
+  ])('%s of upward travel: spring to %s', (_travel, offsets, springTo) => {
     expect(scroll(COLLAPSED, 2000, offsets).springTo).toBe(springTo);
   });
 

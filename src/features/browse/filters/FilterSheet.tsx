@@ -110,8 +110,8 @@ export function FilterSheet({ isVisible, onClose, currentFilters, onApply }: Fil
     </View>
   );
 
-  const sectionTitle = (key: string, text: string) => (
-    <Text key={key} weight="bold" style={[styles.sectionTitle, { textAlign }]}>
+  const sectionTitle = (text: string) => (
+    <Text weight="bold" style={[styles.sectionTitle, { textAlign }]}>
       {text}
     </Text>
   );
@@ -124,7 +124,7 @@ export function FilterSheet({ isVisible, onClose, currentFilters, onApply }: Fil
       headerActions={headerActions}
     >
       <View style={styles.section}>
-        {sectionTitle('category', t('filters.category'))}
+        {sectionTitle(t('filters.category'))}
         {loading(categories) ? (
           <ActivityIndicator testID="filter-categories-loading" color={colors.brand.primary} />
         ) : (
@@ -149,7 +149,7 @@ export function FilterSheet({ isVisible, onClose, currentFilters, onApply }: Fil
       </View>
 
       <View style={styles.section}>
-        {sectionTitle('location', t('filters.location'))}
+        {sectionTitle(t('filters.location'))}
         {loading(cities) ? (
           <ActivityIndicator testID="filter-cities-loading" color={colors.brand.primary} />
         ) : (
@@ -174,7 +174,7 @@ export function FilterSheet({ isVisible, onClose, currentFilters, onApply }: Fil
       </View>
 
       <View style={styles.section}>
-        {sectionTitle('price', t('filters.priceRange'))}
+        {sectionTitle(t('filters.priceRange'))}
         <View testID="filter-price-row" style={[row, styles.priceRow]}>
           <PriceField
             testID="filter-price-min"
@@ -211,7 +211,7 @@ export function FilterSheet({ isVisible, onClose, currentFilters, onApply }: Fil
       </View>
 
       <View style={styles.section}>
-        {sectionTitle('condition', t('filters.condition'))}
+        {sectionTitle(t('filters.condition'))}
         <View testID="filter-conditions" style={[row, styles.chips]}>
           <FilterChip
             testID="filter-condition-all"
