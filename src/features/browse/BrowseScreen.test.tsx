@@ -355,8 +355,15 @@ describe('browse screen against the local server', () => {
       expect(searches()).toHaveLength(1);
       expect(searches()[0]).toMatchObject({ category: '3' });
 
-      fireEvent.changeText(screen.getByTestId('search-bar-input'), 'a');
+      // The sheet shows the route's category picked and every city.
       fireEvent.press(screen.getByTestId('browse-filters-button'));
+      const picked = async (id: string) =>
+        (await screen.findByTestId(id)).props.accessibilityState?.selected;
+      await expect(picked('filter-category-3')).resolves.toBe(true);
+      await expect(picked('filter-category-all')).resolves.toBe(false);
+      await expect(picked('filter-city-all')).resolves.toBe(true);
+
+      fireEvent.changeText(screen.getByTestId('search-bar-input'), 'a');
       fireEvent.changeText(screen.getByTestId('filter-price-min'), '10');
       fireEvent.press(screen.getByTestId('filter-sheet-apply'));
       await waitFor(() => expect(searches().at(-1)).toMatchObject({ query: 'a', price_min: '10' }));

@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import type { SortKey } from '../../../sdk';
 import {
   activeFilterCount,
-  EMPTY_FILTERS,
   filtersFromRouteParams,
   type BrowseFilters,
   type BrowseRouteParams,
@@ -38,8 +37,9 @@ export function useBrowseSearch(routeParams: BrowseRouteParams | undefined) {
 
   const debouncedText = useDebounce(searchText, SEARCH_DEBOUNCE_MS);
 
+  // Always a new object: the filter sheet takes a new one as "filters replaced" and shows it.
   const applyFilters = useCallback((next: BrowseFilters) => {
-    setFilters(next);
+    setFilters({ ...next });
     setResetCount((count) => count + 1);
   }, []);
 
@@ -49,7 +49,7 @@ export function useBrowseSearch(routeParams: BrowseRouteParams | undefined) {
   }, []);
 
   const clearAll = useCallback(() => {
-    setFilters(EMPTY_FILTERS);
+    setFilters({});
     setSearchText('');
     setResetCount((count) => count + 1);
   }, []);

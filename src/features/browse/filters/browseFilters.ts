@@ -48,5 +48,5 @@ export function filtersFromRouteParams(params: BrowseRouteParams | undefined): {
   if (isActiveValue(categoryId) || isActiveValue(cityId)) {
     return { filters: { categoryId, cityId }, clearSearch: false };
   }
-  return { filters: EMPTY_FILTERS, clearSearch: true };
+  return { filters: {}, clearSearch: true };
 }
