@@ -26,7 +26,10 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/sdk/'],
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [
-        expoPreset.transformIgnorePatterns[0].replace('standard-navigation', 'standard-navigation|nitro-core|@shopify/flash-list'),
+        expoPreset.transformIgnorePatterns[0].replace(
+          'standard-navigation',
+          'standard-navigation|nitro-core|@shopify/flash-list',
+        ),
         ...expoPreset.transformIgnorePatterns.slice(1),
       ],
     },

@@ -73,9 +73,11 @@ describe('translation tables', () => {
     expect([...arLeaves.keys()].sort()).toEqual([...enLeaves.keys()].sort());
   });
 
-  test('hold 1092 texts in 34 namespaces', () => {
+  // 1092 texts, plus the filter sheet's refusal of a price range whose bounds are reversed.
+  test('hold 1093 texts in 34 namespaces', () => {
     expect(Object.keys(en)).toHaveLength(34);
-    expect(enLeaves.size).toBe(1092);
+    expect(enLeaves.size).toBe(1093);
+    expect(enLeaves.has('filters.invalidPriceRange')).toBe(true);
   });
 
   test('every leaf is a non-empty text', () => {

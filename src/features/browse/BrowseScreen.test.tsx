@@ -289,7 +289,7 @@ describe('browse screen against the local server', () => {
       fireEvent.press(screen.getByTestId('filter-sheet-apply'));
 
       expect(screen.getByTestId('filter-price-error')).toHaveTextContent(
-        'Invalid request. Please check your input and try again.',
+        "The lowest price can't be higher than the highest price.",
       );
       expect(screen.getByTestId('filter-sheet-apply')).toBeTruthy();
       await pause(100);

@@ -205,7 +205,7 @@ export function FilterSheet({ isVisible, onClose, currentFilters, onApply }: Fil
             color={colors.error}
             style={[styles.error, { textAlign }]}
           >
-            {t('errors.badRequest')}
+            {t('filters.invalidPriceRange')}
           </Text>
         ) : null}
       </View>
