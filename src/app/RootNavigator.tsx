@@ -15,6 +15,8 @@ import { needsProfileSetup } from './navigation/profileSetupGuard';
 import { GUEST_ROUTES, signedInRoutes } from './navigation/routeTables';
 import type { RootStackParamList } from './navigation/types';
 
+export { handleNotificationTap } from './navigation/notificationRouting';
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const NAVIGATION_THEME: Theme = {
@@ -30,6 +32,7 @@ const NAVIGATION_THEME: Theme = {
 };
 
 const SCREEN_OPTIONS = { headerShown: false } as const;
+const DOCUMENT_TITLE = { enabled: false } as const;
 
 /** Routes a tapped notification, only while somebody is signed in. */
 function routeNotificationTap(response: PushResponse): void {
@@ -127,7 +130,12 @@ export function RootNavigator() {
     : GUEST_ROUTES;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME}>
+    // On the web the page keeps the app's name as its title rather than the route's.
+    <NavigationContainer
+      ref={navigationRef}
+      theme={NAVIGATION_THEME}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         {/* A new key on sign-in and sign-out drops the whole stack, routes of the same name
             (the listing, terms and privacy pages) included: the other table starts afresh. */}
