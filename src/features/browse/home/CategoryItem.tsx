@@ -12,23 +12,36 @@ export interface CategoryItemProps {
   onPress: () => void;
   locale: string;
   width: number;
+  /** The tile's id; its coloured box is `${testID}-box`. */
+  testID: string;
+  /** Shown for a category without an emoji; without it, a grid icon. */
+  fallbackEmoji?: string;
 }
 
-/** A category tile of the signed-in home's grid. */
-export function CategoryItem({ category, index, onPress, locale, width }: CategoryItemProps) {
+/** A category tile of the home screens' grids. */
+export function CategoryItem({
+  category,
+  index,
+  onPress,
+  locale,
+  width,
+  testID,
+  fallbackEmoji,
+}: CategoryItemProps) {
+  const emoji = category.icon_emoji || fallbackEmoji;
   return (
     <Pressable
-      testID={`home-category-${category.id}`}
+      testID={testID}
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
     >
       <View
-        testID={`home-category-${category.id}-box`}
+        testID={`${testID}-box`}
         style={[styles.box, { backgroundColor: categoryColor(index) }]}
       >
-        {category.icon_emoji ? (
-          <Text style={styles.emoji}>{category.icon_emoji}</Text>
+        {emoji ? (
+          <Text style={styles.emoji}>{emoji}</Text>
         ) : (
           <Ionicons name="grid-outline" size={24} color={colors.white} />
         )}

@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,7 +20,7 @@ import type { Category, Listing } from '../../../sdk';
 import { colors, fontFamily, LanguageSwitcher, spacing, Text } from '../../../ui';
 import { ListingCard } from '../components/ListingCard';
 import { CurrencySelector, useDisplayCurrency } from '../currency';
-import { categoryColor } from './categoryPalette';
+import { CategoryItem } from './CategoryItem';
 import {
   GUEST_CATEGORY_COUNT,
   RECENT_LISTINGS_SHOWN,
@@ -29,6 +28,7 @@ import {
   useRecentListings,
 } from './homeQueries';
 import { SectionError } from './SectionError';
+import { SectionLoading } from './SectionLoading';
 
 type GuestHomeScreenProps = CompositeScreenProps<
   BottomTabScreenProps<GuestTabParamList, 'GuestHome'>,
@@ -81,11 +81,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
 
   let categoryGrid;
   if (categoriesQuery.isLoading) {
-    categoryGrid = (
-      <View testID="guest-categories-loading" style={styles.stateBox}>
-        <ActivityIndicator size="small" color={colors.brand.primary} />
-      </View>
-    );
+    categoryGrid = <SectionLoading testID="guest-categories-loading" />;
   } else if (categoriesQuery.isError && categoriesQuery.data === undefined) {
     categoryGrid = (
       <SectionError
@@ -98,23 +94,16 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
     categoryGrid = (
       <View testID="guest-categories-grid" style={[styles.grid, rowDirection]}>
         {categories.map((category, index) => (
-          <Pressable
+          <CategoryItem
             key={category.id}
             testID={`guest-category-${category.id}`}
-            accessibilityRole="button"
+            category={category}
+            index={index}
+            locale={currentLanguage}
+            width={tileWidth}
+            fallbackEmoji="📦"
             onPress={() => openBrowse(category.id)}
-            style={({ pressed }) => [styles.tile, { width: tileWidth }, pressed && styles.pressed]}
-          >
-            <View
-              testID={`guest-category-${category.id}-box`}
-              style={[styles.tileBox, { backgroundColor: categoryColor(index) }]}
-            >
-              <Text style={styles.tileEmoji}>{category.icon_emoji || '📦'}</Text>
-            </View>
-            <Text weight="medium" numberOfLines={2} style={styles.tileName}>
-              {currentLanguage === 'ar' ? category.name_ar : category.name_en}
-            </Text>
-          </Pressable>
+          />
         ))}
       </View>
     );
@@ -333,27 +322,7 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontSize: 20 },
   viewAll: { fontSize: 14 },
-  stateBox: { height: 100, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
-  tile: {
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.xs,
-    borderRadius: 12,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  tileBox: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileEmoji: { fontSize: 24 },
-  tileName: { fontSize: 11, textAlign: 'center' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useReducer, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   ScrollView,
@@ -27,6 +26,7 @@ import { CategoryItem } from './CategoryItem';
 import { useHomeCategories, useHomeListings } from './homeQueries';
 import { QuickAction, type IconName } from './QuickAction';
 import { SectionError } from './SectionError';
+import { SectionLoading } from './SectionLoading';
 import { SmallListingCard } from './SmallListingCard';
 
 type HomeScreenProps = CompositeScreenProps<
@@ -129,11 +129,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   let strip;
   if (listingsQuery.isLoading) {
-    strip = (
-      <View testID="home-listings-loading" style={styles.stateBox}>
-        <ActivityIndicator size="small" color={colors.brand.primary} />
-      </View>
-    );
+    strip = <SectionLoading testID="home-listings-loading" />;
   } else if (listingsQuery.isError && listingsQuery.data === undefined) {
     strip = (
       <SectionError
@@ -175,11 +171,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   let grid;
   if (categoriesQuery.isLoading) {
-    grid = (
-      <View testID="home-categories-loading" style={styles.stateBox}>
-        <ActivityIndicator size="small" color={colors.brand.primary} />
-      </View>
-    );
+    grid = <SectionLoading testID="home-categories-loading" />;
   } else if (categoriesQuery.isError && categoriesQuery.data === undefined) {
     grid = (
       <SectionError
@@ -194,6 +186,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         {categories.map((category, index) => (
           <CategoryItem
             key={category.id}
+            testID={`home-category-${category.id}`}
             category={category}
             index={index}
             locale={currentLanguage}
