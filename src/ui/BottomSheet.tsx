@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, type ReactNode } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useLanguage } from '../i18n';
+import { ModalLayer } from './ModalLayer';
 import {
   getSheetHeaderOrder,
   getSheetHeights,
@@ -81,45 +82,37 @@ export function BottomSheet({
   const controls = header.slots.filter((slot) => slot !== 'title');
 
   return (
-    <Modal
+    <ModalLayer
       testID="bottom-sheet"
+      backdropTestID="bottom-sheet-backdrop"
       visible={isVisible}
-      transparent
+      onClose={onClose}
       animationType="none"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      style={styles.backdrop}
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          testID="bottom-sheet-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <Animated.View testID="bottom-sheet-panel" style={[styles.sheet, sheetMotion]}>
-          <View style={styles.header}>
-            <View style={styles.handle} />
-            <View testID="bottom-sheet-title-row" style={styles.titleRow}>
-              {header.slots[0] === 'title' ? slots.title : null}
-              <View style={styles.controls}>{controls.map((slot) => slots[slot])}</View>
-              {header.slots[0] === 'title' ? null : slots.title}
-            </View>
+      <Animated.View testID="bottom-sheet-panel" style={[styles.sheet, sheetMotion]}>
+        <View style={styles.header}>
+          <View style={styles.handle} />
+          <View testID="bottom-sheet-title-row" style={styles.titleRow}>
+            {header.slots[0] === 'title' ? slots.title : null}
+            <View style={styles.controls}>{controls.map((slot) => slots[slot])}</View>
+            {header.slots[0] === 'title' ? null : slots.title}
           </View>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            showsVerticalScrollIndicator={false}
-          >
-            {children}
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+        </View>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          showsVerticalScrollIndicator={false}
+        >
+          {children}
+        </ScrollView>
+      </Animated.View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
     justifyContent: 'flex-end',
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage, type LanguageInfo } from '../i18n';
 import { Text } from './Text';
@@ -9,6 +9,7 @@ import { colors } from './tokens/colors';
 import { spacing } from './tokens/spacing';
 import { FLAGS } from './flags';
 import { LanguageOption } from './LanguageOption';
+import { ModalLayer } from './ModalLayer';
 import { pillLabel } from './languageLabels';
 
 export interface LanguageSelectorProps {
@@ -93,80 +94,73 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
   return (
     <>
       {trigger}
-      <Modal
+      <ModalLayer
         testID="language-selector-modal"
+        backdropTestID="language-selector-backdrop"
         visible={open}
-        transparent
+        onClose={close}
         animationType="slide"
-        statusBarTranslucent
-        onRequestClose={close}
+        style={styles.backdrop}
       >
-        <View style={styles.backdrop}>
-          <Pressable
-            testID="language-selector-backdrop"
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-          />
-          <View style={styles.panel}>
-            <View style={styles.handle} />
-            <View
-              testID="language-selector-header"
-              style={[styles.header, isRTL && styles.rowReversed]}
-            >
-              <View testID="language-selector-header-icon" style={styles.headerIcon}>
-                <Ionicons name="language-outline" size={24} color={colors.white} />
-              </View>
-              <View style={styles.flex}>
-                <Text weight="bold" style={[styles.headerTitle, { textAlign }]}>
-                  {t('settings.selectLanguage')}
-                </Text>
-                <Text
-                  weight="regular"
-                  color={colors.text.secondary}
-                  style={[styles.headerSubtitle, { textAlign }]}
-                >
-                  {t('settings.languageDescription')}
-                </Text>
-              </View>
-              <Pressable
-                testID="language-selector-close"
-                accessibilityRole="button"
-                onPress={close}
-                style={styles.closeButton}
+        <View style={styles.panel}>
+          <View style={styles.handle} />
+          <View
+            testID="language-selector-header"
+            style={[styles.header, isRTL && styles.rowReversed]}
+          >
+            <View testID="language-selector-header-icon" style={styles.headerIcon}>
+              <Ionicons name="language-outline" size={24} color={colors.white} />
+            </View>
+            <View style={styles.flex}>
+              <Text weight="bold" style={[styles.headerTitle, { textAlign }]}>
+                {t('settings.selectLanguage')}
+              </Text>
+              <Text
+                weight="regular"
+                color={colors.text.secondary}
+                style={[styles.headerSubtitle, { textAlign }]}
               >
-                <Ionicons name="close" size={24} color={colors.text.secondary} />
-              </Pressable>
-            </View>
-            <View style={styles.list}>
-              {Object.values(languages).map((language: LanguageInfo) => (
-                <LanguageOption
-                  key={language.code}
-                  code={language.code}
-                  nativeName={language.nativeName}
-                  flagSource={FLAGS[language.code]}
-                  isSelected={language.code === currentLanguage}
-                  isRTL={isRTL}
-                  onSelect={() => choose(language)}
-                />
-              ))}
-            </View>
-            <View
-              testID="language-selector-footer"
-              style={[styles.footer, isRTL && styles.rowReversed]}
-            >
-              <Ionicons
-                testID="language-selector-footer-icon"
-                name="information-circle-outline"
-                size={16}
-                color={colors.text.tertiary}
-              />
-              <Text weight="regular" color={colors.text.tertiary} style={styles.footerText}>
-                {t('settings.languageChangeNote')}
+                {t('settings.languageDescription')}
               </Text>
             </View>
+            <Pressable
+              testID="language-selector-close"
+              accessibilityRole="button"
+              onPress={close}
+              style={styles.closeButton}
+            >
+              <Ionicons name="close" size={24} color={colors.text.secondary} />
+            </Pressable>
+          </View>
+          <View style={styles.list}>
+            {Object.values(languages).map((language: LanguageInfo) => (
+              <LanguageOption
+                key={language.code}
+                code={language.code}
+                nativeName={language.nativeName}
+                flagSource={FLAGS[language.code]}
+                isSelected={language.code === currentLanguage}
+                isRTL={isRTL}
+                onSelect={() => choose(language)}
+              />
+            ))}
+          </View>
+          <View
+            testID="language-selector-footer"
+            style={[styles.footer, isRTL && styles.rowReversed]}
+          >
+            <Ionicons
+              testID="language-selector-footer-icon"
+              name="information-circle-outline"
+              size={16}
+              color={colors.text.tertiary}
+            />
+            <Text weight="regular" color={colors.text.tertiary} style={styles.footerText}>
+              {t('settings.languageChangeNote')}
+            </Text>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }
@@ -216,7 +210,7 @@ const styles = StyleSheet.create({
   },
   wideName: { fontSize: 14 },
   wideCode: { fontSize: 12 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 28,

@@ -29,6 +29,9 @@ export type { InputProps } from './Input';
 
 export * from './widgets';
 
+export { ModalLayer } from './ModalLayer';
+export type { ModalLayerProps } from './ModalLayer';
+
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
 

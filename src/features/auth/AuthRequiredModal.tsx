@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
-import { colors, spacing, Text } from '../../ui';
+import { colors, ModalLayer, spacing, Text } from '../../ui';
 
 /** Why a guest is asked to sign in; any other value reads as "message". */
 export type AuthRequiredAction = 'message' | 'phone' | 'favorite' | 'createListing';
@@ -52,100 +52,87 @@ export function AuthRequiredModal({ isOpen, onClose, action }: AuthRequiredModal
   };
 
   return (
-    <Modal
+    <ModalLayer
+      backdropTestID="auth-required-backdrop"
+      backdropLabel={t('common.close')}
       visible={isOpen}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      style={styles.backdrop}
     >
-      <View style={styles.backdrop}>
+      {/* Takes the taps on the card, so that only the dim area closes the dialog. */}
+      <View testID="auth-required-card" style={styles.card} onStartShouldSetResponder={() => true}>
         <Pressable
-          testID="auth-required-backdrop"
+          testID="auth-required-close"
+          accessibilityRole="button"
           accessibilityLabel={t('common.close')}
-          style={StyleSheet.absoluteFill}
           onPress={onClose}
-        />
-        {/* Takes the taps on the card, so that only the dim area closes the dialog. */}
-        <View
-          testID="auth-required-card"
-          style={styles.card}
-          onStartShouldSetResponder={() => true}
+          hitSlop={8}
+          style={[styles.close, isRTL ? styles.closeLeft : styles.closeRight]}
         >
-          <Pressable
-            testID="auth-required-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            onPress={onClose}
-            hitSlop={8}
-            style={[styles.close, isRTL ? styles.closeLeft : styles.closeRight]}
-          >
-            <Ionicons name="close" size={24} color={colors.text.secondary} />
-          </Pressable>
+          <Ionicons name="close" size={24} color={colors.text.secondary} />
+        </Pressable>
 
-          <View style={styles.lockCircle}>
-            <Ionicons name="lock-closed" size={32} color={colors.success} />
-          </View>
-          <Text weight="bold" style={styles.title}>
-            {t('authRequired.title')}
-          </Text>
-          <Text testID="auth-required-message" color={colors.text.secondary} style={styles.message}>
-            {t(authRequiredMessageKey(action))}
-          </Text>
-
-          <View testID="auth-required-benefits" style={styles.benefits}>
-            <Text weight="semiBold" style={[styles.benefitsTitle, { textAlign }]}>
-              {t('authRequired.benefits.title')}
-            </Text>
-            {BENEFIT_KEYS.map((key) => (
-              <View key={key} testID="auth-required-benefit" style={[row, styles.benefit]}>
-                <Ionicons name="checkmark-circle" size={20} color={colors.success} />
-                <Text style={[styles.benefitText, { textAlign }]}>{t(key)}</Text>
-              </View>
-            ))}
-          </View>
-
-          <Pressable
-            testID="auth-required-signup"
-            accessibilityRole="button"
-            onPress={openSignIn}
-            style={({ pressed }) => [row, styles.button, styles.signup, pressed && styles.pressed]}
-          >
-            <Ionicons name="person-add" size={20} color={colors.white} />
-            <Text weight="semiBold" color={colors.text.inverse} style={styles.buttonText}>
-              {t('authRequired.actions.signup')}
-            </Text>
-          </Pressable>
-          <Pressable
-            testID="auth-required-login"
-            accessibilityRole="button"
-            onPress={openSignIn}
-            style={({ pressed }) => [row, styles.button, styles.login, pressed && styles.pressed]}
-          >
-            <Ionicons name="log-in" size={20} color={colors.text.primary} />
-            <Text weight="semiBold" style={styles.buttonText}>
-              {t('authRequired.actions.login')}
-            </Text>
-          </Pressable>
-          <Pressable
-            testID="auth-required-cancel"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-          >
-            <Text color={colors.text.secondary} style={styles.cancelText}>
-              {t('authRequired.actions.cancel')}
-            </Text>
-          </Pressable>
+        <View style={styles.lockCircle}>
+          <Ionicons name="lock-closed" size={32} color={colors.success} />
         </View>
+        <Text weight="bold" style={styles.title}>
+          {t('authRequired.title')}
+        </Text>
+        <Text testID="auth-required-message" color={colors.text.secondary} style={styles.message}>
+          {t(authRequiredMessageKey(action))}
+        </Text>
+
+        <View testID="auth-required-benefits" style={styles.benefits}>
+          <Text weight="semiBold" style={[styles.benefitsTitle, { textAlign }]}>
+            {t('authRequired.benefits.title')}
+          </Text>
+          {BENEFIT_KEYS.map((key) => (
+            <View key={key} testID="auth-required-benefit" style={[row, styles.benefit]}>
+              <Ionicons name="checkmark-circle" size={20} color={colors.success} />
+              <Text style={[styles.benefitText, { textAlign }]}>{t(key)}</Text>
+            </View>
+          ))}
+        </View>
+
+        <Pressable
+          testID="auth-required-signup"
+          accessibilityRole="button"
+          onPress={openSignIn}
+          style={({ pressed }) => [row, styles.button, styles.signup, pressed && styles.pressed]}
+        >
+          <Ionicons name="person-add" size={20} color={colors.white} />
+          <Text weight="semiBold" color={colors.text.inverse} style={styles.buttonText}>
+            {t('authRequired.actions.signup')}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="auth-required-login"
+          accessibilityRole="button"
+          onPress={openSignIn}
+          style={({ pressed }) => [row, styles.button, styles.login, pressed && styles.pressed]}
+        >
+          <Ionicons name="log-in" size={20} color={colors.text.primary} />
+          <Text weight="semiBold" style={styles.buttonText}>
+            {t('authRequired.actions.login')}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="auth-required-cancel"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        >
+          <Text color={colors.text.secondary} style={styles.cancelText}>
+            {t('authRequired.actions.cancel')}
+          </Text>
+        </Pressable>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.lg,

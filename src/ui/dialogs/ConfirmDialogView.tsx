@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
+import { ModalLayer } from '../ModalLayer';
 import { Text } from '../Text';
 import { colors } from '../tokens/colors';
 import { spacing } from '../tokens/spacing';
@@ -31,89 +32,80 @@ export function ConfirmDialogView({
   const textAlign = isRTL ? 'right' : 'left';
 
   return (
-    <Modal
+    <ModalLayer
       testID="confirm-dialog"
+      backdropTestID="confirm-dialog-backdrop"
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onCancel}
+      onClose={onCancel}
+      style={styles.backdrop}
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          testID="confirm-dialog-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-        />
-        <View style={styles.panel}>
-          <Text weight="bold" style={[styles.title, { textAlign }]}>
-            {options?.title}
-          </Text>
-          <Text
-            weight="regular"
-            color={colors.text.secondary}
-            style={[styles.message, { textAlign }]}
+      <View style={styles.panel}>
+        <Text weight="bold" style={[styles.title, { textAlign }]}>
+          {options?.title}
+        </Text>
+        <Text
+          weight="regular"
+          color={colors.text.secondary}
+          style={[styles.message, { textAlign }]}
+        >
+          {options?.message}
+        </Text>
+        {isAlert ? (
+          <Pressable
+            testID="confirm-dialog-alert-button"
+            accessibilityRole="button"
+            onPress={onConfirm}
+            style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
           >
-            {options?.message}
-          </Text>
-          {isAlert ? (
+            <Text weight="semiBold" color={colors.background} style={styles.label}>
+              {labels.alertButton}
+            </Text>
+          </Pressable>
+        ) : (
+          <View testID="confirm-dialog-buttons" style={[styles.row, isRTL && styles.rowReversed]}>
             <Pressable
-              testID="confirm-dialog-alert-button"
+              testID="confirm-dialog-cancel"
               accessibilityRole="button"
-              onPress={onConfirm}
-              style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
+              onPress={onCancel}
+              style={({ pressed }) => [
+                styles.button,
+                styles.flex,
+                styles.cancel,
+                pressed && styles.pressed,
+              ]}
             >
-              <Text weight="semiBold" color={colors.background} style={styles.label}>
-                {labels.alertButton}
+              <Text weight="semiBold" color={colors.text.secondary} style={styles.label}>
+                {labels.cancel}
               </Text>
             </Pressable>
-          ) : (
-            <View testID="confirm-dialog-buttons" style={[styles.row, isRTL && styles.rowReversed]}>
-              <Pressable
-                testID="confirm-dialog-cancel"
-                accessibilityRole="button"
-                onPress={onCancel}
-                style={({ pressed }) => [
-                  styles.button,
-                  styles.flex,
-                  styles.cancel,
-                  pressed && styles.pressed,
-                ]}
+            <Pressable
+              testID="confirm-dialog-confirm"
+              accessibilityRole="button"
+              onPress={onConfirm}
+              style={({ pressed }) => [
+                styles.button,
+                styles.flex,
+                destructive ? styles.destructive : styles.confirm,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text
+                weight="semiBold"
+                color={destructive ? colors.error : colors.background}
+                style={styles.label}
               >
-                <Text weight="semiBold" color={colors.text.secondary} style={styles.label}>
-                  {labels.cancel}
-                </Text>
-              </Pressable>
-              <Pressable
-                testID="confirm-dialog-confirm"
-                accessibilityRole="button"
-                onPress={onConfirm}
-                style={({ pressed }) => [
-                  styles.button,
-                  styles.flex,
-                  destructive ? styles.destructive : styles.confirm,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text
-                  weight="semiBold"
-                  color={destructive ? colors.error : colors.background}
-                  style={styles.label}
-                >
-                  {labels.confirm}
-                </Text>
-              </Pressable>
-            </View>
-          )}
-        </View>
+                {labels.confirm}
+              </Text>
+            </Pressable>
+          </View>
+        )}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     justifyContent: 'center',
     alignItems: 'center',

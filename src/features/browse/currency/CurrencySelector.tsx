@@ -4,7 +4,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,7 +15,7 @@ import type { Currency } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
-import { colors, spacing, Text } from '../../../ui';
+import { colors, ModalLayer, spacing, Text } from '../../../ui';
 import { GUEST_CURRENCY_INVALIDATIONS, USER_CURRENCY_INVALIDATIONS } from '../queryKeys';
 import { findCurrencyByCode } from './displayCurrency';
 import { useGuestCurrencyStore } from './guestCurrencyStore';
@@ -275,62 +274,50 @@ export function CurrencySelector({
   return (
     <>
       {trigger}
-      <Modal
+      <ModalLayer
         testID="currency-selector-modal"
+        backdropTestID="currency-selector-backdrop"
         visible={open}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={close}
+        onClose={close}
+        style={styles.backdrop}
       >
-        <View style={styles.backdrop}>
-          <Pressable
-            testID="currency-selector-backdrop"
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-          />
-          <View style={styles.panel}>
-            <View style={[styles.header, isRTL && styles.rowReversed]}>
-              <Text weight="bold" style={[styles.title, { textAlign }]}>
-                {t('settings.selectCurrency')}
-              </Text>
-              <Pressable
-                testID="currency-selector-close"
-                accessibilityRole="button"
-                onPress={close}
-                style={styles.closeButton}
-              >
-                <Ionicons name="close" size={24} color={colors.text.secondary} />
-              </Pressable>
-            </View>
-            <ScrollView
-              style={styles.list}
-              contentContainerStyle={styles.listContent}
-              showsVerticalScrollIndicator={false}
+        <View style={styles.panel}>
+          <View style={[styles.header, isRTL && styles.rowReversed]}>
+            <Text weight="bold" style={[styles.title, { textAlign }]}>
+              {t('settings.selectCurrency')}
+            </Text>
+            <Pressable
+              testID="currency-selector-close"
+              accessibilityRole="button"
+              onPress={close}
+              style={styles.closeButton}
             >
-              {list}
-            </ScrollView>
-            {isAuthenticated ? null : (
-              <View
-                testID="currency-selector-guest-hint"
-                style={[styles.hint, isRTL && styles.rowReversed]}
-              >
-                <Ionicons
-                  name="information-circle-outline"
-                  size={16}
-                  color={colors.text.tertiary}
-                />
-                <Text
-                  color={colors.text.tertiary}
-                  style={[styles.hintText, { textAlign: isRTL ? 'right' : 'center' }]}
-                >
-                  {t('settings.loginToSavePreference')}
-                </Text>
-              </View>
-            )}
+              <Ionicons name="close" size={24} color={colors.text.secondary} />
+            </Pressable>
           </View>
+          <ScrollView
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            showsVerticalScrollIndicator={false}
+          >
+            {list}
+          </ScrollView>
+          {isAuthenticated ? null : (
+            <View
+              testID="currency-selector-guest-hint"
+              style={[styles.hint, isRTL && styles.rowReversed]}
+            >
+              <Ionicons name="information-circle-outline" size={16} color={colors.text.tertiary} />
+              <Text
+                color={colors.text.tertiary}
+                style={[styles.hintText, { textAlign: isRTL ? 'right' : 'center' }]}
+              >
+                {t('settings.loginToSavePreference')}
+              </Text>
+            </View>
+          )}
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }
@@ -398,7 +385,6 @@ const styles = StyleSheet.create({
   },
   pillBadgeText: { fontSize: 10 },
   backdrop: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
