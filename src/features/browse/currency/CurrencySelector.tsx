@@ -89,119 +89,86 @@ export function CurrencySelector({
   };
   const close = () => setOpen(false);
 
-  const trigger = (() => {
-    const openModal = () => setOpen(true);
+  const triggerContent = (() => {
     if (variant === 'compact') {
       return (
-        <Pressable
-          testID="currency-selector-trigger"
-          accessibilityRole="button"
-          onPress={openModal}
-          style={({ pressed }) => [
-            styles.compact,
-            isRTL && styles.rowReversed,
-            pressed && styles.pressed,
-          ]}
-        >
-          {save.isPending ? (
-            <ActivityIndicator
-              testID="currency-selector-spinner"
-              size="small"
-              color={colors.background}
-            />
-          ) : (
-            <>
-              <Text weight="bold" color={colors.background} style={styles.compactCode}>
-                {displayCurrency}
-              </Text>
-              <Ionicons name="swap-vertical" size={14} color={colors.white} />
-            </>
-          )}
-        </Pressable>
+        <>
+          <Text weight="bold" color={colors.background} style={styles.compactCode}>
+            {displayCurrency}
+          </Text>
+          <Ionicons name="swap-vertical" size={14} color={colors.white} />
+        </>
       );
     }
     if (variant === 'pill') {
       return (
-        <Pressable
-          testID="currency-selector-trigger"
-          accessibilityRole="button"
-          onPress={openModal}
-          style={({ pressed }) => [
-            styles.pill,
-            fullWidth && styles.pillFullWidth,
-            isRTL && styles.rowReversed,
-            pressed && styles.pressed,
-          ]}
-        >
-          {save.isPending ? (
-            <ActivityIndicator
-              testID="currency-selector-spinner"
-              size="small"
-              color={colors.brand.primary}
-            />
-          ) : (
-            <>
-              <Ionicons name="chevron-down" size={14} color={colors.text.secondary} />
-              <Text weight="semiBold" style={styles.pillCode}>
-                {displayCurrency}
-              </Text>
-              <View style={styles.pillBadge}>
-                <Text weight="bold" color={colors.background} style={styles.pillBadgeText}>
-                  {badgeSymbol}
-                </Text>
-              </View>
-            </>
-          )}
-        </Pressable>
+        <>
+          <Ionicons name="chevron-down" size={14} color={colors.text.secondary} />
+          <Text weight="semiBold" style={styles.pillCode}>
+            {displayCurrency}
+          </Text>
+          <View style={styles.pillBadge}>
+            <Text weight="bold" color={colors.background} style={styles.pillBadgeText}>
+              {badgeSymbol}
+            </Text>
+          </View>
+        </>
       );
     }
     return (
-      <Pressable
-        testID="currency-selector-trigger"
-        accessibilityRole="button"
-        onPress={openModal}
-        style={({ pressed }) => [
-          styles.wide,
-          isRTL && styles.rowReversed,
-          pressed && styles.pressed,
-        ]}
-      >
-        {save.isPending ? (
-          <ActivityIndicator
-            testID="currency-selector-spinner"
-            size="small"
-            color={colors.brand.primary}
-          />
-        ) : (
-          <>
-            <View style={styles.wideBadge}>
-              <Text weight="bold" color={colors.background} style={styles.wideBadgeText}>
-                {badgeSymbol}
-              </Text>
-            </View>
-            <View style={styles.flex}>
-              <Text weight="semiBold" style={[styles.wideCode, { textAlign }]}>
-                {displayCurrency}
-              </Text>
-              <Text
-                color={colors.text.secondary}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[styles.wideName, { textAlign }]}
-              >
-                {currentName}
-              </Text>
-            </View>
-            <Ionicons
-              name={isRTL ? 'chevron-back' : 'chevron-forward'}
-              size={18}
-              color={colors.text.tertiary}
-            />
-          </>
-        )}
-      </Pressable>
+      <>
+        <View style={styles.wideBadge}>
+          <Text weight="bold" color={colors.background} style={styles.wideBadgeText}>
+            {badgeSymbol}
+          </Text>
+        </View>
+        <View style={styles.flex}>
+          <Text weight="semiBold" style={[styles.wideCode, { textAlign }]}>
+            {displayCurrency}
+          </Text>
+          <Text
+            color={colors.text.secondary}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.wideName, { textAlign }]}
+          >
+            {currentName}
+          </Text>
+        </View>
+        <Ionicons
+          name={isRTL ? 'chevron-back' : 'chevron-forward'}
+          size={18}
+          color={colors.text.tertiary}
+        />
+      </>
     );
   })();
+  const triggerLook =
+    variant === 'compact'
+      ? styles.compact
+      : variant === 'pill'
+        ? [styles.pill, fullWidth && styles.pillFullWidth]
+        : styles.wide;
+
+  const trigger = (
+    <Pressable
+      testID="currency-selector-trigger"
+      accessibilityRole="button"
+      onPress={() => setOpen(true)}
+      style={({ pressed }) => [triggerLook, isRTL && styles.rowReversed, pressed && styles.pressed]}
+    >
+      {save.isPending ? (
+        <ActivityIndicator
+          testID="currency-selector-spinner"
+          size="small"
+          // The compact trigger is filled with the brand colour.
+          color={variant === 'compact' ? colors.background : colors.brand.primary}
+        />
+      ) : (
+        triggerContent
+      )}
+    </Pressable>
+  );
 
   const list = (() => {
     if (currencies === undefined && currenciesQuery.isFetching) {
