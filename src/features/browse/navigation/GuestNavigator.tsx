@@ -9,6 +9,7 @@ import { colors, fontFamily } from '../../../ui';
 import { AuthNavigator } from '../../auth/AuthNavigator';
 import { BrowseScreen } from '../BrowseScreen';
 import { GuestHomeScreen } from '../home/GuestHomeScreen';
+import { TabBarButton } from './TabBarButton';
 import { tabBarStyle } from './tabBarStyle';
 import { guestTabs } from './tabs';
 
@@ -38,8 +39,7 @@ export function GuestNavigator() {
         tabBarActiveTintColor: colors.brand.primary,
         tabBarInactiveTintColor: colors.gray[500],
         tabBarIconStyle: { marginTop: 2 },
-        // The bar's own padding already frames icon and label; the item's default 5 would clip the label.
-        tabBarItemStyle: { paddingVertical: 0 },
+        tabBarButton: TabBarButton,
         tabBarLabelStyle: { fontSize: 11, marginTop: 2, fontFamily: labelFace },
       }}
     >

@@ -11,6 +11,7 @@ import { ProfileScreen } from '../../account/ProfileScreen';
 import { MessagesScreen } from '../../messaging/MessagesScreen';
 import { BrowseScreen } from '../BrowseScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import { TabBarButton } from './TabBarButton';
 import { tabBarStyle } from './tabBarStyle';
 import { mainTabs } from './tabs';
 import { TicketsTabScreen } from './TicketsTabScreen';
@@ -44,6 +45,7 @@ export function MainTabs() {
         tabBarInactiveTintColor: colors.gray[500],
         tabBarIconStyle: styles.icon,
         tabBarItemStyle: styles.item,
+        tabBarButton: TabBarButton,
       }}
     >
       {tabs.map((tab) => (
@@ -74,7 +76,6 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   icon: { marginTop: 4 },
-  // The bar's own padding already frames icon and label; the item's default 5 would clip the label.
-  item: { paddingHorizontal: 2, paddingVertical: 0 },
+  item: { paddingHorizontal: 2 },
   label: { fontSize: 9, textAlign: 'center', marginTop: 2 },
 });
