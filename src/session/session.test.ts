@@ -4,21 +4,11 @@ import NodeWebSocket from 'ws';
 import { startServer, type RunningServer } from '../../server/src';
 import { DEMO_PASSWORD } from '../../server/src/seed/users';
 import type { User, VelmoraSDK } from '../sdk';
+import { setApiUrl } from './testing/buildConfigMock';
 
 // The build configuration block, pointed at the local server once it listens.
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-      },
-    },
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module
+jest.mock('expo-constants', () => require('./testing/buildConfigMock').expoConstants);
 
 type Modules = typeof import('./storage') &
   typeof import('./authStore') &
@@ -95,7 +85,7 @@ function expectSignedOut() {
 
 beforeAll(async () => {
   server = await startServer({ port: 0, mode: 'test', accessTokenTtlSeconds: 600 });
-  mockApiUrl = server.url;
+  setApiUrl(server.url);
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the server address is known */
   m = {
     ...(require('./storage') as typeof import('./storage')),

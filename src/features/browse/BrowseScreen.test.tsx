@@ -23,19 +23,8 @@ import {
 } from './testing/browseTestServer';
 
 // The build configuration block, pointed at the local server once it listens.
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-      },
-    },
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module
+jest.mock('expo-constants', () => require('../../session/testing/buildConfigMock').expoConstants);
 
 let harness: Harness;
 let app: BrowseApp;
@@ -45,7 +34,6 @@ let addBlockedUserId: typeof import('../messaging/blockedUsers').addBlockedUserI
 
 beforeAll(async () => {
   harness = await startBrowseServer();
-  mockApiUrl = harness.baseUrl;
   app = loadApp();
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the server listens */
   ({ BrowseScreen } = require('./BrowseScreen') as typeof import('./BrowseScreen'));

@@ -15,19 +15,8 @@ import {
   type BrowseApp,
 } from '../browse/testing/browseTestServer';
 
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-      },
-    },
-  },
-}));
+// The build configuration block, pointed at the local server once it listens.
+jest.mock('expo-constants', () => require('../../session/testing/buildConfigMock').expoConstants);
 
 let harness: Harness;
 let app: BrowseApp;
@@ -77,7 +66,6 @@ const listRequests = () => harness.sent('GET', '/notifications').length;
 
 beforeAll(async () => {
   harness = await startBrowseServer();
-  mockApiUrl = harness.baseUrl;
   app = loadApp();
   await app.start();
   ({ NotificationBell } = require('./NotificationBell') as typeof import('./NotificationBell'));

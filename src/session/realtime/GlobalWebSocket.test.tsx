@@ -6,21 +6,11 @@ import NodeWebSocket from 'ws';
 import { startServer, type RunningServer } from '../../../server/src';
 import { DEMO_PASSWORD } from '../../../server/src/seed/users';
 import { VelmoraSDK, type ChatMessage, type WebSocketConstructor } from '../../sdk';
+import { setApiUrl } from '../testing/buildConfigMock';
 
 // The build configuration block, pointed at the local server once it listens.
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-      },
-    },
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module
+jest.mock('expo-constants', () => require('../testing/buildConfigMock').expoConstants);
 
 type Modules = typeof import('../storage') &
   typeof import('../authStore') &
@@ -87,7 +77,7 @@ function renderBridge() {
 
 beforeAll(async () => {
   server = await startServer({ port: 0, mode: 'test', accessTokenTtlSeconds: 600 });
-  mockApiUrl = server.url;
+  setApiUrl(server.url);
   // The test environment has no working WebSocket; Node's ws library stands in for the platform's.
   originalWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
   (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;

@@ -15,19 +15,11 @@ import {
 } from '../testing/browseTestServer';
 
 // The build configuration block, pointed at the local server once it listens.
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-      },
-    },
-  },
-}));
+jest.mock(
+  'expo-constants',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module
+  () => require('../../../session/testing/buildConfigMock').expoConstants,
+);
 
 let harness: Harness;
 let app: BrowseApp;
@@ -35,7 +27,6 @@ let ListingCard: typeof import('./ListingCard').ListingCard;
 
 beforeAll(async () => {
   harness = await startBrowseServer();
-  mockApiUrl = harness.baseUrl;
   app = loadApp();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the server listens
   ({ ListingCard } = require('./ListingCard') as typeof import('./ListingCard'));

@@ -15,19 +15,11 @@ import {
 import type { CurrencySelectorVariant } from './CurrencySelector';
 
 // The build configuration block, pointed at the local server once it listens.
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-      },
-    },
-  },
-}));
+jest.mock(
+  'expo-constants',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module
+  () => require('../../../session/testing/buildConfigMock').expoConstants,
+);
 
 type CurrencyModule = typeof import('.');
 
@@ -38,7 +30,6 @@ let serverCurrencies: Currency[];
 
 beforeAll(async () => {
   harness = await startBrowseServer();
-  mockApiUrl = harness.baseUrl;
   app = loadApp();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the server listens
   currency = require('.') as CurrencyModule;

@@ -21,19 +21,11 @@ import {
 } from '../testing/browseTestServer';
 
 // The build configuration block, pointed at the local server once it listens.
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-      },
-    },
-  },
-}));
+jest.mock(
+  'expo-constants',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module
+  () => require('../../../session/testing/buildConfigMock').expoConstants,
+);
 
 let harness: Harness;
 let app: BrowseApp;
@@ -41,7 +33,6 @@ let FavoritesScreen: typeof import('./FavoritesScreen').FavoritesScreen;
 
 beforeAll(async () => {
   harness = await startBrowseServer();
-  mockApiUrl = harness.baseUrl;
   app = loadApp();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the server listens
   ({ FavoritesScreen } = require('./FavoritesScreen') as typeof import('./FavoritesScreen'));

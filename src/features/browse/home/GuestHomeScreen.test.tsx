@@ -8,19 +8,11 @@ import type { Harness } from '../../../sdk/testing/serverHarness';
 import { controls, loadApp, startBrowseServer, type BrowseApp } from '../testing/browseTestServer';
 import { HomeNavigation, settleTabs } from './testing/homeNavigation';
 
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-      },
-    },
-  },
-}));
+// The build configuration block, pointed at the local server once it listens.
+jest.mock(
+  'expo-constants',
+  () => require('../../../session/testing/buildConfigMock').expoConstants,
+);
 
 let harness: Harness;
 let app: BrowseApp;
@@ -55,7 +47,6 @@ const listingRequests = () => harness.sent('GET', '/listings');
 
 beforeAll(async () => {
   harness = await startBrowseServer();
-  mockApiUrl = harness.baseUrl;
   app = loadApp();
   await app.start();
   ({ GuestHomeScreen } = require('./GuestHomeScreen') as {

@@ -13,19 +13,11 @@ import {
 } from '../testing/browseTestServer';
 import { HomeNavigation, settleTabs } from './testing/homeNavigation';
 
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-      },
-    },
-  },
-}));
+// The build configuration block, pointed at the local server once it listens.
+jest.mock(
+  'expo-constants',
+  () => require('../../../session/testing/buildConfigMock').expoConstants,
+);
 
 let harness: Harness;
 let app: BrowseApp;
@@ -58,7 +50,6 @@ async function shownStrip() {
 
 beforeAll(async () => {
   harness = await startBrowseServer();
-  mockApiUrl = harness.baseUrl;
   app = loadApp();
   await app.start();
   ({ HomeScreen } = require('./HomeScreen') as { HomeScreen: ComponentType<never> });

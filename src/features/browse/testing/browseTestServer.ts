@@ -1,12 +1,14 @@
 // Test support for the browsing suites: the local marketplace server behind the recording
-// proxy, and the app modules loaded once the server's address is known. Suites point the
-// build configuration at `setApiUrl` before calling `loadApp` (see any *.test.tsx here).
+// proxy, and the app modules loaded once the server's address is known. Suites swap in the
+// build configuration of session/testing/buildConfigMock, which `startBrowseServer` points
+// at the server, before calling `loadApp` (see any *.test.tsx here).
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the server */
 import { create as createAxios } from 'axios';
 
 import { DEMO_PASSWORD } from '../../../../server/src/seed/users';
 import { startHarness, type Harness } from '../../../sdk/testing/serverHarness';
 import type { Listing } from '../../../sdk';
+import { setApiUrl } from '../../../session/testing/buildConfigMock';
 import type { ToastEntry } from '../../../ui';
 
 export { DEMO_PASSWORD };
@@ -18,8 +20,11 @@ export const DEMO = {
   karim: { email: 'karim@velmora.test', password: DEMO_PASSWORD },
 } as const;
 
-export function startBrowseServer(): Promise<Harness> {
-  return startHarness({ accessTokenTtlSeconds: 600 });
+/** The server, with the build configuration pointed at it. */
+export async function startBrowseServer(): Promise<Harness> {
+  const harness = await startHarness({ accessTokenTtlSeconds: 600 });
+  setApiUrl(harness.baseUrl);
+  return harness;
 }
 
 /** The server's test controls ("/__test/..."), bypassing the recording proxy. */

@@ -1,0 +1,23 @@
+// The build configuration block of the suites that talk to a local server, pointed at it once
+// it listens. A suite swaps it in before any app module reads the configuration:
+//   jest.mock('expo-constants', () => require('<path>/session/testing/buildConfigMock').expoConstants);
+
+let apiUrl = '';
+
+/** The address the app's client talks to from now on. */
+export function setApiUrl(url: string): void {
+  apiUrl = url;
+}
+
+export const expoConstants = {
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        get apiUrl() {
+          return apiUrl;
+        },
+      },
+    },
+  },
+};
