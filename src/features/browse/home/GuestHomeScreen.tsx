@@ -20,7 +20,7 @@ import type { Category, Listing } from '../../../sdk';
 import { colors, fontFamily, LanguageSwitcher, spacing, Text } from '../../../ui';
 import { ListingCard } from '../components/ListingCard';
 import { CurrencySelector, useDisplayCurrency } from '../currency';
-import { CategoryItem } from './CategoryItem';
+import { CategoryGrid } from './CategoryGrid';
 import {
   GUEST_CATEGORY_COUNT,
   RECENT_LISTINGS_SHOWN,
@@ -28,7 +28,6 @@ import {
   useRecentListings,
 } from './homeQueries';
 import { SectionError } from './SectionError';
-import { SectionLoading } from './SectionLoading';
 
 type GuestHomeScreenProps = CompositeScreenProps<
   BottomTabScreenProps<GuestTabParamList, 'GuestHome'>,
@@ -36,7 +35,6 @@ type GuestHomeScreenProps = CompositeScreenProps<
 >;
 
 const SCREEN_PADDING = spacing.lg;
-const GRID_GAP = spacing.sm;
 const CLEARED_FILTERS = { categoryId: undefined, cityId: undefined };
 const GRADIENT = ['#000000', '#1a1a1a'] as const;
 
@@ -56,7 +54,7 @@ const STEPS = [
 
 /** The visitor's first screen: brand, search entry, categories, how it works, newest listings. */
 export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
-  const { t, isRTL, currentLanguage } = useLanguage();
+  const { t, isRTL } = useLanguage();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const displayCurrency = useDisplayCurrency();
@@ -76,38 +74,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
   const listingsFailed = listingsQuery.isError && listingsQuery.data === undefined;
   const textAlign = isRTL ? 'right' : 'left';
   const rowDirection = isRTL ? styles.reversed : undefined;
-  const tileWidth = (width - 2 * SCREEN_PADDING - GRID_GAP) / 2;
   const arrow = isRTL ? '←' : '→';
-
-  let categoryGrid;
-  if (categoriesQuery.isLoading) {
-    categoryGrid = <SectionLoading testID="guest-categories-loading" />;
-  } else if (categoriesQuery.isError && categoriesQuery.data === undefined) {
-    categoryGrid = (
-      <SectionError
-        testID="guest-categories-error"
-        error={categoriesQuery.error}
-        onRetry={() => void categoriesQuery.refetch()}
-      />
-    );
-  } else {
-    categoryGrid = (
-      <View testID="guest-categories-grid" style={[styles.grid, rowDirection]}>
-        {categories.map((category, index) => (
-          <CategoryItem
-            key={category.id}
-            testID={`guest-category-${category.id}`}
-            category={category}
-            index={index}
-            locale={currentLanguage}
-            width={tileWidth}
-            fallbackEmoji="📦"
-            onPress={() => openBrowse(category.id)}
-          />
-        ))}
-      </View>
-    );
-  }
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -167,7 +134,14 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
           <Text weight="bold" style={[styles.sectionTitle, { textAlign }]}>
             {t('guest.browseCategories')}
           </Text>
-          {categoryGrid}
+          <CategoryGrid
+            testIDPrefix="guest"
+            query={categoriesQuery}
+            categories={categories}
+            width={width - 2 * SCREEN_PADDING}
+            onSelect={openBrowse}
+            fallbackEmoji="📦"
+          />
         </View>
 
         <Pressable testID="guest-banner" accessibilityRole="button" onPress={openSignIn}>
@@ -322,7 +296,6 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontSize: 20 },
   viewAll: { fontSize: 14 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

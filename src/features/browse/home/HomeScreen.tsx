@@ -22,7 +22,7 @@ import { colors, LanguageSelector, Logo, spacing, Text } from '../../../ui';
 import { getBlockedUserIds } from '../../messaging/blockedUsers';
 import { NotificationBell } from '../../messaging/NotificationBell';
 import { CurrencySelector, useDisplayCurrency } from '../currency';
-import { CategoryItem } from './CategoryItem';
+import { CategoryGrid } from './CategoryGrid';
 import { useHomeCategories, useHomeListings } from './homeQueries';
 import { QuickAction, type IconName } from './QuickAction';
 import { SectionError } from './SectionError';
@@ -36,7 +36,6 @@ type HomeScreenProps = CompositeScreenProps<
 
 const SCREEN_PADDING = spacing.lg;
 const CLEARED_FILTERS = { categoryId: undefined, cityId: undefined };
-const GRID_GAP = spacing.sm;
 
 /** Listings whose seller was blocked during this run are left out. */
 export function withoutBlockedSellers(listings: readonly Listing[]): readonly Listing[] {
@@ -93,7 +92,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const listings = withoutBlockedSellers(Array.isArray(replyData) ? replyData : []);
   const categories = categoriesQuery.data?.data ?? [];
   const textAlign = isRTL ? 'right' : 'left';
-  const tileWidth = (width - 2 * SCREEN_PADDING - GRID_GAP) / 2;
   const rowDirection = isRTL ? styles.reversed : undefined;
 
   const quickActions: QuickActionRow[] = [
@@ -169,35 +167,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     );
   }
 
-  let grid;
-  if (categoriesQuery.isLoading) {
-    grid = <SectionLoading testID="home-categories-loading" />;
-  } else if (categoriesQuery.isError && categoriesQuery.data === undefined) {
-    grid = (
-      <SectionError
-        testID="home-categories-error"
-        error={categoriesQuery.error}
-        onRetry={() => void categoriesQuery.refetch()}
-      />
-    );
-  } else {
-    grid = (
-      <View testID="home-categories-grid" style={[styles.grid, rowDirection]}>
-        {categories.map((category, index) => (
-          <CategoryItem
-            key={category.id}
-            testID={`home-category-${category.id}`}
-            category={category}
-            index={index}
-            locale={currentLanguage}
-            width={tileWidth}
-            onPress={() => openBrowse(category.id)}
-          />
-        ))}
-      </View>
-    );
-  }
-
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
@@ -253,7 +222,13 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           <Text weight="bold" style={[styles.sectionTitle, { textAlign }]}>
             {t('home.categories')}
           </Text>
-          {grid}
+          <CategoryGrid
+            testIDPrefix="home"
+            query={categoriesQuery}
+            categories={categories}
+            width={width - 2 * SCREEN_PADDING}
+            onSelect={openBrowse}
+          />
         </View>
 
         <View style={styles.section}>
@@ -302,6 +277,5 @@ const styles = StyleSheet.create({
   stateText: { fontSize: 14, textAlign: 'center' },
   stripContent: { paddingVertical: spacing.xxs },
   stripGap: { width: spacing.md },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
   quickActions: { gap: spacing.sm },
 });
