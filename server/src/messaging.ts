@@ -1,3 +1,4 @@
+import { checkOwnAttachments, presentAttachments } from './attachments';
 import { blockedBetween } from './blocks';
 import type { AppContext } from './context';
 import { fail } from './envelope';
@@ -14,7 +15,6 @@ import {
   otherParticipant,
 } from './store/messaging';
 import { notificationsTable } from './store/notifications';
-import { protectedFiles } from './store/protectedFiles';
 
 export const MAX_MESSAGE_LENGTH = 5000;
 export const MAX_MESSAGE_FILES = 5;
@@ -36,10 +36,6 @@ export const MESSAGING_TEXTS = {
   MESSAGE_TOO_LONG: {
     en: `A message can have at most ${MAX_MESSAGE_LENGTH} characters.`,
     ar: `يجب ألا تزيد الرسالة عن ${MAX_MESSAGE_LENGTH} حرف.`,
-  },
-  INVALID_FILE: {
-    en: 'One of the attached files was not uploaded by you.',
-    ar: 'أحد الملفات المرفقة لم يتم رفعه من قبلك.',
   },
   NOT_LISTING_PARTY: {
     en: 'A conversation about a listing needs its owner on one side.',
@@ -101,13 +97,7 @@ export function sendMessage(
   if (text === '' && fileIds.length === 0) {
     throw fail(400, 'EMPTY_MESSAGE', MESSAGING_TEXTS.EMPTY_MESSAGE);
   }
-  const files = protectedFiles(store);
-  for (const id of fileIds) {
-    const file = files.get(id);
-    if (!file || file.kind !== 'message' || file.uploaded_by !== sender.id) {
-      throw fail(400, 'INVALID_FILE', MESSAGING_TEXTS.INVALID_FILE);
-    }
-  }
+  checkOwnAttachments(store, 'message', sender.id, fileIds);
   if (blockedBetween(store, sender.id, recipient.id)) throw fail(403, 'USER_BLOCKED');
 
   let conversation = findConversation(ctx, input.listingId, sender.id, recipient.id);
@@ -208,26 +198,13 @@ export function unreadMessages(ctx: AppContext, userId: number): number {
 }
 
 export function presentMessage(ctx: AppContext, message: MessageRecord) {
-  const files = protectedFiles(ctx.store);
   return {
     id: message.id,
     conversation_id: message.conversation,
     sender: message.sender,
     recipient: message.recipient,
     message_text: message.message_text,
-    files: message.files.flatMap((id) => {
-      const file = files.get(id);
-      return file
-        ? [
-            {
-              id: file.id,
-              type: file.type,
-              filename_download: file.filename_download,
-              filesize: file.filesize,
-            },
-          ]
-        : [];
-    }),
+    files: presentAttachments(ctx.store, message.files),
     date_created: message.date_created,
     delivered_at: message.delivered_at,
     read_at: message.read_at,

@@ -1,16 +1,10 @@
+import { storeAttachment } from '../attachments';
 import type { RouteModule } from '../context';
 import { fail, metaOf, ok } from '../envelope';
 import { langOf } from '../i18n';
 import { conversationFor, presentConversation, presentMessage, unreadMessages } from '../messaging';
 import { conversationsTable, isParticipant, messagesTable } from '../store/messaging';
-import { protectedFiles } from '../store/protectedFiles';
-import {
-  MAX_ATTACHMENT_BYTES,
-  fileRecordOf,
-  presentFile,
-  readUploads,
-  registerUploads,
-} from '../uploads';
+import { presentFile, registerUploads } from '../uploads';
 import { pageParams, parseId } from '../validation';
 import { seedConversations } from '../seed/conversations';
 import { hubOf } from '../ws/hub';
@@ -57,21 +51,7 @@ export const messageRoutes: RouteModule = {
 
     app.post('/messages/upload', async (request, reply) => {
       const user = ctx.auth.requireUser(request);
-      const { files, fields } = await readUploads(request, {
-        field: 'file',
-        maxFiles: 1,
-        maxBytes: MAX_ATTACHMENT_BYTES,
-        accept: 'attachments',
-      });
-      const upload = files[0];
-      if (!upload) throw fail(400, 'FILE_REQUIRED');
-      const record = {
-        ...fileRecordOf(upload, 'message', user.id),
-        kind: 'message' as const,
-        uploaded_by: user.id,
-        title: fields.title?.trim() ? [...fields.title.trim()].slice(0, 200).join('') : null,
-      };
-      protectedFiles(store).set(record.id, record);
+      const record = await storeAttachment(store, request, 'message', user.id);
       reply.code(201);
       return ok(presentFile(record));
     });

@@ -1,3 +1,4 @@
+import { checkOwnAttachments, presentAttachments, storeAttachment } from '../attachments';
 import type { AppContext, RouteModule } from '../context';
 import { fail, metaOf, ok } from '../envelope';
 import { type Localized, langOf, t } from '../i18n';
@@ -5,7 +6,6 @@ import { BodyReader } from '../input';
 import { notify } from '../notify';
 import type { UserRecord } from '../store';
 import { nowIso } from '../store';
-import { protectedFiles } from '../store/protectedFiles';
 import {
   TICKET_CATEGORIES,
   TICKET_STATUSES,
@@ -18,13 +18,7 @@ import {
 } from '../store/tickets';
 import { seedSupport } from '../seed/support';
 import { schedule } from '../timers';
-import {
-  MAX_ATTACHMENT_BYTES,
-  fileRecordOf,
-  presentFile,
-  readUploads,
-  registerUploads,
-} from '../uploads';
+import { presentFile, registerUploads } from '../uploads';
 import { enumParam, pageParams, parseId } from '../validation';
 
 export const MAX_REPLY_FILES = 5;
@@ -39,10 +33,6 @@ const TEXTS = {
   TICKET_CLOSED: {
     en: 'This ticket is closed and takes no more replies.',
     ar: 'هذه التذكرة مغلقة ولا تقبل ردوداً جديدة.',
-  },
-  INVALID_FILE: {
-    en: 'One of the attached files was not uploaded by you.',
-    ar: 'أحد الملفات المرفقة لم يتم رفعه من قبلك.',
   },
   TICKET_CREATED: {
     en: 'Your ticket has been created. Our team will reply soon.',
@@ -85,7 +75,6 @@ export function presentTicket(ctx: AppContext, ticket: TicketRecord) {
 }
 
 function presentReply(ctx: AppContext, reply: TicketReplyRecord) {
-  const files = protectedFiles(ctx.store);
   const author = ctx.store.users.get(reply.user_id);
   return {
     id: reply.id,
@@ -94,19 +83,7 @@ function presentReply(ctx: AppContext, reply: TicketReplyRecord) {
     author_name: reply.is_staff ? 'Velmora Support' : (author?.name ?? null),
     content: reply.content,
     date_created: reply.date_created,
-    files: reply.files.flatMap((id) => {
-      const file = files.get(id);
-      return file
-        ? [
-            {
-              id: file.id,
-              type: file.type,
-              filename_download: file.filename_download,
-              filesize: file.filesize,
-            },
-          ]
-        : [];
-    }),
+    files: presentAttachments(ctx.store, reply.files),
   };
 }
 
@@ -145,14 +122,8 @@ export function addStaffReply(
 }
 
 function checkFiles(ctx: AppContext, user: UserRecord, ids: string[]): string[] {
-  const files = protectedFiles(ctx.store);
   const unique = [...new Set(ids)];
-  for (const id of unique) {
-    const file = files.get(id);
-    if (!file || file.kind !== 'ticket' || file.uploaded_by !== user.id) {
-      throw fail(400, 'INVALID_FILE', TEXTS.INVALID_FILE);
-    }
-  }
+  checkOwnAttachments(ctx.store, 'ticket', user.id, unique);
   return unique;
 }
 
@@ -268,21 +239,7 @@ export const ticketRoutes: RouteModule = {
 
     app.post('/tickets/upload', async (request, reply) => {
       const user = ctx.auth.requireUser(request);
-      const { files, fields } = await readUploads(request, {
-        field: 'file',
-        maxFiles: 1,
-        maxBytes: MAX_ATTACHMENT_BYTES,
-        accept: 'attachments',
-      });
-      const upload = files[0];
-      if (!upload) throw fail(400, 'FILE_REQUIRED');
-      const record = {
-        ...fileRecordOf(upload, 'ticket', user.id),
-        kind: 'ticket' as const,
-        uploaded_by: user.id,
-        title: fields.title?.trim() ? [...fields.title.trim()].slice(0, 200).join('') : null,
-      };
-      protectedFiles(store).set(record.id, record);
+      const record = await storeAttachment(store, request, 'ticket', user.id);
       reply.code(201);
       return ok(presentFile(record));
     });
