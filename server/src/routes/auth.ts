@@ -3,17 +3,24 @@ import type { FastifyRequest } from 'fastify';
 import { tokenOf } from '../auth';
 import type { AppContext, RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { langOf, t } from '../i18n';
+import { type MessageKey, langOf, t } from '../i18n';
 import { otpTarget } from '../otp';
 import { hashPassword, verifyPassword } from '../passwords';
 import { presentMe } from '../present/user';
-import type { UserRecord } from '../store';
+import type { OtpPurpose, UserRecord } from '../store';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const PHONE = /^\+[1-9]\d{7,14}$/;
 const NAME = /^[A-Za-z\u0600-\u06FF ]{2,50}$/;
 const OTP = { type: 'string', pattern: '^[0-9]{6}$' } as const;
 const PASSWORD = { type: 'string', minLength: 8, maxLength: 128 } as const;
+const EMAIL_FIELD = { type: 'string', maxLength: 254 } as const;
+const PHONE_FIELD = { type: 'string', maxLength: 32 } as const;
+const EMAIL_BODY = {
+  type: 'object',
+  required: ['email'],
+  properties: { email: EMAIL_FIELD },
+} as const;
 const DEV_GOOGLE_PREFIX = 'dev-google:';
 
 /** The server's placeholder name of a new account: "user-" and seven letters or digits. */
@@ -25,6 +32,13 @@ export function placeholderName(): string {
 
 function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
+}
+
+/** A phone number without spaces and dashes; anything but an international number is refused. */
+function phoneOf(raw: string): string {
+  const phone = raw.replace(/[\s-]/g, '');
+  if (!PHONE.test(phone)) throw fail(400, 'INVALID_PHONE');
+  return phone;
 }
 
 function whatsappAvailable(ctx: AppContext): boolean {
@@ -105,6 +119,16 @@ export const authRoutes: RouteModule = {
 
     const byEmail = (email: string) => store.users.find((u) => u.email === normalizeEmail(email));
 
+    // Unknown and disabled addresses get the same answer and no code.
+    const sendEmailCode =
+      (purpose: OtpPurpose, message: MessageKey) => async (request: FastifyRequest) => {
+        const email = normalizeEmail((request.body as { email: string }).email);
+        if (!EMAIL.test(email)) throw fail(400, 'INVALID_EMAIL');
+        const user = byEmail(email);
+        if (user && user.status === 'active') otp.send(purpose, email, 'email');
+        return ok({ email }, undefined, t(langOf(request), message));
+      };
+
     app.post(
       '/auth/register',
       {
@@ -114,7 +138,7 @@ export const authRoutes: RouteModule = {
             required: ['name', 'email', 'password'],
             properties: {
               name: { type: 'string', maxLength: 100 },
-              email: { type: 'string', maxLength: 254 },
+              email: EMAIL_FIELD,
               password: PASSWORD,
               recaptchaToken: { type: 'string', maxLength: 4096 },
             },
@@ -159,7 +183,7 @@ export const authRoutes: RouteModule = {
             type: 'object',
             required: ['email', 'password'],
             properties: {
-              email: { type: 'string', maxLength: 254 },
+              email: EMAIL_FIELD,
               password: { type: 'string', maxLength: 128 },
             },
           },
@@ -227,22 +251,8 @@ export const authRoutes: RouteModule = {
 
     app.post(
       '/auth/password/request',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['email'],
-            properties: { email: { type: 'string', maxLength: 254 } },
-          },
-        },
-      },
-      async (request) => {
-        const email = normalizeEmail((request.body as { email: string }).email);
-        if (!EMAIL.test(email)) throw fail(400, 'INVALID_EMAIL');
-        const user = byEmail(email);
-        if (user && user.status === 'active') otp.send('password_reset', email, 'email');
-        return ok({ email }, undefined, t(langOf(request), 'PASSWORD_RESET_SENT'));
-      },
+      { schema: { body: EMAIL_BODY } },
+      sendEmailCode('password_reset', 'PASSWORD_RESET_SENT'),
     );
 
     app.post(
@@ -253,7 +263,7 @@ export const authRoutes: RouteModule = {
             type: 'object',
             required: ['email', 'otp', 'password'],
             properties: {
-              email: { type: 'string', maxLength: 254 },
+              email: EMAIL_FIELD,
               otp: OTP,
               password: PASSWORD,
             },
@@ -292,15 +302,14 @@ export const authRoutes: RouteModule = {
             type: 'object',
             required: ['phone'],
             properties: {
-              phone: { type: 'string', maxLength: 32 },
+              phone: PHONE_FIELD,
               recaptchaToken: { type: 'string', maxLength: 4096 },
             },
           },
         },
       },
       async (request) => {
-        const phone = (request.body as { phone: string }).phone.replace(/[\s-]/g, '');
-        if (!PHONE.test(phone)) throw fail(400, 'INVALID_PHONE');
+        const phone = phoneOf((request.body as { phone: string }).phone);
         if (!whatsappAvailable(ctx)) throw fail(503, 'SERVICE_UNAVAILABLE');
         const digits = otpTarget(phone);
         const isNewUser = !store.users.find((u) => u.phone === digits);
@@ -324,14 +333,13 @@ export const authRoutes: RouteModule = {
           body: {
             type: 'object',
             required: ['phone', 'otp'],
-            properties: { phone: { type: 'string', maxLength: 32 }, otp: OTP },
+            properties: { phone: PHONE_FIELD, otp: OTP },
           },
         },
       },
       async (request) => {
         const body = request.body as { phone: string; otp: string };
-        const phone = body.phone.replace(/[\s-]/g, '');
-        if (!PHONE.test(phone)) throw fail(400, 'INVALID_PHONE');
+        const phone = phoneOf(body.phone);
         const digits = otpTarget(phone);
         otp.verify('phone_login', digits, body.otp);
         let user = store.users.find((u) => u.phone === digits);
@@ -343,23 +351,8 @@ export const authRoutes: RouteModule = {
 
     app.post(
       '/auth/email/request-otp',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['email'],
-            properties: { email: { type: 'string', maxLength: 254 } },
-          },
-        },
-      },
-      async (request) => {
-        const email = normalizeEmail((request.body as { email: string }).email);
-        if (!EMAIL.test(email)) throw fail(400, 'INVALID_EMAIL');
-        const user = byEmail(email);
-        // Unknown addresses get the same answer and no code.
-        if (user && user.status === 'active') otp.send('email_verify', email, 'email');
-        return ok({ email }, undefined, t(langOf(request), 'CODE_SENT'));
-      },
+      { schema: { body: EMAIL_BODY } },
+      sendEmailCode('email_verify', 'CODE_SENT'),
     );
 
     app.post(
@@ -369,7 +362,7 @@ export const authRoutes: RouteModule = {
           body: {
             type: 'object',
             required: ['email', 'otp'],
-            properties: { email: { type: 'string', maxLength: 254 }, otp: OTP },
+            properties: { email: EMAIL_FIELD, otp: OTP },
           },
         },
       },
