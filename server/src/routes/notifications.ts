@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, metaOf, ok } from '../envelope';
 import type { Localized } from '../i18n';
@@ -44,6 +45,19 @@ export const notificationRoutes: RouteModule = {
     ctx.counters.unreadNotifications = (userId) => unreadNotifications(ctx, userId);
     startMarketplaceNotices(ctx);
 
+    /** The signed-in user's notification named by the path's id. */
+    const ownNotification = (request: FastifyRequest) => {
+      const user = ctx.auth.requireUser(request);
+      const notification = notifications.get(parseId((request.params as { id: string }).id));
+      if (!notification) {
+        throw fail(404, 'NOTIFICATION_NOT_FOUND', TEXTS.NOTIFICATION_NOT_FOUND);
+      }
+      if (notification.user !== user.id) {
+        throw fail(403, 'FORBIDDEN', TEXTS.NOT_YOUR_NOTIFICATION);
+      }
+      return notification;
+    };
+
     app.get('/notifications', async (request) => {
       const user = ctx.auth.requireUser(request);
       const query = request.query as Record<string, unknown>;
@@ -74,15 +88,7 @@ export const notificationRoutes: RouteModule = {
     });
 
     app.put('/notifications/:id/read', async (request) => {
-      const user = ctx.auth.requireUser(request);
-      const id = parseId((request.params as { id: string }).id);
-      const notification = notifications.get(id);
-      if (!notification) {
-        throw fail(404, 'NOTIFICATION_NOT_FOUND', TEXTS.NOTIFICATION_NOT_FOUND);
-      }
-      if (notification.user !== user.id) {
-        throw fail(403, 'FORBIDDEN', TEXTS.NOT_YOUR_NOTIFICATION);
-      }
+      const notification = ownNotification(request);
       notification.is_read = true;
       return ok(presentNotification(notification));
     });
@@ -95,16 +101,8 @@ export const notificationRoutes: RouteModule = {
     });
 
     app.delete('/notifications/:id', async (request) => {
-      const user = ctx.auth.requireUser(request);
-      const id = parseId((request.params as { id: string }).id);
-      const notification = notifications.get(id);
-      if (!notification) {
-        throw fail(404, 'NOTIFICATION_NOT_FOUND', TEXTS.NOTIFICATION_NOT_FOUND);
-      }
-      if (notification.user !== user.id) {
-        throw fail(403, 'FORBIDDEN', TEXTS.NOT_YOUR_NOTIFICATION);
-      }
-      notifications.delete(id);
+      const notification = ownNotification(request);
+      notifications.delete(notification.id);
       return ok({ deleted: 1 });
     });
 
