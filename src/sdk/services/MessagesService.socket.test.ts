@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { FakeWebSocket } from '../testing/FakeWebSocket';
+import { FakeWebSocket, setUpFakeSockets } from '../testing/FakeWebSocket';
 import { MessagesService } from './MessagesService';
 
 // Only the socket side runs here; the REST side is exercised against the local server.
@@ -8,22 +8,11 @@ function makeService(): MessagesService {
   return new MessagesService(create(), 'http://127.0.0.1:4010', { WebSocketImpl: FakeWebSocket });
 }
 
-async function connect(service: MessagesService, token: string): Promise<FakeWebSocket> {
-  const opening = service.connectWebSocket(token);
-  const socket = FakeWebSocket.last();
-  socket.open();
-  await opening;
-  return socket;
+function connect(service: MessagesService, token: string): Promise<FakeWebSocket> {
+  return FakeWebSocket.accept(service.connectWebSocket(token));
 }
 
-beforeEach(() => {
-  FakeWebSocket.reset();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpFakeSockets();
 
 test('before any connect: listeners and reconnects are refused, sends are dropped or refused', async () => {
   const service = makeService();

@@ -1,4 +1,4 @@
-import { FakeWebSocket } from '../testing/FakeWebSocket';
+import { FakeWebSocket, setUpFakeSockets } from '../testing/FakeWebSocket';
 import { buildSocketUrl, WebSocketClient } from './WebSocketClient';
 
 const BASE = 'http://127.0.0.1:4010';
@@ -8,22 +8,11 @@ function makeClient(token = 'token-1'): WebSocketClient {
 }
 
 /** Connects and lets the fake server accept the open. */
-async function openClient(client: WebSocketClient): Promise<FakeWebSocket> {
-  const opening = client.connect();
-  const socket = FakeWebSocket.last();
-  socket.open();
-  await opening;
-  return socket;
+function openClient(client: WebSocketClient): Promise<FakeWebSocket> {
+  return FakeWebSocket.accept(client.connect());
 }
 
-beforeEach(() => {
-  FakeWebSocket.reset();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpFakeSockets();
 
 describe('socket address', () => {
   test.each([

@@ -17,6 +17,14 @@ export class FakeWebSocket implements WebSocketLike {
     FakeWebSocket.instances = [];
   }
 
+  /** Lets the fake server accept the socket that `opening` made, then waits for the connect. */
+  static async accept(opening: Promise<unknown>): Promise<FakeWebSocket> {
+    const socket = FakeWebSocket.last();
+    socket.open();
+    await opening;
+    return socket;
+  }
+
   readonly url: string;
   readyState = 0;
   sent: unknown[] = [];
@@ -66,4 +74,15 @@ export class FakeWebSocket implements WebSocketLike {
   framesOfType(type: string): unknown[] {
     return this.sent.filter((frame) => (frame as { type?: string }).type === type);
   }
+}
+
+/** Every test of the file starts with no sockets and fake timers, and ends with real timers. */
+export function setUpFakeSockets(): void {
+  beforeEach(() => {
+    FakeWebSocket.reset();
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 }
