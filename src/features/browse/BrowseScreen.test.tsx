@@ -598,6 +598,12 @@ describe('browse screen against the local server', () => {
         'add',
       ]);
       expect(screen.getByTestId('browse-clear-filters')).toHaveTextContent(/مسح عوامل التصفية/);
+
+      // Each row of the grid starts at the right: the first listing stands right of the second.
+      const [first, second] = screen.getAllByTestId(/^listing-card-\d+$/);
+      expect(
+        visualOrder(screen.getByTestId('browse-grid'), { first: first!, second: second! }),
+      ).toEqual(['second', 'first']);
     });
   });
 });

@@ -6,6 +6,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BrowseTabParams } from '../../app/navigation/types';
+import { useLanguage } from '../../i18n';
 import type { Listing } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { colors, spacing } from '../../ui';
@@ -35,6 +36,7 @@ export function BrowseScreen() {
   const navigation = useNavigation();
   const route = useRoute<BrowseRoute>();
   const insets = useSafeAreaInsets();
+  const { isRTL } = useLanguage();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const displayCurrency = useDisplayCurrency();
 
@@ -118,7 +120,8 @@ export function BrowseScreen() {
         keyExtractor={keyOfListing}
         renderItem={renderItem}
         numColumns={2}
-        columnWrapperStyle={styles.gridRow}
+        // An Arabic reader starts each row at the right, so the grid's order reads right to left.
+        columnWrapperStyle={[styles.gridRow, isRTL && styles.gridRowReversed]}
         contentContainerStyle={styles.gridContent}
         showsVerticalScrollIndicator={false}
         onScroll={header.onScroll}
@@ -175,6 +178,7 @@ export function BrowseScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   gridRow: { justifyContent: 'space-between' },
+  gridRowReversed: { flexDirection: 'row-reverse' },
   gridContent: {
     flexGrow: 1,
     paddingHorizontal: spacing.lg,
