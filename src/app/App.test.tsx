@@ -4,20 +4,9 @@ import * as NativeSplash from 'expo-splash-screen';
 
 import type { Harness } from '../sdk/testing/serverHarness';
 import { ACCOUNTS, loadAppModules, startAppServer, type AppModules } from './testing/appModules';
+import { setApiUrl } from '../session/testing/buildConfigMock';
 
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => require('../session/testing/buildConfigMock').expoConstants);
 
 // Platform services: the native splash and the over-the-air update service (off, as in a
 // development build).
@@ -42,7 +31,7 @@ let App: typeof import('./App').App;
 
 beforeAll(async () => {
   harness = await startAppServer();
-  mockApiUrl = harness.baseUrl;
+  setApiUrl(harness.baseUrl);
   m = loadAppModules();
   App = (require('./App') as typeof import('./App')).App;
   await m.prepare();

@@ -3,20 +3,10 @@ import * as Updates from 'expo-updates';
 
 import type { Harness } from '../sdk/testing/serverHarness';
 import { loadAppModules, startAppServer, type AppModules } from './testing/appModules';
+import { setApiUrl } from '../session/testing/buildConfigMock';
 
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-      },
-    },
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module
+jest.mock('expo-constants', () => require('../session/testing/buildConfigMock').expoConstants);
 
 // The over-the-air update service of a release build, with a newer build waiting.
 jest.mock('expo-updates', () => ({
@@ -33,7 +23,7 @@ let m: AppModules;
 
 beforeAll(async () => {
   harness = await startAppServer();
-  mockApiUrl = harness.baseUrl;
+  setApiUrl(harness.baseUrl);
   m = loadAppModules();
   await m.prepare();
   await m.i18n.changeLanguage('en');
