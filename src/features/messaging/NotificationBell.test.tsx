@@ -220,6 +220,31 @@ describe('writes', () => {
     ]);
   });
 
+  test.each([
+    ['markAllAsRead', 'Failed to mark notifications as read'],
+    ['deleteAll', 'Failed to clear notifications'],
+  ] as const)(
+    'a %s reply marked unsuccessful is reported, not announced as done',
+    async (operation, message) => {
+      const { result } = await signedInHook(2);
+      const sdk = app.getSDK().notifications;
+      const spy = jest
+        .spyOn(sdk, operation)
+        .mockResolvedValue({ success: false, error: { code: 'NOPE', message: 'nope' } });
+      try {
+        act(() => result.current[operation]());
+        await waitFor(
+          () => expect(app.toasts).toEqual([expect.objectContaining({ type: 'error', message })]),
+          { timeout: 3000 },
+        );
+      } finally {
+        spy.mockRestore();
+      }
+      expect(result.current.notifications).toHaveLength(2);
+      expect(result.current.unreadCount).toBe(2);
+    },
+  );
+
   test('a delete-all that fails twice is reported and leaves the list', async () => {
     const { result } = await signedInHook(2);
     const before = harness.sent('DELETE', '/notifications').length;

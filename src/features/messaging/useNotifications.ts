@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useLanguage } from '../../i18n';
-import type { NotificationItem } from '../../sdk';
+import type { ApiEnvelope, NotificationItem } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
@@ -21,6 +21,12 @@ import {
 import { timeAgo } from './timeAgo';
 
 const EMPTY_LIST: NotificationItem[] = [];
+
+// A reply the server marks unsuccessful changed nothing: it fails the write like an error status.
+async function expectSuccess(reply: Promise<ApiEnvelope | undefined>): Promise<void> {
+  const body = await reply;
+  if (body?.success !== true) throw new Error(body?.error?.message || 'Notifications not changed');
+}
 
 async function fetchUnreadCount(): Promise<number> {
   const reply = await getSDK().notifications.getUnreadCount();
@@ -95,13 +101,13 @@ export function useNotifications() {
 
   const markOne = useMutation({
     ...idempotentWrite,
-    mutationFn: (id: number | string) => getSDK().notifications.markAsRead(id),
+    mutationFn: (id: number | string) => expectSuccess(getSDK().notifications.markAsRead(id)),
     onSuccess: invalidateAll,
   });
 
   const markAll = useMutation({
     ...idempotentWrite,
-    mutationFn: () => getSDK().notifications.markAllAsRead(),
+    mutationFn: () => expectSuccess(getSDK().notifications.markAllAsRead()),
     onSuccess: () => {
       toast.success(t('notifications.title'), t('notifications.markedAllRead'));
       return invalidateAll();
@@ -111,7 +117,7 @@ export function useNotifications() {
 
   const clearAll = useMutation({
     ...idempotentWrite,
-    mutationFn: () => getSDK().notifications.deleteAll(),
+    mutationFn: () => expectSuccess(getSDK().notifications.deleteAll()),
     onSuccess: () => {
       toast.success(t('notifications.title'), t('notifications.clearedAll'));
       return invalidateAll();
