@@ -55,7 +55,9 @@ export function listingCoverFileId(listing: Pick<Listing, 'gallery' | 'images'>)
 
 /** Every picture of a gallery, dropping entries that give no file. */
 export function galleryFileIds(gallery: GalleryEntry[] | null | undefined): FileId[] {
-  return (gallery ?? []).map(galleryFileId).filter((id): id is FileId => id !== null);
+  // The server's record may carry something other than a list here.
+  if (!Array.isArray(gallery)) return [];
+  return gallery.map(galleryFileId).filter((id): id is FileId => id !== null);
 }
 
 /** Ids of the favourite listings; entries with neither an id nor a record with one are skipped. */

@@ -55,6 +55,13 @@ describe('listing readers', () => {
     expect(galleryFileIds(gallery)).toEqual(['a', 'b', 'c']);
   });
 
+  test.each([null, undefined, 'f1', 7, { directus_files_id: 'a' }])(
+    'a gallery that is not a list (%p) has no pictures',
+    (gallery) => {
+      expect(galleryFileIds(gallery as unknown as GalleryEntry[])).toEqual([]);
+    },
+  );
+
   it('collects favourite listing ids from ids and expanded listings, skipping the rest', () => {
     const ids = favoriteListingIds([
       { listing: 3 },
