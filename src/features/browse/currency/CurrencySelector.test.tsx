@@ -195,7 +195,7 @@ describe('a signed-in user', () => {
     await waitFor(() => expect(harness.sent('PUT', '/settings/preferences')).toHaveLength(1));
   });
 
-  test('a failed save says nothing, marks nothing stale and leaves the currency as it was', async () => {
+  test('a failed save is reported, marks nothing stale and leaves the currency as it was', async () => {
     await preferCurrency(DEMO.sara, 'USD');
     await controls(harness).fault({
       path: '/api/v1/settings/preferences',
@@ -216,7 +216,13 @@ describe('a signed-in user', () => {
     expect(harness.sent('PUT', '/settings/preferences')).toHaveLength(2);
     expect(shown()).toBe('USD');
     expect(staleKeys()).toEqual([]);
-    expect(app.toasts).toEqual([]);
+    expect(app.toasts).toEqual([
+      expect.objectContaining({
+        type: 'error',
+        title: 'Error',
+        message: 'Something went wrong',
+      }),
+    ]);
   });
 });
 

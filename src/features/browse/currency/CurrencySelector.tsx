@@ -15,7 +15,7 @@ import type { Currency } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
-import { colors, ModalLayer, spacing, Text } from '../../../ui';
+import { colors, ModalLayer, spacing, Text, toast } from '../../../ui';
 import { GUEST_CURRENCY_INVALIDATIONS, USER_CURRENCY_INVALIDATIONS } from '../queryKeys';
 import { findCurrencyByCode } from './displayCurrency';
 import { useGuestCurrencyStore } from './guestCurrencyStore';
@@ -66,8 +66,8 @@ export function CurrencySelector({
         void queryClient.invalidateQueries({ queryKey });
       }
     },
-    // A failed save says nothing: the trigger and the prices stay as they were.
-    onError: () => undefined,
+    // The trigger and the prices stay as they were; the user is told the choice was not kept.
+    onError: () => toast.error(t('common.error'), t('errors.somethingWentWrong')),
   });
 
   const currencies = currenciesQuery.data;
