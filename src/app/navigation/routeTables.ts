@@ -1,3 +1,4 @@
+import { MyTicketsScreen } from '../../features/account/MyTicketsScreen';
 import { GuestNavigator } from './GuestNavigator';
 import { MainTabs } from './MainTabs';
 import { onDemand, type OnDemandScreen, type ScreenComponent } from './onDemand';
@@ -55,9 +56,8 @@ const SCREENS = {
   ContactSupport: onDemand(() =>
     import('../../features/account/ContactSupportScreen').then((m) => m.ContactSupportScreen),
   ),
-  MyTickets: onDemand(() =>
-    import('../../features/account/MyTicketsScreen').then((m) => m.MyTicketsScreen),
-  ),
+  // Also the signed-in tickets tab, so part of start-up already.
+  MyTickets: atStart(MyTicketsScreen),
   TicketDetail: onDemand(() =>
     import('../../features/account/TicketDetailScreen').then((m) => m.TicketDetailScreen),
   ),
