@@ -5,7 +5,7 @@ import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { useLanguage } from '../../../i18n';
 import { colors, LanguageSelector, spacing, Text } from '../../../ui';
 import { SearchBar } from '../components/SearchBar';
-import { CurrencySelector } from '../currency';
+import { CurrencySelector } from '../../listing/currency';
 
 export interface BrowseHeaderProps {
   searchText: string;

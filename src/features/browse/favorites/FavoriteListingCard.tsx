@@ -6,7 +6,7 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'reac
 import { listingCoverFileId, type Listing } from '../../../sdk';
 import { getAssetUrl } from '../../../session/config';
 import { colors, spacing, Text } from '../../../ui';
-import { favoritePriceLine } from '../currency/priceText';
+import { favoritePriceLine } from '../../listing/price/priceText';
 
 /** Two cards share a row between the grid's side margins; the width is fixed at load. */
 export const FAVORITE_CARD_WIDTH =

@@ -18,8 +18,8 @@ import type { GuestStackParamList, GuestTabParamList } from '../../../app/naviga
 import { useLanguage } from '../../../i18n';
 import type { Category, Listing } from '../../../sdk';
 import { colors, fontFamily, LanguageSwitcher, spacing, Text } from '../../../ui';
-import { ListingCard } from '../components/ListingCard';
-import { CurrencySelector, useDisplayCurrency } from '../currency';
+import { ListingCard } from '../../listing/card/ListingCard';
+import { CurrencySelector, useDisplayCurrency } from '../../listing/currency';
 import { CategoryGrid } from './CategoryGrid';
 import {
   GUEST_CATEGORY_COUNT,

@@ -21,7 +21,7 @@ import { useAuthStore } from '../../../session/authStore';
 import { colors, LanguageSelector, Logo, spacing, Text } from '../../../ui';
 import { getBlockedUserIds } from '../../messaging/blockedUsers';
 import { NotificationBell } from '../../messaging/NotificationBell';
-import { CurrencySelector, useDisplayCurrency } from '../currency';
+import { CurrencySelector, useDisplayCurrency } from '../../listing/currency';
 import { CategoryGrid } from './CategoryGrid';
 import { useHomeCategories, useHomeListings } from './homeQueries';
 import { QuickAction, type IconName } from './QuickAction';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { galleryFileId, type Listing } from '../../../sdk';
 import { getAssetUrl } from '../../../session/config';
 import { colors, spacing, Text } from '../../../ui';
-import { composePrice, currencySymbol, formatPrice, positiveAmount } from '../currency';
+import { composePrice, currencySymbol, formatPrice, positiveAmount } from '../../listing/currency';
 
 export const SMALL_CARD_WIDTH = 140;
 

@@ -16,10 +16,10 @@ import { useAuthStore } from '../../../session/authStore';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import { colors, ModalLayer, spacing, Text, toast } from '../../../ui';
-import { GUEST_CURRENCY_INVALIDATIONS, USER_CURRENCY_INVALIDATIONS } from '../queryKeys';
+import { GUEST_CURRENCY_INVALIDATIONS, USER_CURRENCY_INVALIDATIONS } from '../../browse/queryKeys';
 import { findCurrencyByCode } from './displayCurrency';
 import { useGuestCurrencyStore } from './guestCurrencyStore';
-import { LATIN_FALLBACK_SYMBOL } from './priceText';
+import { LATIN_FALLBACK_SYMBOL } from '../price/priceText';
 import { useCurrencies } from './useCurrencies';
 import { useDisplayCurrency } from './useDisplayCurrency';
 
