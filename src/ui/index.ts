@@ -42,3 +42,6 @@ export type { LanguageSelectorProps } from './LanguageSelector';
 export { LanguageOption } from './LanguageOption';
 export type { LanguageOptionProps } from './LanguageOption';
 export { FLAGS } from './flags';
+
+export { Row, directionOf, textAlignStyle, useDirection } from './direction';
+export type { Direction, Side, TextAlignment } from './direction';
