@@ -45,3 +45,6 @@ export { FLAGS } from './flags';
 
 export { Row, directionOf, textAlignStyle, useDirection } from './direction';
 export type { Direction, Side, TextAlignment } from './direction';
+
+export { Screen } from './screen/Screen';
+export type { ScreenProps } from './screen/Screen';
