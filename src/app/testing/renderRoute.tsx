@@ -43,12 +43,6 @@ export interface RenderedRoute {
   currentRoute(): { name: string; params?: object } | undefined;
 }
 
-// Deterministic safe area: a phone with a notch and a home indicator.
-const METRICS = {
-  insets: { top: 24, bottom: 16, left: 0, right: 0 },
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-};
-
 export function setUpRouteTests() {
   let harness: Harness | undefined;
   let app: BrowseApp | undefined;
@@ -84,11 +78,8 @@ export function setUpRouteTests() {
       require('@react-navigation/native') as typeof import('@react-navigation/native');
     const { createNativeStackNavigator } =
       require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
-    const { SafeAreaProvider } =
-      require('react-native-safe-area-context') as typeof import('react-native-safe-area-context');
-    const { QueryProvider } =
-      require('../../session/QueryProvider') as typeof import('../../session/QueryProvider');
-    const ui = require('../../ui') as typeof import('../../ui');
+    // The providers the root component puts around its navigator.
+    const { Shell } = (require('./appModules') as typeof import('./appModules')).loadAppModules();
     const tables =
       require('../navigation/routeTables') as typeof import('../navigation/routeTables');
     const { navigationRef } =
@@ -104,27 +95,20 @@ export function setUpRouteTests() {
 
     const Stack = createNativeStackNavigator<RootStackParamList>();
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <QueryProvider>
-          <ui.ToastProvider>
-            <ui.ConfirmDialogProvider>
-              <ui.ConfirmDialogBridge />
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-                  {routes.map((route) => (
-                    <Stack.Screen
-                      key={route.name}
-                      name={route.name}
-                      getComponent={route.getComponent}
-                      initialParams={route.name === name ? (params as object) : undefined}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ui.ConfirmDialogProvider>
-          </ui.ToastProvider>
-        </QueryProvider>
-      </SafeAreaProvider>,
+      <Shell>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+            {routes.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                getComponent={route.getComponent}
+                initialParams={route.name === name ? (params as object) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Shell>,
     );
     // The on-demand screen resolves and the icon font reports itself loaded.
     await act(() => Promise.resolve());
