@@ -143,8 +143,3 @@ export function signedInRoutes(
 ): readonly RouteEntry<keyof SignedInStackParamList>[] {
   return profileSetupFirst ? [PROFILE_SETUP_ROUTE, ...SIGNED_IN_ROUTES] : SIGNED_IN_ROUTES;
 }
-
-/** Looks up a route's screen by name, for preloading and tests. */
-export function routeScreen(name: keyof typeof SCREENS): OnDemandScreen {
-  return SCREENS[name];
-}
