@@ -156,7 +156,11 @@ export const withAndroidSafety: ConfigPlugin<{ release: boolean }> = (config, { 
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const variant = variantOf(process.env.APP_VARIANT);
-  const { apiUrl, wsUrl } = serverAddresses(process.env);
+  const { apiUrl, wsUrl } = serverAddresses({
+    APP_VARIANT: process.env.APP_VARIANT,
+    VELMORA_API_URL: process.env.VELMORA_API_URL,
+    VELMORA_WS_URL: process.env.VELMORA_WS_URL,
+  });
   const base = config as ExpoConfig;
   const withSettings: ExpoConfig = {
     ...base,
