@@ -19,6 +19,8 @@ export interface Fault {
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
+  /** Close the connection without an answer, as a lost network does. */
+  drop?: boolean;
 }
 
 interface FaultState {
@@ -78,6 +80,10 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
       return reply.code(503).send(fail(503, 'INJECTED_FAULT').toEnvelope(langOf(request)));
     }
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
     if (fault.status) {
       const error = fail(fault.status, fault.code ?? 'INJECTED_FAULT', 'INJECTED_FAULT');
       return reply.code(fault.status).send(error.toEnvelope(langOf(request)));
@@ -100,6 +106,7 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
             code: { type: 'string' },
             delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
             hang: { type: 'boolean' },
+            drop: { type: 'boolean' },
           },
         },
       },
@@ -115,6 +122,7 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
         code: body.code,
         delayMs: body.delayMs,
         hang: body.hang,
+        drop: body.drop,
       };
       state.faults.push(fault);
       return ok(fault);

@@ -366,7 +366,7 @@ describe('session expiry', () => {
   test('requests failing together wait for the one refresh; the first gets the expiry, the session ends once', async () => {
     await m.useAuthStore.getState().login(LINA);
     await expireAccessTokens(LINA.email);
-    await injectFault({ path: '/api/v1/auth/refresh', status: 500 });
+    await injectFault({ path: '/api/v1/auth/refresh', status: 401 });
     let expiries = 0;
     m.setSDKSessionExpiredCallback(() => {
       expiries += 1;
