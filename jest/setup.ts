@@ -62,3 +62,14 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   getRandomBytes: (count: number) => new Uint8Array(require('crypto').randomBytes(count)),
 }));
+
+// MMKV's Jest stand-in keeps stores in memory and warns on every encrypt(); the session store
+// encrypts each one it opens, so the warning would only be noise here.
+jest.mock('react-native-mmkv', () => {
+  const actual = jest.requireActual('react-native-mmkv');
+  return {
+    ...actual,
+    createMMKV: (config: { id: string }) =>
+      Object.assign(actual.createMMKV(config), { encrypt: () => undefined }),
+  };
+});
