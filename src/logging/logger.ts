@@ -28,14 +28,19 @@ const PATTERNS: RegExp[] = [
 ];
 const MAX_DEPTH = 4;
 
-// Record ids (UUIDs) look like tokens to the first pattern but name nothing secret.
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+// Record ids (UUIDs) look like tokens and codes to the patterns but name nothing secret.
+const UUIDS = /([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})/i;
 
 export function redactText(text: string): string {
-  return PATTERNS.reduce(
-    (result, pattern) => result.replace(pattern, (found) => (UUID.test(found) ? found : REDACTED)),
-    text,
-  );
+  // split() with a group keeps the ids at the odd places.
+  return text
+    .split(UUIDS)
+    .map((part, index) =>
+      index % 2 === 1
+        ? part
+        : PATTERNS.reduce((result, pattern) => result.replace(pattern, REDACTED), part),
+    )
+    .join('');
 }
 
 function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
