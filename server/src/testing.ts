@@ -39,11 +39,13 @@ function matches(fault: Fault, request: FastifyRequest): boolean {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * The "/__test" routes. The one-time code reader exists in dev and test mode; fault
- * injection and token expiry only in test mode (404 otherwise, as for any unknown route).
+ * The "/__test" routes. The one-time code reader exists in test mode and in the demo
+ * (npm start); fault injection and token expiry only in test mode (404 otherwise, as for
+ * any unknown route).
  */
 export function registerTestControls(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
+  if (!ctx.options.demo) return;
 
   app.get('/__test/otp', async (request) => {
     const target = (request.query as Record<string, unknown>).target;
