@@ -36,8 +36,10 @@ export function buildSearchParams(search: {
   if (search.query !== '') params.query = search.query;
   if (isActiveValue(filters.categoryId)) params.category = filters.categoryId;
   if (isActiveValue(filters.cityId)) params.city = filters.cityId;
-  if (isActiveValue(filters.priceMin)) params.price_min = clampPriceBound(filters.priceMin as number);
-  if (isActiveValue(filters.priceMax)) params.price_max = clampPriceBound(filters.priceMax as number);
+  if (isActiveValue(filters.priceMin))
+    params.price_min = clampPriceBound(filters.priceMin as number);
+  if (isActiveValue(filters.priceMax))
+    params.price_max = clampPriceBound(filters.priceMax as number);
   if (isActiveValue(filters.condition)) params.condition = filters.condition;
   return params;
 }
