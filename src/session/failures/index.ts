@@ -1,0 +1,7 @@
+export { describeFailure, failureText, retryAfterSeconds } from './failureMessage';
+export type { FailureKind, FailureMessage, FailureMessageKey } from './failureMessage';
+export {
+  MalformedReplyError,
+  requireSuccess,
+  UnsuccessfulReplyError,
+} from '../../sdk/http/replyFailures';
