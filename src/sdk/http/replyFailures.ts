@@ -50,12 +50,17 @@ function textOf(value: unknown): string {
  *
  *   mutationFn: async (body) => requireSuccess(await getSDK().profile.update(body))
  */
-export function requireSuccess<T extends ApiEnvelope<unknown>>(reply: T | unknown): T {
+export function requireSuccess<T extends ApiEnvelope<unknown>>(
+  reply: T | unknown,
+  /** For reads: whether `data` has the shape the screen expects; a reply without it is unreadable. */
+  hasExpectedData?: (data: unknown) => boolean,
+): T {
   if (!isEnvelope(reply)) throw new MalformedReplyError();
   if (!reply.success) {
     const message = textOf(reply.error?.message) || textOf(reply.message);
     throw new UnsuccessfulReplyError(message, textOf(reply.error?.code) || undefined);
   }
+  if (hasExpectedData && !hasExpectedData(reply.data)) throw new MalformedReplyError();
   return reply as T;
 }
 

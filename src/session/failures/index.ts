@@ -5,3 +5,5 @@ export {
   requireSuccess,
   UnsuccessfulReplyError,
 } from '../../sdk/http/replyFailures';
+export { readViewOf, useIsOnline } from './readView';
+export type { ReadQueryState, ReadView } from './readView';

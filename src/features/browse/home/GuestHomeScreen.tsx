@@ -71,7 +71,9 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
 
   const categories: Category[] = (categoriesQuery.data ?? []).slice(0, GUEST_CATEGORY_COUNT);
   const listings: Listing[] = (listingsQuery.data ?? []).slice(0, RECENT_LISTINGS_SHOWN);
-  const listingsFailed = listingsQuery.isError && listingsQuery.data === undefined;
+  // Paused means the cache waits for the network: the section says so rather than show nothing.
+  const listingsFailed =
+    (listingsQuery.isError || listingsQuery.isPaused) && listingsQuery.data === undefined;
   const textAlign = isRTL ? 'right' : 'left';
   const rowDirection = isRTL ? styles.reversed : undefined;
   const arrow = isRTL ? '←' : '→';

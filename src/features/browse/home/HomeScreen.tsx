@@ -128,7 +128,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   let strip;
   if (listingsQuery.isLoading) {
     strip = <SectionLoading testID="home-listings-loading" />;
-  } else if (listingsQuery.isError && listingsQuery.data === undefined) {
+  } else if (
+    (listingsQuery.isError || listingsQuery.isPaused) &&
+    listingsQuery.data === undefined
+  ) {
     strip = (
       <SectionError
         testID="home-listings-error"
