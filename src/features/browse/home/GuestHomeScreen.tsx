@@ -18,7 +18,7 @@ import type { GuestStackParamList, GuestTabParamList } from '../../../app/naviga
 import { useLanguage } from '../../../i18n';
 import type { Category, Listing } from '../../../sdk';
 import { colors, fontFamily, LanguageSwitcher, spacing, Text } from '../../../ui';
-import { ListingCard } from '../components/ListingCard';
+import { LISTING_CARD_WIDTH, ListingCard } from '../components/ListingCard';
 import { CurrencySelector, useDisplayCurrency } from '../currency';
 import { CategoryGrid } from './CategoryGrid';
 import {
@@ -332,7 +332,13 @@ const styles = StyleSheet.create({
   stepNumberText: { fontSize: 16 },
   stepTitle: { fontSize: 16 },
   stepText: { fontSize: 13 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
+  // Exactly two cards and their margins wide, centred, so the side margins are equal.
+  cards: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignSelf: 'center',
+    width: 2 * (LISTING_CARD_WIDTH + 2 * spacing.xs),
+  },
   cta: {
     gap: spacing.sm,
     padding: spacing.lg,
