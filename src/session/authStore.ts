@@ -14,7 +14,8 @@ import type {
   User,
   WhatsAppStatus,
 } from '../sdk';
-import { AUTH_DEPENDENT_QUERY_KEYS, queryClient } from './queryClient';
+import { queryClient } from './queryClient';
+import { invalidateUserQueries, resetUserQueries } from './queryKeyRegistry';
 import { getSDK, resetSDK } from './sdkClient';
 import { authService, clearAllStorage, SESSION_KEYS, StorageKeys } from './storage';
 
@@ -62,21 +63,20 @@ const WHATSAPP_UNAVAILABLE: WhatsAppStatus = {
   healthySessions: 0,
 };
 
-/** Marks the user's data stale, in order; the queries on screen fetch again at once. */
-export function invalidateAuthDependentQueries(): Promise<void[]> {
-  return Promise.all(
-    AUTH_DEPENDENT_QUERY_KEYS.map((key) => queryClient.invalidateQueries({ queryKey: [key] })),
-  );
+/**
+ * Marks every query the key registries declare as the user's stale; the queries on screen
+ * fetch again at once.
+ */
+export function invalidateAuthDependentQueries(): Promise<void> {
+  return invalidateUserQueries(queryClient);
 }
 
 /**
  * Drops the signed-out user's data from the cache (the queries on screen fetch again at
  * once), so that nothing of theirs is shown to whoever uses the app next.
  */
-export function resetAuthDependentQueries(): Promise<void[]> {
-  return Promise.all(
-    AUTH_DEPENDENT_QUERY_KEYS.map((key) => queryClient.resetQueries({ queryKey: [key] })),
-  );
+export function resetAuthDependentQueries(): Promise<void> {
+  return resetUserQueries(queryClient);
 }
 
 // Push unregistration runs before the sign-out request; the push service installs it.

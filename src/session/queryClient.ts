@@ -67,20 +67,3 @@ onlineManager.setEventListener((setOnline) =>
 
 /** The one cache of server data for the whole run. */
 export const queryClient = createQueryClient();
-
-/**
- * Query key prefixes whose data depends on who is signed in, in the order in which they are
- * refreshed when the user changes.
- */
-export const AUTH_DEPENDENT_QUERY_KEYS = [
-  'listings',
-  'recent-listings',
-  'my-listings',
-  'homeListings',
-  'homeCategories',
-  'favorites',
-  'conversations',
-  'unreadCount',
-  'notifications',
-  'user',
-] as const;
