@@ -30,7 +30,7 @@ let harness: Harness;
 let app: BrowseApp;
 let BrowseScreen: typeof import('./BrowseScreen').BrowseScreen;
 let guestCurrency: typeof import('./currency').useGuestCurrencyStore;
-let addBlockedUserId: typeof import('../messaging/blockedUsers').addBlockedUserId;
+let blockedUsers: typeof import('../messaging/blockedUsers');
 
 beforeAll(async () => {
   harness = await startBrowseServer();
@@ -38,8 +38,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the server listens */
   ({ BrowseScreen } = require('./BrowseScreen') as typeof import('./BrowseScreen'));
   guestCurrency = (require('./currency') as typeof import('./currency')).useGuestCurrencyStore;
-  ({ addBlockedUserId } =
-    require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers'));
+  blockedUsers = require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers');
   /* eslint-enable @typescript-eslint/no-require-imports */
   await app.start();
   // Failures show at once; the cache's retry timing has tests of its own.
@@ -48,6 +47,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await controls(harness).clearFaults();
+  blockedUsers.clearBlockedUserIds();
   await app.reset();
   guestCurrency.setState({ guestCurrency: 'USD' });
   harness.requests.length = 0;
@@ -504,7 +504,7 @@ describe('browse screen against the local server', () => {
 
       fireEvent.press(screen.getByTestId(`listing-card-${shown[0]!.id}`));
       await screen.findByText(`Listing ${shown[0]!.id}`);
-      addBlockedUserId(seller!);
+      blockedUsers.addBlockedUserId(seller!);
       act(() => ref.current!.goBack());
 
       const theirs = shown.filter((listing) => listingSellerId(listing) === seller);

@@ -1,10 +1,10 @@
 import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { ApiEnvelope, Listing, SortKey } from '../../../sdk';
 import { readViewOf, requireSuccess, useIsOnline } from '../../../session/failures';
 import { getSDK } from '../../../session/sdkClient';
-import { getBlockedUserIds } from '../../messaging/blockedUsers';
+import { getBlockedUserIds, useBlockedUserIds } from '../../messaging/blockedUsers';
 import type { BrowseFilters } from '../filters/browseFilters';
 import { BROWSE_LISTINGS_STALE_TIME_MS, browseListingsQueryKey } from '../queryKeys';
 import {
@@ -128,9 +128,15 @@ export function useBrowseListings(search: BrowseSearch) {
       return list === paging.list ? paging : { ...paging, list };
     });
   }, []);
+  // A block made while this list is on screen (or under another screen) applies at once.
+  const blockedUserIds = useBlockedUserIds();
+  const shown = useMemo(
+    () => withoutBlockedSellers(current.list, blockedUserIds),
+    [current.list, blockedUserIds],
+  );
 
   return {
-    list: current.list,
+    list: shown,
     page,
     pageCount,
     reply,
