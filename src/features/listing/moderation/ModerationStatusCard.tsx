@@ -1,0 +1,209 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n';
+import type { ModerationResult, ModerationStatus } from '../../../sdk';
+import { colors, Text } from '../../../ui';
+import { AnimatedSpinner } from './AnimatedSpinner';
+import { getModerationConfig, isModerationStatus } from './moderationConfig';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const LOOKS: Record<
+  ModerationStatus,
+  { icon: IconName | null; label: string; description: string }
+> = {
+  approved: {
+    icon: 'checkmark',
+    label: 'moderation.approved',
+    description: 'moderation.approvedDescription',
+  },
+  rejected: {
+    icon: 'close',
+    label: 'moderation.rejected',
+    description: 'moderation.rejectedDescription',
+  },
+  pending: {
+    icon: null,
+    label: 'moderation.pending',
+    description: 'moderation.pendingDescription',
+  },
+  manual_review: {
+    icon: 'eye-outline',
+    label: 'moderation.manualReview',
+    description: 'moderation.manualReviewDescription',
+  },
+};
+
+export interface ModerationStatusCardProps {
+  status: ModerationStatus | (string & {}) | undefined;
+  result?: ModerationResult | null;
+  onEditPress?: () => void;
+  isPolling?: boolean;
+}
+
+/** Where the moderation of the owner's listing stands; nothing for an unknown status. */
+export function ModerationStatusCard({
+  status,
+  result,
+  onEditPress,
+  isPolling = false,
+}: ModerationStatusCardProps) {
+  const { t, isRTL } = useLanguage();
+  const config = getModerationConfig(status);
+  if (!config || !isModerationStatus(status)) return null;
+  const look = LOOKS[status];
+  const row = isRTL ? styles.rowReversed : styles.row;
+  const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
+  const reasons = status === 'rejected' ? (result?.reasons ?? []) : [];
+  const suggestions = status === 'rejected' ? (result?.suggestions ?? []) : [];
+
+  return (
+    <View
+      testID={`moderation-card-${status}`}
+      style={[styles.card, { backgroundColor: config.bgColor, borderColor: config.borderColor }]}
+    >
+      <View style={[row, styles.header]}>
+        <View style={[styles.iconCircle, { backgroundColor: config.iconBg }]}>
+          {look.icon ? (
+            <Ionicons name={look.icon} size={20} color={colors.white} />
+          ) : (
+            <AnimatedSpinner color={colors.white} />
+          )}
+        </View>
+        <View style={styles.headerText}>
+          <View style={[row, styles.titleRow]}>
+            <Text weight="bold" style={styles.title}>
+              {t('moderation.title')}
+            </Text>
+            {isPolling && status === 'pending' ? (
+              <ActivityIndicator testID="moderation-polling" size="small" color={config.iconBg} />
+            ) : null}
+          </View>
+          <View
+            testID="moderation-badge"
+            style={[
+              styles.badge,
+              { backgroundColor: config.badgeBg, alignSelf: isRTL ? 'flex-end' : 'flex-start' },
+            ]}
+          >
+            <Text weight="semiBold" color={config.badgeText} style={styles.badgeText}>
+              {t(look.label)}
+            </Text>
+          </View>
+        </View>
+      </View>
+
+      <Text color={config.textColor} style={[styles.description, align]}>
+        {t(look.description)}
+      </Text>
+
+      {reasons.length > 0 ? (
+        <View testID="moderation-reasons" style={[styles.box, styles.reasonsBox]}>
+          <View style={[row, styles.boxHeading]}>
+            <Ionicons name="alert-circle" size={16} color="#F87171" />
+            <Text weight="semiBold" style={styles.boxTitle}>
+              {t('moderation.reason')}
+            </Text>
+          </View>
+          {reasons.map((reason, i) => (
+            <View key={`reason-${i}`} testID="moderation-reason" style={[row, styles.line]}>
+              <View style={[styles.bullet, { backgroundColor: '#EF4444' }]} />
+              <Text color={colors.text.secondary} style={[styles.lineText, align]}>
+                {isRTL ? reason.message_ar : reason.message_en}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+
+      {suggestions.length > 0 ? (
+        <View testID="moderation-suggestions" style={[styles.box, styles.suggestionsBox]}>
+          <View style={[row, styles.boxHeading]}>
+            <Ionicons name="bulb" size={16} color="#FBBF24" />
+            <Text weight="semiBold" style={styles.boxTitle}>
+              {t('moderation.suggestions')}
+            </Text>
+          </View>
+          {suggestions.map((suggestion, i) => (
+            <View key={`suggestion-${i}`} testID="moderation-suggestion" style={[row, styles.line]}>
+              <View style={[styles.bullet, { backgroundColor: '#F59E0B' }]} />
+              <Text color={colors.text.secondary} style={[styles.lineText, align]}>
+                {isRTL ? suggestion.suggestion_ar : suggestion.suggestion_en}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+
+      {status === 'rejected' && onEditPress ? (
+        <Pressable
+          testID="moderation-edit"
+          accessibilityRole="button"
+          onPress={onEditPress}
+          style={[row, styles.editButton]}
+        >
+          <Ionicons name="create-outline" size={18} color={colors.white} />
+          <Text weight="semiBold" color={colors.text.inverse} style={styles.editText}>
+            {t('moderation.editListing')}
+          </Text>
+        </Pressable>
+      ) : null}
+
+      {status === 'manual_review' ? (
+        <View testID="moderation-wait" style={[row, styles.box, styles.waitBox]}>
+          <Ionicons name="time-outline" size={16} color="#A78BFA" />
+          <Text color="#A78BFA" style={[styles.lineText, align]}>
+            {t('moderation.manualReviewWait')}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 16, padding: 16, marginBottom: 16, gap: 12 },
+  row: { flexDirection: 'row' },
+  rowReversed: { flexDirection: 'row-reverse' },
+  header: { alignItems: 'center', gap: 12 },
+  iconCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1, gap: 6 },
+  titleRow: { alignItems: 'center', gap: 8 },
+  title: { fontSize: 18 },
+  badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
+  badgeText: { fontSize: 12 },
+  description: { fontSize: 14, lineHeight: 20 },
+  box: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
+  reasonsBox: { backgroundColor: 'rgba(239, 68, 68, 0.1)', borderColor: 'rgba(239, 68, 68, 0.3)' },
+  suggestionsBox: {
+    backgroundColor: 'rgba(245, 158, 11, 0.1)',
+    borderColor: 'rgba(245, 158, 11, 0.3)',
+  },
+  waitBox: {
+    backgroundColor: 'rgba(139, 92, 246, 0.1)',
+    borderColor: 'rgba(139, 92, 246, 0.3)',
+    alignItems: 'center',
+  },
+  boxHeading: { alignItems: 'center', gap: 6 },
+  boxTitle: { fontSize: 14 },
+  line: { alignItems: 'flex-start', gap: 8 },
+  bullet: { width: 6, height: 6, borderRadius: 3, marginTop: 8 },
+  lineText: { flex: 1, fontSize: 14, lineHeight: 20 },
+  editButton: {
+    backgroundColor: colors.brand.primary,
+    borderRadius: 12,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  editText: { fontSize: 15 },
+});
