@@ -52,6 +52,16 @@ export async function linkingRecords(app: AppPage): Promise<{
   });
 }
 
+/**
+ * Makes the web build record the addresses it is asked to open without handing them to the
+ * browser (a launched app or dialer would take the input of the page away).
+ */
+export async function recordLinksOnly(app: AppPage): Promise<void> {
+  await app.page.evaluate(() => {
+    (window as unknown as Record<string, unknown>).__velmoraDryRun = true;
+  });
+}
+
 /** Makes the web build treat addresses with these prefixes as refused by the system. */
 export async function refuseAddresses(app: AppPage, prefixes: string[]): Promise<void> {
   await app.page.evaluate((list) => {

@@ -2,12 +2,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Linking, Share } from 'react-native';
 
-import {
-  dialableNumber,
-  telAddress,
-  whatsappAppAddress,
-  whatsappWebAddress,
-} from './phoneAddress';
+import { dialableNumber, telAddress, whatsappAppAddress, whatsappWebAddress } from './phoneAddress';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

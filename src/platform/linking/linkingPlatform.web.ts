@@ -6,6 +6,8 @@ interface LinkingRecords {
   __velmoraCopied?: string[];
   /** Address prefixes to treat as refused (a browser cannot tell whether an app took one). */
   __velmoraRefuse?: string[];
+  /** Set by the browser tests: record, and hand nothing to the browser. */
+  __velmoraDryRun?: boolean;
 }
 
 function records(): LinkingRecords {
@@ -25,21 +27,20 @@ function refused(address: string): boolean {
 export async function openAddress(address: string): Promise<boolean> {
   record('__velmoraOpened', address);
   if (refused(address)) return false;
+  if (records().__velmoraDryRun === true) return true;
   try {
     if (/^https?:/i.test(address)) {
       // With "noopener" the browser hands back no window, so there is nothing more to test.
       window.open(address, '_blank', 'noopener,noreferrer');
       return true;
     }
-    // Other schemes (tel:, whatsapp:) go to the browser's protocol handling without
-    // leaving the page.
-    const link = document.createElement('a');
-    link.href = address;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    // Other schemes (tel:, whatsapp:) go to the browser's protocol handling from a hidden
+    // frame: the page neither leaves nor gets a click event that its touch handling would see.
+    const frame = document.createElement('iframe');
+    frame.style.display = 'none';
+    frame.src = address;
+    document.body.appendChild(frame);
+    setTimeout(() => frame.remove(), 1000);
     return true;
   } catch {
     return false;

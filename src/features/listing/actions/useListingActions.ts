@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
@@ -102,14 +102,17 @@ export function useListingActions(input: ListingActionsInput) {
       if (isOwner) return;
       checkAuth('message', () => {
         const name = seller?.name ? String(seller.name) : '';
-        navigation.navigate('Main', {
-          screen: 'Messages',
-          params: {
-            listingId,
-            ...(sellerId !== null ? { sellerId } : {}),
-            ...(name !== '' ? { sellerName: name } : {}),
-          },
-        });
+        // Back to the tabs below when there are any, rather than a second set of tabs.
+        navigation.dispatch(
+          StackActions.popTo('Main', {
+            screen: 'Messages',
+            params: {
+              listingId,
+              ...(sellerId !== null ? { sellerId } : {}),
+              ...(name !== '' ? { sellerName: name } : {}),
+            },
+          }),
+        );
       });
     },
 
