@@ -1,17 +1,15 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import type { Listing } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { getAssetUrl } from '../../session/config';
-import { colors, homeResetAction, Text } from '../../ui';
+import { colors, homeResetAction, Screen, Text, useDirection } from '../../ui';
 import { AuthRequiredModal } from '../auth/AuthRequiredModal';
-import { CurrencySelector, useCurrencies, useDisplayCurrency } from '../browse/currency';
+import { CurrencySelector, useCurrencies, useDisplayCurrency } from './currency';
 import { ContactOptionsSheet } from './actions/ContactOptionsSheet';
 import { ListingActionsSheet } from './actions/ListingActionsSheet';
 import { useListingActions } from './actions/useListingActions';
@@ -62,32 +60,18 @@ function useBack() {
 export function ListingDetailScreen({ route }: Props) {
   // Anything but a whole number above 0 is no listing at all: nothing is asked for.
   const listingId = parseListingId(route.params?.listingId);
-  const insets = useSafeAreaInsets();
   const back = useBack();
-  return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <StatusBar style="light" />
-      {listingId === null ? (
-        <>
-          <ListingHeader onBack={back} />
-          <ListingNotFoundState onBack={back} />
-        </>
-      ) : (
-        <ListingDetail listingId={listingId} onBack={back} bottomInset={insets.bottom} />
-      )}
-    </View>
-  );
+  if (listingId === null) {
+    return (
+      <Screen testID="listing" header={<ListingHeader onBack={back} />}>
+        <ListingNotFoundState onBack={back} />
+      </Screen>
+    );
+  }
+  return <ListingDetail listingId={listingId} onBack={back} />;
 }
 
-function ListingDetail({
-  listingId,
-  onBack,
-  bottomInset,
-}: {
-  listingId: number;
-  onBack: () => void;
-  bottomInset: number;
-}) {
+function ListingDetail({ listingId, onBack }: { listingId: number; onBack: () => void }) {
   const { t } = useLanguage();
   const displayCurrency = useDisplayCurrency();
   const query = useListing(listingId, displayCurrency);
@@ -95,16 +79,14 @@ function ListingDetail({
 
   if (query.isPending) {
     return (
-      <>
-        <ListingHeader onBack={onBack} />
+      <Screen testID="listing" header={<ListingHeader onBack={onBack} />}>
         <ListingLoading />
-      </>
+      </Screen>
     );
   }
   if (query.isError || !listing) {
     return (
-      <>
-        <ListingHeader onBack={onBack} />
+      <Screen testID="listing" header={<ListingHeader onBack={onBack} />}>
         {query.error instanceof ListingNotFound || !query.error ? (
           <ListingNotFoundState onBack={onBack} />
         ) : (
@@ -113,7 +95,7 @@ function ListingDetail({
             onRetry={() => void query.refetch()}
           />
         )}
-      </>
+      </Screen>
     );
   }
   return (
@@ -122,7 +104,6 @@ function ListingDetail({
       listing={listing}
       displayCurrency={displayCurrency}
       onBack={onBack}
-      bottomInset={bottomInset}
     />
   );
 }
@@ -132,15 +113,14 @@ function LoadedListing({
   listing,
   displayCurrency,
   onBack,
-  bottomInset,
 }: {
   listingId: number;
   listing: Listing;
   displayCurrency: string;
   onBack: () => void;
-  bottomInset: number;
 }) {
   const { t, isRTL } = useLanguage();
+  const direction = useDirection();
   const navigation = useNavigation();
   const user = useAuthStore((state) => state.user);
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
@@ -172,95 +152,86 @@ function LoadedListing({
     hasPurchased,
     refetchTransactionCheck: () => void check.refetch(),
   });
-  const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
-  const row = isRTL ? styles.rowReversed : styles.row;
+  const row = direction.rowStyle;
   const openEdit = () => navigation.navigate('EditListing', { listingId });
 
-  return (
-    <>
-      <ListingHeader
-        onBack={onBack}
-        actions={{
-          isOwner,
-          isFavorited: actions.favorites.isFavorited(listingId),
-          favoriteBusy: actions.favorites.isToggling,
-          onShare: actions.handleShare,
-          onEdit: openEdit,
-          onFavorite: actions.handleFavorite,
-          onMenu: actions.handleOpenActionMenu,
-        }}
-      />
-      <ScrollView
-        testID="listing-scroll"
-        style={styles.scroll}
-        showsVerticalScrollIndicator={false}
-      >
-        <ImageGallery
-          images={images}
-          onImagePress={(index) => setViewer({ visible: true, index })}
-        />
-        <View style={styles.content}>
-          {isOwner && listing.moderation_status ? (
-            <ModerationStatusCard
-              status={listing.moderation_status}
-              result={listing.moderation_result}
-              onEditPress={openEdit}
-              isPolling={isPolling}
-            />
-          ) : null}
-          <View testID="listing-title-section" style={styles.titleSection}>
-            <View style={[row, styles.priceRow]}>
-              <Text
-                testID="listing-price"
-                weight="bold"
-                color={colors.brand.primary}
-                style={styles.price}
-              >
-                {detailPriceText(listing, isRTL)}
-              </Text>
-              <CurrencySelector variant="pill" />
-            </View>
-            <Text testID="listing-title" weight="semiBold" style={[styles.title, align]}>
-              {listing.title}
-            </Text>
-          </View>
-          <DetailRows listing={listing} />
-          {listing.metadata ? <ListingMetadata metadata={listing.metadata} /> : null}
-          {listing.description ? (
-            <View testID="listing-description" style={styles.section}>
-              <Text weight="bold" style={[styles.heading, align]}>
-                {t('listing.description')}
-              </Text>
-              <Text color={colors.text.secondary} style={[styles.body, align]}>
-                {listing.description}
-              </Text>
-            </View>
-          ) : null}
-          <View style={styles.section}>
-            <Text weight="bold" style={[styles.heading, align]}>
-              {t('listing.sellerInfo')}
-            </Text>
-            <SellerCard seller={seller} />
-          </View>
-          <ReviewsList
-            listingId={listingId}
-            sellerRating={numberOrUndefined(seller?.rating)}
-            sellerReviewCount={numberOrUndefined(seller?.review_count)}
-          />
-        </View>
-      </ScrollView>
-      {!isOwner ? (
-        <ListingBottomBar
-          canCall={contact.canCall}
-          isScraped={contact.isScraped}
-          hasPurchased={hasPurchased}
-          bottomInset={bottomInset}
-          onCall={actions.handleCall}
-          onChat={actions.handleContact}
-          onBuy={actions.handleBuyNow}
-        />
-      ) : null}
+  const header = (
+    <ListingHeader
+      onBack={onBack}
+      actions={{
+        isOwner,
+        isFavorited: actions.favorites.isFavorited(listingId),
+        favoriteBusy: actions.favorites.isToggling,
+        onShare: actions.handleShare,
+        onEdit: openEdit,
+        onFavorite: actions.handleFavorite,
+        onMenu: actions.handleOpenActionMenu,
+      }}
+    />
+  );
+  const bottomBar = isOwner ? undefined : (
+    <ListingBottomBar
+      canCall={contact.canCall}
+      isScraped={contact.isScraped}
+      hasPurchased={hasPurchased}
+      onCall={actions.handleCall}
+      onChat={actions.handleContact}
+      onBuy={actions.handleBuyNow}
+    />
+  );
 
+  return (
+    <Screen testID="listing" header={header} scroll footer={bottomBar}>
+      <ImageGallery images={images} onImagePress={(index) => setViewer({ visible: true, index })} />
+      <View style={styles.content}>
+        {isOwner && listing.moderation_status ? (
+          <ModerationStatusCard
+            status={listing.moderation_status}
+            result={listing.moderation_result}
+            onEditPress={openEdit}
+            isPolling={isPolling}
+          />
+        ) : null}
+        <View testID="listing-title-section" style={styles.titleSection}>
+          <View style={[row, styles.priceRow]}>
+            <Text
+              testID="listing-price"
+              weight="bold"
+              color={colors.brand.primary}
+              style={styles.price}
+            >
+              {detailPriceText(listing, isRTL)}
+            </Text>
+            <CurrencySelector variant="pill" />
+          </View>
+          <Text testID="listing-title" weight="semiBold" style={styles.title}>
+            {listing.title}
+          </Text>
+        </View>
+        <DetailRows listing={listing} />
+        {listing.metadata ? <ListingMetadata metadata={listing.metadata} /> : null}
+        {listing.description ? (
+          <View testID="listing-description" style={styles.section}>
+            <Text weight="bold" style={styles.heading}>
+              {t('listing.description')}
+            </Text>
+            <Text color={colors.text.secondary} style={styles.body}>
+              {listing.description}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.section}>
+          <Text weight="bold" style={styles.heading}>
+            {t('listing.sellerInfo')}
+          </Text>
+          <SellerCard seller={seller} />
+        </View>
+        <ReviewsList
+          listingId={listingId}
+          sellerRating={numberOrUndefined(seller?.rating)}
+          sellerReviewCount={numberOrUndefined(seller?.review_count)}
+        />
+      </View>
       <AuthRequiredModal
         isOpen={actions.prompt.open}
         onClose={actions.closePrompt}
@@ -308,16 +279,12 @@ function LoadedListing({
         reportingSeller={actions.reportingSeller}
         blocking={actions.blocking}
       />
-    </>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  scroll: { flex: 1 },
   content: { padding: 16, gap: 20 },
-  row: { flexDirection: 'row' },
-  rowReversed: { flexDirection: 'row-reverse' },
   titleSection: { gap: 8 },
   priceRow: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   price: { fontSize: 24, flexShrink: 1 },

@@ -1,6 +1,6 @@
 // Texts of the detail screen built from record fields: price, names, condition and dates.
 import type { Listing } from '../../sdk';
-import { composePrice, currencySymbol } from '../browse/currency';
+import { composePrice, currencySymbol } from './price/priceText';
 
 const NOT_AVAILABLE = 'N/A';
 

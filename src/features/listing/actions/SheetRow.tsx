@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, Text } from '../../../ui';
+import { colors, Text, useDirection } from '../../../ui';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -35,7 +35,7 @@ export function SheetRow({
   onPress,
 }: SheetRowProps) {
   const { isRTL } = useLanguage();
-  const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
+  const direction = useDirection();
   return (
     <Pressable
       testID={testID}
@@ -43,16 +43,16 @@ export function SheetRow({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[isRTL ? styles.rowReversed : styles.row, styles.item, disabled && styles.dim]}
+      style={[direction.rowStyle, styles.item, disabled && styles.dim]}
     >
       <View style={[styles.tile, { backgroundColor: tileColor }]}>
         <Ionicons name={icon} size={22} color={iconColor} />
       </View>
       <View style={styles.texts}>
-        <Text weight="semiBold" color={labelColor} style={align}>
+        <Text weight="semiBold" color={labelColor}>
           {label}
         </Text>
-        <Text color={colors.text.secondary} numberOfLines={1} style={[styles.detail, align]}>
+        <Text color={colors.text.secondary} numberOfLines={1} style={styles.detail}>
           {detail}
         </Text>
       </View>
@@ -68,8 +68,6 @@ export function SheetRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowReversed: { flexDirection: 'row-reverse' },
   item: {
     alignItems: 'center',
     gap: 12,

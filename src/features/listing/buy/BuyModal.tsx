@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../../i18n';
 import type { Amount } from '../../../sdk';
-import { colors, Input, Text, toast } from '../../../ui';
+import { colors, Input, Text, toast, useDirection } from '../../../ui';
 import { failureText } from '../failureText';
 import { useCreatePurchase } from '../listingWrites';
 import {
@@ -51,12 +51,12 @@ export function BuyModal({
   sellerName,
 }: BuyModalProps) {
   const { t, isRTL } = useLanguage();
+  const direction = useDirection();
   const { control, reset, getValues } = useForm<NotesForm>({ defaultValues: { notes: '' } });
   const notes = useWatch({ control, name: 'notes' }) ?? '';
   const purchase = useCreatePurchase(listingId);
   const sending = purchase.isPending;
-  const row = isRTL ? styles.rowReversed : styles.row;
-  const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
+  const row = direction.rowStyle;
 
   const close = () => {
     reset({ notes: '' });
@@ -84,7 +84,8 @@ export function BuyModal({
       <Text
         weight={valueStyle ? 'bold' : 'semiBold'}
         numberOfLines={2}
-        style={[styles.summaryValue, { textAlign: isRTL ? 'left' : 'right' }, valueStyle]}
+        align="end"
+        style={[styles.summaryValue, valueStyle]}
       >
         {value}
       </Text>
@@ -116,10 +117,7 @@ export function BuyModal({
 
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <View testID="buy-summary" style={styles.card}>
-              <Text
-                weight="bold"
-                style={[styles.cardTitle, { textAlign: isRTL ? 'right' : 'center' }]}
-              >
+              <Text weight="bold" align={isRTL ? 'start' : 'center'} style={styles.cardTitle}>
                 {t('buyModal.purchaseSummary')}
               </Text>
               {summaryRow('buy-item', t('buyModal.item'), listingTitle)}
@@ -144,17 +142,13 @@ export function BuyModal({
               style={styles.notes}
               testID="buy-notes"
             />
-            <Text
-              testID="buy-notes-count"
-              color={colors.text.tertiary}
-              style={[styles.count, align]}
-            >
+            <Text testID="buy-notes-count" color={colors.text.tertiary} style={styles.count}>
               {t('buyModal.charactersCount', { count: notes.length })}
             </Text>
 
             <View testID="buy-notice" style={[row, styles.notice]}>
               <Ionicons name="information-circle-outline" size={20} color="#0284C7" />
-              <Text color="#0284C7" style={[styles.noticeText, align]}>
+              <Text color="#0284C7" style={styles.noticeText}>
                 {t('buyModal.notice')}
               </Text>
             </View>
@@ -195,8 +189,6 @@ export function BuyModal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  row: { flexDirection: 'row' },
-  rowReversed: { flexDirection: 'row-reverse' },
   header: {
     alignItems: 'center',
     paddingHorizontal: 16,

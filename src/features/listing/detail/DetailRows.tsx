@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import i18n, { useLanguage } from '../../../i18n';
 import type { Listing } from '../../../sdk';
-import { Badge, colors, Text } from '../../../ui';
+import { Badge, colors, Text, useDirection } from '../../../ui';
 import { conditionText, formatPostedDate, relationName } from '../listingText';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -22,40 +22,20 @@ export function DetailRows({ listing }: { listing: Listing }) {
 
   return (
     <View testID="listing-details" style={styles.section}>
-      <DetailRow
-        isRTL={isRTL}
-        testID="detail-condition"
-        icon="pricetag-outline"
-        label={t('listing.condition')}
-      >
+      <DetailRow testID="detail-condition" icon="pricetag-outline" label={t('listing.condition')}>
         <Badge label={conditionText(listing.condition, translated)} variant="gray" />
       </DetailRow>
       {category !== null ? (
-        <DetailRow
-          isRTL={isRTL}
-          testID="detail-category"
-          icon="grid-outline"
-          label={t('listing.category')}
-        >
+        <DetailRow testID="detail-category" icon="grid-outline" label={t('listing.category')}>
           <Text weight="semiBold">{category}</Text>
         </DetailRow>
       ) : null}
       {city !== null ? (
-        <DetailRow
-          isRTL={isRTL}
-          testID="detail-location"
-          icon="location-outline"
-          label={t('listing.location')}
-        >
+        <DetailRow testID="detail-location" icon="location-outline" label={t('listing.location')}>
           <Text weight="semiBold">{city}</Text>
         </DetailRow>
       ) : null}
-      <DetailRow
-        isRTL={isRTL}
-        testID="detail-posted"
-        icon="time-outline"
-        label={t('listing.posted')}
-      >
+      <DetailRow testID="detail-posted" icon="time-outline" label={t('listing.posted')}>
         <Text weight="semiBold">{posted}</Text>
       </DetailRow>
     </View>
@@ -66,16 +46,14 @@ function DetailRow({
   testID,
   icon,
   label,
-  isRTL,
   children,
 }: {
   testID: string;
   icon: IconName;
   label: string;
-  isRTL: boolean;
   children: ReactNode;
 }) {
-  const row = isRTL ? styles.rowReversed : styles.row;
+  const row = useDirection().rowStyle;
   return (
     <View testID={testID} style={[row, styles.detailRow]}>
       <View testID={`${testID}-label`} style={[row, styles.labelGroup]}>
@@ -96,8 +74,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
-  row: { flexDirection: 'row' },
-  rowReversed: { flexDirection: 'row-reverse' },
   detailRow: {
     justifyContent: 'space-between',
     alignItems: 'center',

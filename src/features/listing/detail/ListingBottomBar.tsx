@@ -2,13 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, Text } from '../../../ui';
+import { colors, Text, useDirection } from '../../../ui';
 
 export interface ListingBottomBarProps {
   canCall: boolean;
   isScraped: boolean;
   hasPurchased: boolean;
-  bottomInset: number;
   onCall: () => void;
   onChat: () => void;
   onBuy: () => void;
@@ -19,18 +18,15 @@ export function ListingBottomBar({
   canCall,
   isScraped,
   hasPurchased,
-  bottomInset,
   onCall,
   onChat,
   onBuy,
 }: ListingBottomBarProps) {
-  const { t, isRTL } = useLanguage();
-  const row = isRTL ? styles.rowReversed : styles.row;
+  const { t } = useLanguage();
+  const direction = useDirection();
+  const row = direction.rowStyle;
   return (
-    <View
-      testID="listing-bottom-bar"
-      style={[row, styles.bar, { paddingBottom: 12 + bottomInset }]}
-    >
+    <View testID="listing-bottom-bar" style={[row, styles.bar]}>
       {canCall ? (
         <Pressable
           testID="listing-call"
@@ -78,12 +74,10 @@ export function ListingBottomBar({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowReversed: { flexDirection: 'row-reverse' },
   bar: {
     gap: 12,
     paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingVertical: 12,
     minHeight: 74,
     backgroundColor: colors.surface,
     borderTopWidth: 1,

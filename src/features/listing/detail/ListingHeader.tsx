@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors } from '../../../ui';
+import { colors, useDirection } from '../../../ui';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -55,7 +55,8 @@ function HeaderButton({
 /** Back at the start; share, edit or favourite, and the menu at the other end. */
 export function ListingHeader({ onBack, actions }: ListingHeaderProps) {
   const { t, isRTL } = useLanguage();
-  const row = isRTL ? styles.rowReversed : styles.row;
+  const direction = useDirection();
+  const row = direction.rowStyle;
   return (
     <View testID="listing-header" style={[row, styles.header]}>
       <HeaderButton
@@ -104,8 +105,6 @@ export function ListingHeader({ onBack, actions }: ListingHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowReversed: { flexDirection: 'row-reverse' },
   header: {
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -3,26 +3,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { ListingSeller } from '../../../sdk';
-import { Avatar, colors, StarRating, Text } from '../../../ui';
+import { Avatar, colors, StarRating, Text, useDirection } from '../../../ui';
 import { formatMemberSince } from '../listingText';
 import { numberOrUndefined } from '../listingView';
 
 /** Who sells the listing: picture, name, verification badges, rating and membership. */
 export function SellerCard({ seller }: { seller: ListingSeller | null }) {
   const { t, isRTL } = useLanguage();
+  const direction = useDirection();
   const name = seller?.name ? String(seller.name) : t('common.unknown');
   const avatar =
     seller?.avatar === null || seller?.avatar === undefined ? null : String(seller.avatar);
   const rating = numberOrUndefined(seller?.rating);
   const since = formatMemberSince(seller?.date_created, isRTL);
-  const row = isRTL ? styles.rowReversed : styles.row;
-  const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
+  const row = direction.rowStyle;
 
   return (
     <View testID="seller-card" style={[row, styles.card]}>
       <Avatar name={name} uri={avatar} size={56} />
       <View style={styles.info}>
-        <Text testID="seller-name" weight="bold" style={[styles.name, align]}>
+        <Text testID="seller-name" weight="bold" style={styles.name}>
           {name}
         </Text>
         {seller?.is_verified === true || seller?.business_verified === true ? (
@@ -57,11 +57,7 @@ export function SellerCard({ seller }: { seller: ListingSeller | null }) {
             />
           </View>
         ) : null}
-        <Text
-          testID="seller-member-since"
-          color={colors.text.secondary}
-          style={[styles.small, align]}
-        >
+        <Text testID="seller-member-since" color={colors.text.secondary} style={styles.small}>
           {t('profile.memberSince', { date: since ?? t('common.unknown') })}
         </Text>
       </View>
@@ -70,8 +66,6 @@ export function SellerCard({ seller }: { seller: ListingSeller | null }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  rowReversed: { flexDirection: 'row-reverse' },
   card: {
     gap: 12,
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { ModerationResult, ModerationStatus } from '../../../sdk';
-import { colors, Text } from '../../../ui';
+import { colors, Text, useDirection } from '../../../ui';
 import { AnimatedSpinner } from './AnimatedSpinner';
 import { getModerationConfig, isModerationStatus } from './moderationConfig';
 
@@ -51,11 +51,11 @@ export function ModerationStatusCard({
   isPolling = false,
 }: ModerationStatusCardProps) {
   const { t, isRTL } = useLanguage();
+  const direction = useDirection();
   const config = getModerationConfig(status);
   if (!config || !isModerationStatus(status)) return null;
   const look = LOOKS[status];
-  const row = isRTL ? styles.rowReversed : styles.row;
-  const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
+  const row = direction.rowStyle;
   const reasons = status === 'rejected' ? (result?.reasons ?? []) : [];
   const suggestions = status === 'rejected' ? (result?.suggestions ?? []) : [];
 
@@ -85,7 +85,7 @@ export function ModerationStatusCard({
             testID="moderation-badge"
             style={[
               styles.badge,
-              { backgroundColor: config.badgeBg, alignSelf: isRTL ? 'flex-end' : 'flex-start' },
+              { backgroundColor: config.badgeBg, alignSelf: direction.crossAlign('start') },
             ]}
           >
             <Text weight="semiBold" color={config.badgeText} style={styles.badgeText}>
@@ -95,7 +95,7 @@ export function ModerationStatusCard({
         </View>
       </View>
 
-      <Text color={config.textColor} style={[styles.description, align]}>
+      <Text color={config.textColor} style={styles.description}>
         {t(look.description)}
       </Text>
 
@@ -110,7 +110,7 @@ export function ModerationStatusCard({
           {reasons.map((reason, i) => (
             <View key={`reason-${i}`} testID="moderation-reason" style={[row, styles.line]}>
               <View style={[styles.bullet, { backgroundColor: '#EF4444' }]} />
-              <Text color={colors.text.secondary} style={[styles.lineText, align]}>
+              <Text color={colors.text.secondary} style={styles.lineText}>
                 {isRTL ? reason.message_ar : reason.message_en}
               </Text>
             </View>
@@ -129,7 +129,7 @@ export function ModerationStatusCard({
           {suggestions.map((suggestion, i) => (
             <View key={`suggestion-${i}`} testID="moderation-suggestion" style={[row, styles.line]}>
               <View style={[styles.bullet, { backgroundColor: '#F59E0B' }]} />
-              <Text color={colors.text.secondary} style={[styles.lineText, align]}>
+              <Text color={colors.text.secondary} style={styles.lineText}>
                 {isRTL ? suggestion.suggestion_ar : suggestion.suggestion_en}
               </Text>
             </View>
@@ -154,7 +154,7 @@ export function ModerationStatusCard({
       {status === 'manual_review' ? (
         <View testID="moderation-wait" style={[row, styles.box, styles.waitBox]}>
           <Ionicons name="time-outline" size={16} color="#A78BFA" />
-          <Text color="#A78BFA" style={[styles.lineText, align]}>
+          <Text color="#A78BFA" style={styles.lineText}>
             {t('moderation.manualReviewWait')}
           </Text>
         </View>
@@ -165,8 +165,6 @@ export function ModerationStatusCard({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, padding: 16, marginBottom: 16, gap: 12 },
-  row: { flexDirection: 'row' },
-  rowReversed: { flexDirection: 'row-reverse' },
   header: { alignItems: 'center', gap: 12 },
   iconCircle: {
     width: 40,

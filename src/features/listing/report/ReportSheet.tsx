@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useLanguage } from '../../../i18n';
 import type { ReportReason } from '../../../sdk';
-import { BottomSheet, colors, Input, Text, toast } from '../../../ui';
+import { BottomSheet, colors, Input, Text, toast, useDirection } from '../../../ui';
 import {
   listingReportRequest,
   REPORT_DESCRIPTION_MAX_LENGTH,
@@ -36,7 +36,8 @@ export function ReportSheet({
   listingId,
   listingTitle,
 }: ReportSheetProps) {
-  const { t, isRTL, currentLanguage } = useLanguage();
+  const { t, currentLanguage } = useLanguage();
+  const direction = useDirection();
   const [reason, setReason] = useState<ReportReason | null>(null);
   const { control, reset, getValues } = useForm<ReportForm>({
     defaultValues: { description: '' },
@@ -44,8 +45,7 @@ export function ReportSheet({
   const description = useWatch({ control, name: 'description' }) ?? '';
   const report = useCreateReport();
   const sending = report.isPending;
-  const row = isRTL ? styles.rowReversed : styles.row;
-  const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
+  const row = direction.rowStyle;
 
   const clear = () => {
     setReason(null);
@@ -86,15 +86,15 @@ export function ReportSheet({
     <BottomSheet isVisible={isVisible} onClose={close} title={t('report.title')}>
       <View testID="report-sheet" style={styles.content}>
         <View style={styles.info}>
-          <Text color={colors.text.secondary} style={[styles.small, align]}>
+          <Text color={colors.text.secondary} style={styles.small}>
             {t('report.reportingListing')}
           </Text>
-          <Text weight="semiBold" numberOfLines={2} style={align}>
+          <Text weight="semiBold" numberOfLines={2}>
             {listingTitle}
           </Text>
         </View>
 
-        <Text weight="semiBold" style={align}>
+        <Text weight="semiBold">
           {t('report.selectReason')}
           <Text color={colors.error}>{' *'}</Text>
         </Text>
@@ -120,7 +120,7 @@ export function ReportSheet({
                 <Text
                   weight={chosen ? 'semiBold' : 'regular'}
                   color={chosen ? colors.brand.primary : colors.text.primary}
-                  style={[styles.reasonLabel, align]}
+                  style={styles.reasonLabel}
                 >
                   {t(`report.reasons.${value}`)}
                 </Text>
@@ -143,7 +143,7 @@ export function ReportSheet({
           style={styles.description}
           testID="report-description"
         />
-        <Text testID="report-counter" color={colors.text.tertiary} style={[styles.small, align]}>
+        <Text testID="report-counter" color={colors.text.tertiary} style={styles.small}>
           {`${description.length}/${REPORT_DESCRIPTION_MAX_LENGTH} ${t('reviews.form.characters')}`}
         </Text>
 
@@ -189,8 +189,6 @@ export function ReportSheet({
 
 const styles = StyleSheet.create({
   content: { gap: 12 },
-  row: { flexDirection: 'row' },
-  rowReversed: { flexDirection: 'row-reverse' },
   info: { backgroundColor: colors.dark[700], borderRadius: 12, padding: 12, gap: 4 },
   small: { fontSize: 13 },
   reasons: { maxHeight: 280 },

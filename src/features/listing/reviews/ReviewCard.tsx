@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { Review } from '../../../sdk';
-import { Avatar, colors, StarRating, Text } from '../../../ui';
+import { Avatar, colors, StarRating, Text, useDirection } from '../../../ui';
 import { formatReviewDate, pickLanguageText } from '../listingText';
 
 export type ReviewCardProps = Pick<
@@ -24,6 +24,7 @@ export type ReviewCardProps = Pick<
 /** One review: who wrote it, the stars, its title and text, and the seller's answer. */
 export function ReviewCard(review: ReviewCardProps) {
   const { t, isRTL } = useLanguage();
+  const direction = useDirection();
   const reviewer =
     typeof review.user_created === 'object' && review.user_created !== null
       ? review.user_created
@@ -36,8 +37,7 @@ export function ReviewCard(review: ReviewCardProps) {
   const response = pickLanguageText(review.response_ar, review.response_en, isRTL);
   const date = formatReviewDate(review.date_created, isRTL);
   const responseDate = formatReviewDate(review.response_date, isRTL);
-  const row = isRTL ? styles.rowReversed : styles.row;
-  const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
+  const row = direction.rowStyle;
 
   return (
     <View testID="review-card" style={styles.card}>
@@ -45,7 +45,7 @@ export function ReviewCard(review: ReviewCardProps) {
         <Avatar name={name} uri={avatar} size={44} />
         <View style={styles.headerText}>
           <View style={[row, styles.nameRow]}>
-            <Text testID="review-author" weight="semiBold" style={[styles.name, align]}>
+            <Text testID="review-author" weight="semiBold" style={styles.name}>
               {name}
             </Text>
             {review.is_verified === true ? (
@@ -68,12 +68,12 @@ export function ReviewCard(review: ReviewCardProps) {
         </View>
       </View>
       {title ? (
-        <Text testID="review-title" weight="semiBold" style={[styles.title, align]}>
+        <Text testID="review-title" weight="semiBold" style={styles.title}>
           {title}
         </Text>
       ) : null}
       {comment ? (
-        <Text testID="review-comment" color={colors.text.secondary} style={[styles.comment, align]}>
+        <Text testID="review-comment" color={colors.text.secondary} style={styles.comment}>
           {comment}
         </Text>
       ) : null}
@@ -85,15 +85,11 @@ export function ReviewCard(review: ReviewCardProps) {
               {t('reviews.sellerResponse')}
             </Text>
           </View>
-          <Text color={colors.text.secondary} style={[styles.comment, align]}>
+          <Text color={colors.text.secondary} style={styles.comment}>
             {response}
           </Text>
           {responseDate ? (
-            <Text
-              testID="review-response-date"
-              color={colors.text.tertiary}
-              style={[styles.date, align]}
-            >
+            <Text testID="review-response-date" color={colors.text.tertiary} style={styles.date}>
               {responseDate}
             </Text>
           ) : null}
@@ -112,8 +108,6 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 8,
   },
-  row: { flexDirection: 'row' },
-  rowReversed: { flexDirection: 'row-reverse' },
   header: { alignItems: 'center', gap: 12 },
   headerText: { flex: 1, gap: 4 },
   nameRow: { alignItems: 'center', gap: 8, flexWrap: 'wrap' },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, StarRating, Text } from '../../../ui';
+import { colors, StarRating, Text, useDirection } from '../../../ui';
 import { useListingReviews } from '../listingQueries';
 import { ReviewCard } from './ReviewCard';
 import { nextPage, previousPage, reviewsBody, showsPager } from './reviewPaging';
@@ -17,6 +17,7 @@ export interface ReviewsListProps {
 /** The listing's reviews, five a page, with the seller's rating beside the title. */
 export function ReviewsList({ listingId, sellerRating, sellerReviewCount }: ReviewsListProps) {
   const { t, isRTL } = useLanguage();
+  const direction = useDirection();
   const [page, setPage] = useState(1);
   const query = useListingReviews(listingId, page);
   // The last count of pages seen, so that a failed page still offers the way back.
@@ -31,7 +32,7 @@ export function ReviewsList({ listingId, sellerRating, sellerReviewCount }: Revi
     reviewCount: shown?.reviews.length ?? 0,
   });
   const totalPages = pageData?.totalPages ?? knownPages;
-  const row = isRTL ? styles.rowReversed : styles.row;
+  const row = direction.rowStyle;
 
   const header = (
     <View testID="reviews-header" style={[row, styles.header]}>
@@ -151,7 +152,7 @@ function PagerButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[isRTL ? styles.rowReversed : styles.row, styles.pagerButton, disabled && styles.dim]}
+      style={[useDirection().rowStyle, styles.pagerButton, disabled && styles.dim]}
     >
       {iconFirst ? [glyph, text] : [text, glyph]}
     </Pressable>
@@ -160,8 +161,6 @@ function PagerButton({
 
 const styles = StyleSheet.create({
   section: { gap: 16, marginTop: 8 },
-  row: { flexDirection: 'row' },
-  rowReversed: { flexDirection: 'row-reverse' },
   header: { alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { fontSize: 18 },
   centred: { alignItems: 'center', gap: 8, paddingVertical: 16 },
