@@ -7,7 +7,15 @@ import { useLanguage } from '../../i18n';
 import type { Listing } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { getAssetUrl } from '../../session/config';
-import { colors, homeResetAction, Screen, Text, useDirection } from '../../ui';
+import {
+  colors,
+  homeResetAction,
+  LoadErrorState,
+  OfflineState,
+  Screen,
+  Text,
+  useDirection,
+} from '../../ui';
 import { AuthRequiredModal } from '../auth/AuthRequiredModal';
 import { CurrencySelector, useCurrencies, useDisplayCurrency } from './currency';
 import { ContactOptionsSheet } from './actions/ContactOptionsSheet';
@@ -18,9 +26,8 @@ import { purchaseCurrency, purchasePrice } from './buy/purchase';
 import { DetailRows } from './detail/DetailRows';
 import { ListingBottomBar } from './detail/ListingBottomBar';
 import { ListingHeader } from './detail/ListingHeader';
-import { ListingLoadError, ListingLoading, ListingNotFoundState } from './detail/ListingStates';
+import { ListingLoading, ListingNotFoundState } from './detail/ListingStates';
 import { SellerCard } from './detail/SellerCard';
-import { failureText } from './failureText';
 import { ImageGallery } from './gallery/ImageGallery';
 import { parseListingId } from './listingId';
 import {
@@ -72,7 +79,6 @@ export function ListingDetailScreen({ route }: Props) {
 }
 
 function ListingDetail({ listingId, onBack }: { listingId: number; onBack: () => void }) {
-  const { t } = useLanguage();
   const displayCurrency = useDisplayCurrency();
   const query = useListing(listingId, displayCurrency);
   const listing = query.data;
@@ -80,7 +86,11 @@ function ListingDetail({ listingId, onBack }: { listingId: number; onBack: () =>
   if (query.isPending) {
     return (
       <Screen testID="listing" header={<ListingHeader onBack={onBack} />}>
-        <ListingLoading />
+        {query.fetchStatus === 'paused' ? (
+          <OfflineState testID="listing-offline" />
+        ) : (
+          <ListingLoading />
+        )}
       </Screen>
     );
   }
@@ -90,8 +100,9 @@ function ListingDetail({ listingId, onBack }: { listingId: number; onBack: () =>
         {query.error instanceof ListingNotFound || !query.error ? (
           <ListingNotFoundState onBack={onBack} />
         ) : (
-          <ListingLoadError
-            message={failureText(query.error, t)}
+          <LoadErrorState
+            testID="listing-load-error"
+            error={query.error}
             onRetry={() => void query.refetch()}
           />
         )}

@@ -4,15 +4,16 @@ import { isAxiosError } from 'axios';
 import type { ApiEnvelope, Listing, TransactionCheck } from '../../sdk';
 import { getSDK } from '../../session/sdkClient';
 import { LISTING_KEY } from '../browse/queryKeys';
+import { LISTING_QUERY_KEYS } from './queryKeys';
 import { REVIEWS_PAGE_SIZE, reviewsPageOf, type ReviewsPage } from './reviews/reviewPaging';
 
-// Query keys and freshness of the listing screen. The listing's key is shared with the other
-// screens that load one listing (["listing", id, ...]); invalidating ["listing", id] reaches
-// it in every display currency.
-export const LISTING_POLL_KEY = 'listing-poll';
-export const TRANSACTION_CHECK_KEY = 'transactionCheck';
-export const LISTING_REVIEWS_KEY = 'listingReviews';
-export const TRANSACTIONS_KEY = 'transactions';
+// Keys and freshness of the listing screen. The listing's key is shared with the other screens
+// that load one listing (["listing", id, ...]); invalidating ["listing", id] reaches it in
+// every display currency.
+export const LISTING_POLL_KEY = LISTING_QUERY_KEYS.poll;
+export const TRANSACTION_CHECK_KEY = LISTING_QUERY_KEYS.transactionCheck;
+export const LISTING_REVIEWS_KEY = LISTING_QUERY_KEYS.reviews;
+export const TRANSACTIONS_KEY = LISTING_QUERY_KEYS.transactions;
 
 /** How often a pending listing is loaded again while the screen shows it. */
 export const MODERATION_POLL_MS = 5000;

@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 
 import type { ApiEnvelope, CreateTransactionRequest, ReportRequest } from '../../sdk';
+import { requireSuccess, UnsuccessfulReplyError } from '../../session/failures';
 import { getSDK } from '../../session/sdkClient';
 import { addBlockedUserId } from '../messaging/blockedUsers';
 import {
@@ -15,22 +16,9 @@ import { TRANSACTIONS_KEY } from './listingQueries';
 // The screen's writes. Each creates a record, so none is repeated automatically: a reply that
 // was lost may still have reached the server. A reply whose `success` is false is a failure.
 
-/** A reply the server marked as not done, carrying its message and error. */
-export class UnsuccessfulReply extends Error {
-  constructor(readonly reply: ApiEnvelope | undefined) {
-    super(reply?.error?.message || reply?.message || 'The server did not do it');
-    this.name = 'UnsuccessfulReply';
-  }
-}
-
-function expectSuccess<T extends ApiEnvelope>(reply: T | undefined): T {
-  if (reply?.success !== true) throw new UnsuccessfulReply(reply);
-  return reply;
-}
-
 /** A block refused because it exists already: a 409, or the code under any status. */
 export function isAlreadyBlocked(error: unknown): boolean {
-  if (error instanceof UnsuccessfulReply) return error.reply?.error?.code === 'ALREADY_BLOCKED';
+  if (error instanceof UnsuccessfulReplyError) return error.code === 'ALREADY_BLOCKED';
   if (!isAxiosError(error)) return false;
   const body = error.response?.data as ApiEnvelope | undefined;
   return error.response?.status === 409 || body?.error?.code === 'ALREADY_BLOCKED';
@@ -47,7 +35,7 @@ export function useCreatePurchase(listingId: number) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (body: CreateTransactionRequest) =>
-      expectSuccess(await getSDK().transactions.create(body)),
+      requireSuccess(await getSDK().transactions.create(body)),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: [TRANSACTIONS_KEY] });
       void queryClient.invalidateQueries({ queryKey: [LISTING_KEY, listingId] });
@@ -57,7 +45,7 @@ export function useCreatePurchase(listingId: number) {
 
 export function useCreateReport() {
   return useMutation({
-    mutationFn: async (body: ReportRequest) => expectSuccess(await getSDK().reports.create(body)),
+    mutationFn: async (body: ReportRequest) => requireSuccess(await getSDK().reports.create(body)),
   });
 }
 
@@ -73,7 +61,7 @@ export function useBlockSeller() {
     mutationFn: async (sellerId: number | null): Promise<BlockOutcome> => {
       if (sellerId === null) throw new NoSellerId();
       try {
-        expectSuccess(await getSDK().blocking.blockUser({ blocked_id: sellerId }));
+        requireSuccess(await getSDK().blocking.blockUser({ blocked_id: sellerId }));
         return 'blocked';
       } catch (error) {
         if (isAlreadyBlocked(error)) return 'alreadyBlocked';

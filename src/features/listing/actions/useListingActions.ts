@@ -9,7 +9,7 @@ import { useAuthStore } from '../../../session/authStore';
 import { confirm, toast } from '../../../ui';
 import type { AuthRequiredAction } from '../../auth/AuthRequiredModal';
 import { useFavorites } from '../../browse/favorites/useFavorites';
-import { failureText } from '../failureText';
+import { failureText } from '../../../session/failures';
 import { TRANSACTIONS_KEY } from '../listingQueries';
 import { NoSellerId, useBlockSeller, useCreateReport } from '../listingWrites';
 import { formatSellerPhone } from '../sellerPhone';
@@ -156,8 +156,7 @@ export function useListingActions(input: ListingActionsInput) {
           : reportSeller.mutateAsync(sellerReportRequest(sellerId, title));
       request.then(
         () => toast.success(t('common.success'), t('listing.sellerReported')),
-        (error: unknown) =>
-          toast.error(t('common.error'), failureText(error, t, 'report.errorSubmitting')),
+        (error: unknown) => toast.error(t('common.error'), failureText(t, error)),
       );
     },
 
@@ -184,7 +183,7 @@ export function useListingActions(input: ListingActionsInput) {
           if (navigation.canGoBack()) navigation.goBack();
         },
         (error: unknown) => {
-          toast.error(t('common.error'), failureText(error, t));
+          toast.error(t('common.error'), failureText(t, error));
         },
       );
     },

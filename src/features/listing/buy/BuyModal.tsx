@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLanguage } from '../../../i18n';
 import type { Amount } from '../../../sdk';
 import { colors, Input, Text, toast, useDirection } from '../../../ui';
-import { failureText } from '../failureText';
+import { failureText } from '../../../session/failures';
 import { useCreatePurchase } from '../listingWrites';
 import {
   NOTES_MAX_LENGTH,
@@ -73,7 +73,7 @@ export function BuyModal({
         onSuccess();
       },
       (error: unknown) => {
-        toast.error(t('buyModal.error'), failureText(error, t, 'buyModal.errorCreating'));
+        toast.error(t('buyModal.error'), failureText(t, error));
       },
     );
   };

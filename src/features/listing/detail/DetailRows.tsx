@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import i18n, { useLanguage } from '../../../i18n';
+import i18n, { useLanguage, type TranslationKey } from '../../../i18n';
 import type { Listing } from '../../../sdk';
 import { Badge, colors, Text, useDirection } from '../../../ui';
 import { conditionText, formatPostedDate, relationName } from '../listingText';
@@ -10,7 +10,8 @@ import { conditionText, formatPostedDate, relationName } from '../listingText';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 function translated(key: string): string | undefined {
-  return i18n.exists(key) ? i18n.t(key) : undefined;
+  // Conditions the app does not know come from the server; their key may not exist.
+  return i18n.exists(key) ? i18n.t(key as TranslationKey) : undefined;
 }
 
 /** The basic details: condition, category, location and the posted date. */

@@ -53,26 +53,3 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand.primary,
   },
 });
-
-/** A load that failed for another reason than a missing listing: what happened, and retry. */
-export function ListingLoadError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const { t } = useLanguage();
-  return (
-    <View testID="listing-load-error" style={styles.centre}>
-      <Ionicons name="cloud-offline-outline" size={64} color={colors.error} />
-      <Text color={colors.text.secondary} style={styles.message}>
-        {message}
-      </Text>
-      <Pressable
-        testID="listing-retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={styles.button}
-      >
-        <Text weight="semiBold" color={colors.text.inverse}>
-          {t('common.tryAgain')}
-        </Text>
-      </Pressable>
-    </View>
-  );
-}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../../i18n';
+import { useLanguage, type TranslationKey } from '../../../i18n';
 import type { ModerationResult, ModerationStatus } from '../../../sdk';
 import { colors, Text, useDirection } from '../../../ui';
 import { AnimatedSpinner } from './AnimatedSpinner';
@@ -12,7 +12,7 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const LOOKS: Record<
   ModerationStatus,
-  { icon: IconName | null; label: string; description: string }
+  { icon: IconName | null; label: TranslationKey; description: TranslationKey }
 > = {
   approved: {
     icon: 'checkmark',

@@ -11,7 +11,7 @@ import {
   REPORT_DESCRIPTION_MAX_LENGTH,
   REPORT_REASONS,
 } from '../actions/reportRequests';
-import { failureText } from '../failureText';
+import { failureText } from '../../../session/failures';
 import { useCreateReport } from '../listingWrites';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -75,7 +75,7 @@ export function ReportSheet({
         onClose();
       },
       (error: unknown) => {
-        toast.error(t('common.error'), failureText(error, t, 'report.errorSubmitting'));
+        toast.error(t('common.error'), failureText(t, error));
       },
     );
   };
