@@ -136,6 +136,72 @@ describe('the listing screen as a guest', () => {
       ]);
     },
   );
+  test.each(['en', 'ar'] as const)(
+    'reviews page by five against the server; a failed page keeps the pager and retries (%s)',
+    async (language) => {
+      const lessons = listingIdByTitle(harness, 'Oud lessons for beginners');
+      const app = await harness.newApp({ locale: locale(language) });
+      await guestApp(app, language);
+      await openListingFromBrowse(app, lessons, 'Oud lessons');
+      // The seller has no phone: no call button.
+      await expect(app.page.getByTestId('listing-call').count()).resolves.toBe(0);
+
+      const pageLine = app.page.getByTestId('reviews-page');
+      const pageText = (page: number) =>
+        `${text(language, 'reviews.page')} ${page} ${text(language, 'reviews.of')} 3`;
+      await pageLine.scrollIntoViewIfNeeded();
+      await expect(pageLine.innerText()).resolves.toBe(pageText(1));
+      await expect(app.page.getByTestId('review-card').count()).resolves.toBe(5);
+      await expect(app.page.getByTestId('reviews-seller-rating').isVisible()).resolves.toBe(true);
+      await expect(
+        app.page.getByTestId('reviews-previous').getAttribute('aria-disabled'),
+      ).resolves.toBe('true');
+      expect(
+        await ordered(language)([
+          app.page.getByTestId('reviews-previous'),
+          app.page.getByTestId('reviews-next'),
+        ]),
+      ).toBe(true);
+      await app.screenshot(`listing-reviews-${language}`);
+
+      await app.page.getByTestId('reviews-next').click();
+      expect(await settle(() => pageLine.innerText(), pageText(2))).toBe(pageText(2));
+      await expect(app.page.getByTestId('review-card').count()).resolves.toBe(5);
+
+      // Every try of page 3 fails: the error shows, the pager stays, retry brings the page.
+      await apiCall(harness.apiUrl, 'POST', '/__test/faults', {
+        body: { path: `/api/v1/reviews/listing/${lessons}`, status: 500, count: 3 },
+      });
+      await app.page.getByTestId('reviews-next').click();
+      await app.page.getByTestId('reviews-failed').waitFor({ timeout: 20000 });
+      await expect(app.page.getByTestId('reviews-pager').isVisible()).resolves.toBe(true);
+      await expect(app.page.getByTestId('review-card').count()).resolves.toBe(0);
+      await app.page.getByTestId('reviews-retry').click();
+      expect(await settle(() => app.page.getByTestId('review-card').count(), 2)).toBe(2);
+      await expect(
+        app.page.getByTestId('reviews-next').getAttribute('aria-disabled'),
+      ).resolves.toBe('true');
+
+      // Back to page 2 from the cache, without asking again.
+      const asked = app.requestsTo(`/api/v1/reviews/listing/${lessons}`).length;
+      await app.page.getByTestId('reviews-previous').click();
+      expect(await settle(() => pageLine.innerText(), pageText(2))).toBe(pageText(2));
+      await expect(app.page.getByTestId('review-card').count()).resolves.toBe(5);
+      expect(app.requestsTo(`/api/v1/reviews/listing/${lessons}`)).toHaveLength(asked);
+    },
+  );
+
+  test('a listing without pictures shows the placeholder; its seller has no phone', async () => {
+    const records = listingIdByTitle(harness, 'Vinyl records collection, 1970s');
+    const app = await harness.newApp({ locale: 'en-US' });
+    await guestApp(app, 'en');
+    await openListingFromBrowse(app, records, 'Vinyl records');
+    await app.byText(text('en', 'listing.noImages')).waitFor();
+    await expect(app.page.getByTestId('gallery-counter').count()).resolves.toBe(0);
+    await expect(app.page.getByTestId('listing-call').count()).resolves.toBe(0);
+    await expect(app.page.getByTestId('seller-name').innerText()).resolves.toBe('Nour Darwish');
+    await app.screenshot('listing-no-pictures-en');
+  });
 });
 
 interface BuyerCase {
