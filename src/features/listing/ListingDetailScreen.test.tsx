@@ -41,7 +41,7 @@ describe('the listing screen', () => {
     async (value) => {
       await routeTests.renderRoute('ListingDetail', { listingId: value as number });
       expect(await screen.findByText('Listing not found')).toBeOnTheScreen();
-      expect(routeTests.harness.requests.filter((r) => r.path.includes('/listings'))).toEqual([]);
+      expect(routeTests.harness.requests.filter((r) => r.url.includes('/listings'))).toEqual([]);
     },
   );
 
