@@ -179,8 +179,9 @@ export function useListingActions(input: ListingActionsInput) {
                 : 'listing.sellerBlocked',
             ),
           );
-          // Only back: with nothing below, the screen stays.
-          if (navigation.canGoBack()) navigation.goBack();
+          // Only back, and only from this screen: with nothing below it stays, and once the
+          // user has left it there is nothing to leave (another screen must not be popped).
+          if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
         },
         (error: unknown) => {
           toast.error(t('common.error'), failureText(t, error));

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -40,6 +41,7 @@ export function ImageViewerModal({
       statusBarTranslucent
       onRequestClose={onClose}
     >
+      <StatusBar style="light" />
       {/* A new start index opens the pages afresh there, with the chrome shown. */}
       <ViewerPages
         key={initialIndex}
