@@ -1,5 +1,5 @@
 import { apiCall } from '../harness/api';
-import { useAppHarness, type AppPage } from '../harness/app';
+import { useAppHarness, type AppHarness, type AppPage } from '../harness/app';
 import { runsLeftToRight, runsRightToLeft, waitUntilStill } from '../harness/layout';
 import {
   linkingRecords,
@@ -33,6 +33,16 @@ async function favouriteIds(apiUrl: string, token: string): Promise<number[]> {
     { token },
   );
   return reply.data.map((f) => (typeof f.listing === 'number' ? f.listing : f.listing.id));
+}
+
+/** The app signed in as a seeded account, on its home tab. */
+async function signedInApp(harness: AppHarness, email: string, language: Language) {
+  const session = await signInThroughApi(harness.apiUrl, email);
+  const app = await harness.newApp({ locale: locale(language), session });
+  await app.open();
+  await waitThroughSplash(app);
+  await tab(app, 'Home').waitFor();
+  return { app, session };
 }
 
 async function guestApp(app: AppPage, language: Language) {
@@ -229,12 +239,8 @@ describe('the listing screen signed in', () => {
   test.each(BUYER_CASES)(
     'a buyer favourites, reports, buys and blocks, all through the server ($language)',
     async ({ language, buy, block }) => {
-      const session = await signInThroughApi(harness.apiUrl, 'sara@velmora.test');
+      const { app, session } = await signedInApp(harness, 'sara@velmora.test', language);
       const token = session.accessToken;
-      const app = await harness.newApp({ locale: locale(language), session });
-      await app.open();
-      await waitThroughSplash(app);
-      await tab(app, 'Home').waitFor();
       const listingId = listingIdByTitle(harness, buy.title);
       const record = harness.api.ctx.store.listings.get(listingId);
       await openListingFromBrowse(app, listingId, buy.search, 'Browse');
@@ -335,11 +341,7 @@ describe('the listing screen signed in', () => {
   test.each(['en', 'ar'] as const)(
     'contact: WhatsApp, its web chat, the dialer and copy get the number; chat opens messages (%s)',
     async (language) => {
-      const session = await signInThroughApi(harness.apiUrl, 'sara@velmora.test');
-      const app = await harness.newApp({ locale: locale(language), session });
-      await app.open();
-      await waitThroughSplash(app);
-      await tab(app, 'Home').waitFor();
+      const { app } = await signedInApp(harness, 'sara@velmora.test', language);
       const table = listingIdByTitle(harness, 'Walnut dining table with six chairs');
       await openListingFromBrowse(app, table, 'Walnut dining table', 'Browse');
 
@@ -388,11 +390,7 @@ describe('the listing screen signed in', () => {
   test.each(['en', 'ar'] as const)(
     'the owner sees the moderation card follow a pending listing to approved (%s)',
     async (language) => {
-      const session = await signInThroughApi(harness.apiUrl, 'omar@velmora.test');
-      const app = await harness.newApp({ locale: locale(language), session });
-      await app.open();
-      await waitThroughSplash(app);
-      await tab(app, 'Home').waitFor();
+      const { app } = await signedInApp(harness, 'omar@velmora.test', language);
       const title =
         language === 'en' ? 'Samsung refrigerator 18 ft' : 'LG front-load washing machine 9 kg';
       const listingId = listingIdByTitle(harness, title);
@@ -433,11 +431,7 @@ describe('the listing screen signed in', () => {
   test.each(['en', 'ar'] as const)(
     'the rejected listing shows its reasons and suggestions with the edit button (%s)',
     async (language) => {
-      const session = await signInThroughApi(harness.apiUrl, 'omar@velmora.test');
-      const app = await harness.newApp({ locale: locale(language), session });
-      await app.open();
-      await waitThroughSplash(app);
-      await tab(app, 'Home').waitFor();
+      const { app } = await signedInApp(harness, 'omar@velmora.test', language);
       const listingId = listingIdByTitle(harness, 'Programming books bundle');
       await apiCall(harness.apiUrl, 'POST', `/__test/moderation/${listingId}`, {
         body: { status: 'approved' },

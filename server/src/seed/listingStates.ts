@@ -1,6 +1,7 @@
 import type { AppContext, RouteModule } from '../context';
 import { addFile } from '../files';
 import { renderAvatar } from '../pictures';
+import { createUser } from '../routes/auth';
 import type { UserRecord } from '../store';
 import { addListing } from '.';
 import type { SeedListing } from './listingData';
@@ -30,28 +31,12 @@ function addUser(ctx: AppContext, user: NewUser): UserRecord {
         render: () => renderAvatar(user.name, user.color ?? '#475569'),
       }).id
     : null;
-  return ctx.store.users.insert({
+  return createUser(ctx, {
     name: user.name,
-    email: null,
-    email_verified: false,
-    password_hash: null,
-    phone: null,
-    phone_verified: false,
     avatar,
-    bio: '',
-    is_verified: false,
-    business_verified: false,
-    account_type: 'individual',
-    business_name_en: '',
-    business_name_ar: '',
     show_phone: false,
-    show_email: false,
-    google_sub: null,
-    role: 'user',
-    status: 'active',
     last_active: daysAgo(1),
     date_created: daysAgo(user.joinedDaysAgo),
-    date_updated: null,
   });
 }
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useForm, useWatch } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -14,7 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../../i18n';
 import type { Amount } from '../../../sdk';
-import { colors, Input, Text, toast, useDirection } from '../../../ui';
+import { colors, Text, toast, useDirection } from '../../../ui';
+import { CountedTextArea } from '../CountedTextArea';
 import { failureText } from '../../../session/failures';
 import { useCreatePurchase } from '../listingWrites';
 import {
@@ -53,7 +54,6 @@ export function BuyModal({
   const { t, isRTL } = useLanguage();
   const direction = useDirection();
   const { control, reset, getValues } = useForm<NotesForm>({ defaultValues: { notes: '' } });
-  const notes = useWatch({ control, name: 'notes' }) ?? '';
   const purchase = useCreatePurchase(listingId);
   const sending = purchase.isPending;
   const row = direction.rowStyle;
@@ -131,20 +131,16 @@ export function BuyModal({
               )}
             </View>
 
-            <Input
+            <CountedTextArea
               control={control}
               name="notes"
               label={t('buyModal.notes')}
               placeholder={t('buyModal.notesPlaceholder')}
-              multiline
-              numberOfLines={4}
               maxLength={NOTES_MAX_LENGTH}
-              style={styles.notes}
+              countText={(count) => t('buyModal.charactersCount', { count })}
               testID="buy-notes"
+              countTestID="buy-notes-count"
             />
-            <Text testID="buy-notes-count" color={colors.text.tertiary} style={styles.count}>
-              {t('buyModal.charactersCount', { count: notes.length })}
-            </Text>
 
             <View testID="buy-notice" style={[row, styles.notice]}>
               <Ionicons name="information-circle-outline" size={20} color="#0284C7" />
@@ -212,8 +208,6 @@ const styles = StyleSheet.create({
   summaryValue: { flexShrink: 1 },
   divider: { height: 1, backgroundColor: colors.border },
   price: { fontSize: 20, color: colors.brand.primary },
-  notes: { height: 100 },
-  count: { fontSize: 12, marginTop: -8 },
   notice: {
     gap: 8,
     alignItems: 'flex-start',

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLanguage, type TranslationKey } from '../../../i18n';
 import type { ModerationResult, ModerationStatus } from '../../../sdk';
@@ -100,41 +100,29 @@ export function ModerationStatusCard({
       </Text>
 
       {reasons.length > 0 ? (
-        <View testID="moderation-reasons" style={[styles.box, styles.reasonsBox]}>
-          <View style={[row, styles.boxHeading]}>
-            <Ionicons name="alert-circle" size={16} color="#F87171" />
-            <Text weight="semiBold" style={styles.boxTitle}>
-              {t('moderation.reason')}
-            </Text>
-          </View>
-          {reasons.map((reason, i) => (
-            <View key={`reason-${i}`} testID="moderation-reason" style={[row, styles.line]}>
-              <View style={[styles.bullet, { backgroundColor: '#EF4444' }]} />
-              <Text color={colors.text.secondary} style={styles.lineText}>
-                {isRTL ? reason.message_ar : reason.message_en}
-              </Text>
-            </View>
-          ))}
-        </View>
+        <FeedbackBox
+          testID="moderation-reasons"
+          lineTestID="moderation-reason"
+          icon="alert-circle"
+          iconColor="#F87171"
+          bulletColor="#EF4444"
+          boxStyle={styles.reasonsBox}
+          title={t('moderation.reason')}
+          lines={reasons.map((reason) => (isRTL ? reason.message_ar : reason.message_en))}
+        />
       ) : null}
 
       {suggestions.length > 0 ? (
-        <View testID="moderation-suggestions" style={[styles.box, styles.suggestionsBox]}>
-          <View style={[row, styles.boxHeading]}>
-            <Ionicons name="bulb" size={16} color="#FBBF24" />
-            <Text weight="semiBold" style={styles.boxTitle}>
-              {t('moderation.suggestions')}
-            </Text>
-          </View>
-          {suggestions.map((suggestion, i) => (
-            <View key={`suggestion-${i}`} testID="moderation-suggestion" style={[row, styles.line]}>
-              <View style={[styles.bullet, { backgroundColor: '#F59E0B' }]} />
-              <Text color={colors.text.secondary} style={styles.lineText}>
-                {isRTL ? suggestion.suggestion_ar : suggestion.suggestion_en}
-              </Text>
-            </View>
-          ))}
-        </View>
+        <FeedbackBox
+          testID="moderation-suggestions"
+          lineTestID="moderation-suggestion"
+          icon="bulb"
+          iconColor="#FBBF24"
+          bulletColor="#F59E0B"
+          boxStyle={styles.suggestionsBox}
+          title={t('moderation.suggestions')}
+          lines={suggestions.map((item) => (isRTL ? item.suggestion_ar : item.suggestion_en))}
+        />
       ) : null}
 
       {status === 'rejected' && onEditPress ? (
@@ -159,6 +147,47 @@ export function ModerationStatusCard({
           </Text>
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** The reasons or the suggestions of a rejection: a heading and one dotted line each. */
+function FeedbackBox({
+  testID,
+  lineTestID,
+  icon,
+  iconColor,
+  bulletColor,
+  boxStyle,
+  title,
+  lines,
+}: {
+  testID: string;
+  lineTestID: string;
+  icon: IconName;
+  iconColor: string;
+  bulletColor: string;
+  boxStyle: ViewStyle;
+  title: string;
+  lines: (string | undefined)[];
+}) {
+  const row = useDirection().rowStyle;
+  return (
+    <View testID={testID} style={[styles.box, boxStyle]}>
+      <View style={[row, styles.boxHeading]}>
+        <Ionicons name={icon} size={16} color={iconColor} />
+        <Text weight="semiBold" style={styles.boxTitle}>
+          {title}
+        </Text>
+      </View>
+      {lines.map((line, i) => (
+        <View key={`${lineTestID}-${i}`} testID={lineTestID} style={[row, styles.line]}>
+          <View style={[styles.bullet, { backgroundColor: bulletColor }]} />
+          <Text color={colors.text.secondary} style={styles.lineText}>
+            {line ?? ''}
+          </Text>
+        </View>
+      ))}
     </View>
   );
 }

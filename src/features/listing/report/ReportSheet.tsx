@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { ReportReason } from '../../../sdk';
-import { BottomSheet, colors, Input, Text, toast, useDirection } from '../../../ui';
+import { BottomSheet, colors, Text, toast, useDirection } from '../../../ui';
+import { CountedTextArea } from '../CountedTextArea';
 import {
   listingReportRequest,
   REPORT_DESCRIPTION_MAX_LENGTH,
@@ -42,7 +43,6 @@ export function ReportSheet({
   const { control, reset, getValues } = useForm<ReportForm>({
     defaultValues: { description: '' },
   });
-  const description = useWatch({ control, name: 'description' }) ?? '';
   const report = useCreateReport();
   const sending = report.isPending;
   const row = direction.rowStyle;
@@ -132,20 +132,18 @@ export function ReportSheet({
           })}
         </ScrollView>
 
-        <Input
+        <CountedTextArea
           control={control}
           name="description"
           label={t('report.additionalDetails')}
           placeholder={t('report.descriptionPlaceholder')}
-          multiline
-          numberOfLines={4}
           maxLength={REPORT_DESCRIPTION_MAX_LENGTH}
-          style={styles.description}
+          countText={(count) =>
+            `${count}/${REPORT_DESCRIPTION_MAX_LENGTH} ${t('reviews.form.characters')}`
+          }
           testID="report-description"
+          countTestID="report-counter"
         />
-        <Text testID="report-counter" color={colors.text.tertiary} style={styles.small}>
-          {`${description.length}/${REPORT_DESCRIPTION_MAX_LENGTH} ${t('reviews.form.characters')}`}
-        </Text>
 
         {report.isError ? (
           <View testID="report-error" style={styles.errorBox}>
@@ -213,7 +211,6 @@ const styles = StyleSheet.create({
   },
   reasonIconChosen: { backgroundColor: colors.brand.primary },
   reasonLabel: { flex: 1, fontSize: 15 },
-  description: { height: 100 },
   errorBox: {
     backgroundColor: 'rgba(227, 81, 105, 0.1)',
     borderColor: 'rgba(227, 81, 105, 0.3)',
