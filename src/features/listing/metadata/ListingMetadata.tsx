@@ -5,7 +5,7 @@ export interface ListingMetadataProps {
 }
 
 /**
- * The slot of the listing's category fields (highlights and specifications), between the
+ * The slot of the listing's category fields (highlights and details), between the
  * details and the description. The listing authoring work draws it, together with the
  * entries it writes; until then it draws nothing.
  */
