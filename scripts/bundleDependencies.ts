@@ -12,10 +12,9 @@ async function main(): Promise<void> {
   }
   const root = path.resolve(__dirname, '..');
   /* eslint-disable @typescript-eslint/no-require-imports -- Expo's bundler internals have no types */
-  const { getDefaultConfig } = require('expo/metro-config');
   const worker = require('@expo/metro-config/build/transform-worker/transform-worker');
+  const config = require(path.join(root, 'metro.config.js'));
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const config = getDefaultConfig(root);
   const relative = path.relative(root, path.resolve(root, file));
   const result = await worker.transform(
     config.transformer,

@@ -141,4 +141,20 @@ describe('which builds carry the stand-in', () => {
     },
     60000,
   );
+
+  test('release and test builds keep their transforms apart in the bundler cache', async () => {
+    const versionOf = async (testBuild: boolean) => {
+      const env: NodeJS.ProcessEnv = {
+        ...process.env,
+        EXPO_PUBLIC_VELMORA_TEST_BUILD: testBuild ? '1' : '',
+      };
+      const { stdout } = await promisify(execFile)(
+        process.execPath,
+        ['-e', "process.stdout.write(String(require('./metro.config.js').cacheVersion))"],
+        { cwd: root, env },
+      );
+      return stdout;
+    };
+    expect(await versionOf(true)).not.toBe(await versionOf(false));
+  }, 60000);
 });
