@@ -129,7 +129,6 @@ export const OtpCodeBoxes = forwardRef<OtpCodeBoxesHandle, OtpCodeBoxesProps>(fu
       {slots.map((digit, index) => (
         <TextInput
           // The boxes are positions, not a list of records.
-          // eslint-disable-next-line react/no-array-index-key
           key={index}
           ref={(input) => {
             inputs.current[index] = input;
