@@ -1,8 +1,174 @@
-import { useLanguage } from '../../i18n';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the e-mail code screen is built. */
-export function EmailVerificationScreen() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('auth.verifyYourEmail')} />;
+import type { AuthStackParamList } from '../../app/navigation/types';
+import { useLanguage } from '../../i18n';
+import { useAuthStore } from '../../session/authStore';
+import { BackHeader, colors, spacing, Text, toast } from '../../ui';
+import { formatTimer } from './errors/apiErrors';
+import { AUTH_CALLS, mapAuthFailure } from './errors/authCalls';
+import { leftToRight } from './leftToRight';
+import { OtpCodeBoxes, type OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
+import { afterFailedResend, afterRefusedCode } from './otp/serverAnswers';
+import { useResendCountdown } from './otp/useResendCountdown';
+
+const RESEND_SECONDS = 60;
+const FOCUS_DELAY_MS = 100;
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'EmailVerification'>;
+
+/** Confirms an e-mail address with the code the server sent; a right code signs in. */
+export function EmailVerificationScreen({ route }: Props) {
+  const { email } = route.params;
+  const { t, isRTL } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const boxes = useRef<OtpCodeBoxesHandle>(null);
+  const [error, setError] = useState<string>();
+  const countdown = useResendCountdown({ initialSeconds: RESEND_SECONDS });
+
+  useEffect(() => {
+    const timer = setTimeout(() => boxes.current?.focusFirst(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const verify = useMutation({
+    mutationFn: (otp: string) => useAuthStore.getState().emailVerifyOtp({ email, otp }),
+    onSuccess: () => {
+      setError(undefined);
+      toast.success(t('auth.emailVerified'), t('auth.welcomeMessage'));
+    },
+    onError: (failure) => {
+      const { info, key } = mapAuthFailure(AUTH_CALLS.emailVerify, failure);
+      afterRefusedCode(info, countdown);
+      setError(t(key));
+      boxes.current?.clear();
+      boxes.current?.focusFirst();
+    },
+  });
+
+  const resend = useMutation({
+    mutationFn: () => useAuthStore.getState().emailRequestOtp({ email }),
+    onSuccess: () => {
+      toast.success(t('auth.codeSent'), t('auth.emailCodeSentMessage'));
+      countdown.start(RESEND_SECONDS);
+      setError(undefined);
+    },
+    onError: (failure) => {
+      const { info, key } = mapAuthFailure(AUTH_CALLS.emailResend, failure);
+      afterFailedResend(info, countdown);
+      toast.error(t('auth.resendFailed'), t(key));
+    },
+  });
+
+  const handleResend = () => {
+    if (countdown.canResend && !resend.isPending) resend.mutate();
+  };
+  const textAlign = isRTL ? 'right' : 'center';
+  const linkActive = countdown.canResend && !resend.isPending;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <StatusBar style="light" />
+      <BackHeader />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.iconCircle}>
+            <Ionicons name="mail" size={36} color={colors.brand.primary} />
+          </View>
+          <Text weight="bold" style={[styles.title, { textAlign }]}>
+            {t('auth.verifyYourEmail')}
+          </Text>
+          <Text color={colors.text.secondary} style={[styles.lead, { textAlign }]}>
+            {t('auth.weSentCodeToEmail')}
+          </Text>
+          <Text weight="semiBold" testID="code-target" style={[styles.address, { textAlign }]}>
+            {leftToRight(email)}
+          </Text>
+          <OtpCodeBoxes
+            ref={boxes}
+            variant="simple"
+            editable={!verify.isPending}
+            hasError={error !== undefined}
+            onChange={() => setError(undefined)}
+            onComplete={(code) => verify.mutate(code)}
+          />
+          {error ? (
+            <Text
+              testID="code-error"
+              accessibilityRole="alert"
+              color={colors.error}
+              style={styles.status}
+            >
+              {error}
+            </Text>
+          ) : null}
+          {verify.isPending ? (
+            <Text color={colors.text.secondary} style={styles.status}>
+              {t('auth.verifying')}
+            </Text>
+          ) : null}
+          <View style={styles.footer}>
+            <Text color={colors.text.secondary} style={styles.footerLead}>
+              {t('auth.didntReceiveCode')}
+            </Text>
+            <Pressable
+              testID="code-resend"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !linkActive }}
+              disabled={!linkActive}
+              onPress={handleResend}
+            >
+              <Text
+                weight="semiBold"
+                color={countdown.canResend ? colors.brand.primary : colors.gray[500]}
+                style={styles.link}
+              >
+                {countdown.canResend
+                  ? t('auth.resendCode')
+                  : t('auth.resendIn', { seconds: formatTimer(countdown.remaining) })}
+              </Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  flex: { flex: 1 },
+  content: { paddingHorizontal: 32, paddingTop: spacing.lg, paddingBottom: spacing.xxl },
+  iconCircle: {
+    alignSelf: 'center',
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dark[700],
+    marginBottom: spacing.lg,
+  },
+  title: { fontSize: 26, lineHeight: 36, marginBottom: spacing.xs },
+  lead: { fontSize: 15, lineHeight: 22 },
+  address: { fontSize: 15, lineHeight: 22, marginBottom: spacing.xl },
+  status: { fontSize: 14, textAlign: 'center', marginTop: spacing.md },
+  footer: { alignItems: 'center', gap: spacing.xs, marginTop: spacing.xl },
+  footerLead: { fontSize: 14, textAlign: 'center' },
+  link: { fontSize: 15, textAlign: 'center' },
+});

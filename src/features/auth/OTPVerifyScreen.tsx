@@ -1,8 +1,127 @@
-import { useLanguage } from '../../i18n';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the phone code screen is built. */
-export function OTPVerifyScreen() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('auth.enterVerificationCode')} />;
+import type { AuthStackParamList } from '../../app/navigation/types';
+import { useLanguage } from '../../i18n';
+import { useAuthStore } from '../../session/authStore';
+import { RECAPTCHA_TOKEN } from '../../session/config';
+import { BackHeader, colors, spacing, Text, toast } from '../../ui';
+import { formatTimer } from './errors/apiErrors';
+import { AUTH_CALLS, mapAuthFailure } from './errors/authCalls';
+import { CodeStatusLines, ResendSection } from './otp/CodeStatusLines';
+import { OtpCodeBoxes, type OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
+import { afterFailedResend, afterRefusedCode } from './otp/serverAnswers';
+import { useResendCountdown } from './otp/useResendCountdown';
+import { leftToRight } from './leftToRight';
+
+const RESEND_SECONDS = 30;
+const FOCUS_DELAY_MS = 100;
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'OTPVerify'>;
+
+/** The six-digit code sent to a phone; a right code signs in, new account or not. */
+export function OTPVerifyScreen({ route }: Props) {
+  const { phone } = route.params;
+  const { t, isRTL } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const boxes = useRef<OtpCodeBoxesHandle>(null);
+  const [error, setError] = useState<string>();
+  const countdown = useResendCountdown({ initialSeconds: RESEND_SECONDS });
+
+  useEffect(() => {
+    const timer = setTimeout(() => boxes.current?.focusFirst(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const verify = useMutation({
+    mutationFn: (otp: string) => useAuthStore.getState().phoneVerifyOtp({ phone, otp }),
+    onSuccess: () => setError(undefined),
+    onError: (failure) => {
+      const { info, key } = mapAuthFailure(AUTH_CALLS.otpVerify, failure);
+      afterRefusedCode(info, countdown);
+      setError(t(key));
+      boxes.current?.shake();
+      boxes.current?.clear();
+      boxes.current?.focusFirst();
+    },
+  });
+
+  const resend = useMutation({
+    mutationFn: () =>
+      useAuthStore.getState().phoneRequestOtp({ phone, recaptchaToken: RECAPTCHA_TOKEN }),
+    onSuccess: () => {
+      toast.success(t('auth.codeSent'), t('auth.codeSentMessage'));
+      countdown.start(RESEND_SECONDS);
+      setError(undefined);
+      boxes.current?.clear();
+      boxes.current?.focusFirst();
+    },
+    onError: (failure) => {
+      const { info, key } = mapAuthFailure(AUTH_CALLS.otpResend, failure);
+      afterFailedResend(info, countdown);
+      toast.error(t('auth.resendFailed'), t(key));
+    },
+  });
+
+  const handleResend = () => {
+    if (countdown.canResend && !resend.isPending) resend.mutate();
+  };
+  const textAlign = isRTL ? 'right' : 'left';
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <StatusBar style="light" />
+      <BackHeader />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text weight="bold" style={[styles.title, { textAlign }]}>
+            {t('auth.enterVerificationCode')}
+          </Text>
+          <Text color={colors.text.secondary} style={[styles.lead, { textAlign }]}>
+            {`${t('auth.weSentCodeTo')} `}
+            <Text weight="semiBold" testID="code-target">
+              {leftToRight(phone)}
+            </Text>
+          </Text>
+          <OtpCodeBoxes
+            ref={boxes}
+            variant="full"
+            editable={!verify.isPending}
+            hasError={error !== undefined}
+            onChange={() => setError(undefined)}
+            onComplete={(code) => verify.mutate(code)}
+          />
+          <CodeStatusLines
+            error={error}
+            verifying={verify.isPending}
+            verifyingText={t('auth.verifying')}
+          />
+          <ResendSection
+            lead={t('auth.didntReceiveCode')}
+            canResend={countdown.canResend}
+            sending={resend.isPending}
+            countdownText={t('auth.resendIn', { seconds: formatTimer(countdown.remaining) })}
+            resendText={t('auth.resendCode')}
+            sendingText={t('auth.sending')}
+            onResend={handleResend}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  flex: { flex: 1 },
+  content: { paddingHorizontal: 32, paddingTop: spacing.lg, paddingBottom: spacing.xxl },
+  title: { fontSize: 26, lineHeight: 36, marginBottom: spacing.xs },
+  lead: { fontSize: 15, lineHeight: 22, marginBottom: spacing.xl },
+});
