@@ -1,8 +1,207 @@
-import { useLanguage } from '../../i18n';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the forgot password screen is built. */
-export function ForgotPasswordScreen() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('auth.forgotPasswordScreen.title')} />;
+import { useLanguage } from '../../i18n';
+import { getSDK } from '../../session/sdkClient';
+import { Button, colors, Input, spacing, Text, toast } from '../../ui';
+import { extractApiError } from './errors/apiErrors';
+import { FormErrorLine } from './forms/FormErrorLine';
+import { getValidationRules, normalizeEmail } from './forms/validationRules';
+
+interface ResetValues {
+  email: string;
 }
+
+export type ResetRequestOutcome = 'sent' | 'refused' | 'unreachable';
+
+/**
+ * What a reset request's outcome shows. Any answer of the server, an error status included,
+ * reads as "sent", so the screen tells nobody which addresses have accounts; a request that got
+ * no answer at all was not sent.
+ */
+export async function requestPasswordReset(email: string): Promise<ResetRequestOutcome> {
+  try {
+    const reply = await getSDK().auth.requestPasswordReset({ email });
+    return reply?.success === true ? 'sent' : 'refused';
+  } catch (failure) {
+    return extractApiError(failure).status !== undefined ? 'sent' : 'unreachable';
+  }
+}
+
+/** Asks the server to e-mail a password reset link. */
+export function ForgotPasswordScreen() {
+  const { t, isRTL } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const rules = getValidationRules(t);
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [networkError, setNetworkError] = useState(false);
+  const { control, handleSubmit, formState } = useForm<ResetValues>({
+    mode: 'onChange',
+    defaultValues: { email: '' },
+  });
+
+  const send = handleSubmit(async ({ email }) => {
+    setBusy(true);
+    setNetworkError(false);
+    try {
+      const outcome = await requestPasswordReset(normalizeEmail(email));
+      if (outcome === 'sent') {
+        setSent(true);
+        toast.success(
+          t('auth.forgotPasswordScreen.emailSent'),
+          t('auth.forgotPasswordScreen.emailSentMessage'),
+        );
+      } else if (outcome === 'unreachable') {
+        setNetworkError(true);
+      }
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  const goBack = () => navigation.goBack();
+  const sentAlign = isRTL ? 'right' : 'center';
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <StatusBar style="light" />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={[styles.header, isRTL && styles.reversed]}>
+            <Pressable
+              testID="forgot-back"
+              accessibilityRole="button"
+              accessibilityLabel={t('common.back')}
+              hitSlop={10}
+              onPress={goBack}
+            >
+              <Ionicons
+                name={isRTL ? 'arrow-forward' : 'arrow-back'}
+                size={24}
+                color={colors.text.primary}
+              />
+            </Pressable>
+          </View>
+          <View style={styles.iconCircle}>
+            <Ionicons name="mail-outline" size={48} color={colors.brand.primary} />
+          </View>
+          <Text weight="bold" style={styles.title}>
+            {t('auth.forgotPasswordScreen.title')}
+          </Text>
+          <Text color={colors.text.secondary} style={styles.subtitle}>
+            {t('auth.forgotPasswordScreen.subtitle')}
+          </Text>
+
+          {sent ? (
+            <View testID="forgot-sent" style={styles.sent}>
+              <Ionicons
+                name="checkmark-circle"
+                size={64}
+                color={colors.success}
+                style={styles.sentIcon}
+              />
+              <Text weight="semiBold" style={[styles.sentTitle, { textAlign: sentAlign }]}>
+                {t('auth.forgotPasswordScreen.emailSent')}
+              </Text>
+              <Text
+                color={colors.text.secondary}
+                style={[styles.sentText, { textAlign: sentAlign }]}
+              >
+                {t('auth.forgotPasswordScreen.emailSentMessage')}
+              </Text>
+              <Button
+                testID="forgot-back-to-login"
+                title={t('auth.forgotPasswordScreen.backToLogin')}
+                onPress={goBack}
+                fullWidth
+              />
+            </View>
+          ) : (
+            <View>
+              <Input
+                name="email"
+                control={control}
+                rules={rules.email}
+                label={t('auth.emailAddress')}
+                placeholder={t('auth.placeholders.email')}
+                error={formState.errors.email?.message}
+                keyboardType="email-address"
+                autoComplete="email"
+                autoFocus
+                testID="forgot-email"
+              />
+              <FormErrorLine text={networkError ? t('errors.networkError') : undefined} />
+              <Button
+                testID="forgot-send"
+                title={t('auth.forgotPasswordScreen.sendResetLink')}
+                onPress={() => void send()}
+                isLoading={busy}
+                disabled={!formState.isValid || busy}
+                fullWidth
+              />
+              <Pressable
+                testID="forgot-back-to-login"
+                accessibilityRole="button"
+                onPress={goBack}
+                style={styles.backLink}
+              >
+                <Text weight="medium" color={colors.brand.primary}>
+                  {t('auth.forgotPasswordScreen.backToLogin')}
+                </Text>
+              </Pressable>
+            </View>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  flex: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  header: { flexDirection: 'row', paddingVertical: spacing.md },
+  reversed: { flexDirection: 'row-reverse' },
+  iconCircle: {
+    alignSelf: 'center',
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dark[700],
+    marginTop: spacing.lg,
+    marginBottom: spacing.lg,
+  },
+  title: { fontSize: 28, lineHeight: 40, textAlign: 'center' },
+  subtitle: {
+    fontSize: 16,
+    lineHeight: 24,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
+  },
+  sent: { gap: spacing.md },
+  sentIcon: { alignSelf: 'center' },
+  sentTitle: { fontSize: 22, lineHeight: 32 },
+  sentText: { fontSize: 15, lineHeight: 22, marginBottom: spacing.md },
+  backLink: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },
+});

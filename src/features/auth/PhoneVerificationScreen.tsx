@@ -1,8 +1,247 @@
-import { useLanguage } from '../../i18n';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until phone verification is built. */
-export function PhoneVerificationScreen() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('phoneVerification.title')} />;
+import { useLanguage } from '../../i18n';
+import type { User } from '../../sdk';
+import { useAuthStore } from '../../session/authStore';
+import { queryClient } from '../../session/queryClient';
+import { getSDK } from '../../session/sdkClient';
+import { BackHeader, Button, colors, handleBackPress, spacing, Text, toast } from '../../ui';
+import { AUTH_CALLS, mapAuthFailure } from './errors/authCalls';
+import { PhoneInput } from './forms/PhoneInput';
+import { getValidationRules, normalizePhone } from './forms/validationRules';
+import { leftToRight } from './leftToRight';
+import { CodeStatusLines, ResendSection } from './otp/CodeStatusLines';
+import { OtpCodeBoxes, type OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
+import { afterFailedResend, afterRefusedCode } from './otp/serverAnswers';
+import { useResendCountdown } from './otp/useResendCountdown';
+import { serverMessageOf, successfulReply } from './replyFailure';
+
+const RESEND_SECONDS = 30;
+const FOCUS_DELAY_MS = 100;
+
+type Step = 'phone' | 'otp';
+
+interface PhoneValues {
+  phone: string;
 }
+
+/** A signed-in user adds or changes the account's phone and proves it with a code. */
+export function PhoneVerificationScreen() {
+  const { t, isRTL } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const rules = getValidationRules(t);
+  const [step, setStep] = useState<Step>('phone');
+  const [sentTo, setSentTo] = useState('');
+  const [error, setError] = useState<string>();
+  const boxes = useRef<OtpCodeBoxesHandle>(null);
+  const countdown = useResendCountdown({ initialSeconds: 0, gate: step === 'otp' });
+  const { control, handleSubmit, formState } = useForm<PhoneValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { phone: '' },
+  });
+
+  useEffect(() => {
+    if (step !== 'otp') return undefined;
+    const timer = setTimeout(() => boxes.current?.focusFirst(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [step]);
+
+  const failureMessage = (failure: unknown, key: string) => serverMessageOf(failure) ?? t(key);
+
+  const requestCode = useMutation({
+    mutationFn: async (phone: string) => {
+      successfulReply(await getSDK().profile.requestPhoneOtp({ phone }));
+      return phone;
+    },
+    onSuccess: (phone) => {
+      setSentTo(phone);
+      setStep('otp');
+      countdown.start(RESEND_SECONDS);
+      boxes.current?.clear();
+      setError(undefined);
+    },
+    onError: (failure) => {
+      const { key } = mapAuthFailure(AUTH_CALLS.phoneVerifyRequest, failure);
+      toast.error(t('common.error'), failureMessage(failure, key));
+    },
+  });
+
+  const verify = useMutation({
+    mutationFn: async (otp: string) =>
+      successfulReply(await getSDK().profile.verifyPhoneOtp({ phone: sentTo, otp })),
+    onSuccess: (reply) => {
+      const store = useAuthStore.getState();
+      if (reply.data && store.user) store.setUser({ ...store.user, ...reply.data } as User);
+      void queryClient.invalidateQueries({ queryKey: ['profile'] });
+      toast.success(t('phoneVerification.verified'), t('phoneVerification.verifiedMessage'));
+      handleBackPress(navigation, true);
+    },
+    onError: (failure) => {
+      const { info, key } = mapAuthFailure(AUTH_CALLS.phoneVerifyCheck, failure);
+      afterRefusedCode(info, countdown);
+      setError(failureMessage(failure, key));
+      boxes.current?.shake();
+      boxes.current?.clear();
+      boxes.current?.focusFirst();
+    },
+  });
+
+  const resend = useMutation({
+    mutationFn: async () =>
+      successfulReply(await getSDK().profile.requestPhoneOtp({ phone: sentTo })),
+    onSuccess: () => {
+      toast.success(t('phoneVerification.codeSent'), t('phoneVerification.codeSentMessage'));
+      countdown.start(RESEND_SECONDS);
+      setError(undefined);
+      boxes.current?.clear();
+      boxes.current?.focusFirst();
+    },
+    onError: (failure) => {
+      const { info, key } = mapAuthFailure(AUTH_CALLS.phoneVerifyResend, failure);
+      afterFailedResend(info, countdown);
+      toast.error(t('common.error'), failureMessage(failure, key));
+    },
+  });
+
+  // The same rule as the phone sign-in: a Syrian mobile number, with or without its 0.
+  const onPhoneSubmit = handleSubmit(({ phone }) => requestCode.mutate(normalizePhone(phone)));
+
+  const handleBackToPhone = () => {
+    setStep('phone');
+    boxes.current?.clear();
+    setError(undefined);
+    countdown.reset();
+  };
+
+  const handleResend = () => {
+    if (countdown.canResend && !resend.isPending) resend.mutate();
+  };
+
+  const textAlign = isRTL ? 'right' : 'center';
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <StatusBar style="light" />
+      <BackHeader onBackPress={step === 'otp' ? handleBackToPhone : undefined} />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {step === 'phone' ? (
+            <View testID="phone-verification-phone-step">
+              <View style={styles.iconCircle}>
+                <Ionicons name="call" size={36} color={colors.brand.primary} />
+              </View>
+              <Text weight="bold" style={[styles.title, { textAlign }]}>
+                {t('phoneVerification.title')}
+              </Text>
+              <Text color={colors.text.secondary} style={[styles.lead, { textAlign }]}>
+                {t('phoneVerification.subtitle')}
+              </Text>
+              <PhoneInput
+                name="phone"
+                control={control}
+                rules={rules.phone}
+                label={t('phoneVerification.phoneLabel')}
+                placeholder={t('auth.placeholders.phone')}
+                error={formState.errors.phone?.message}
+              />
+              <Button
+                testID="phone-verification-send"
+                title={
+                  requestCode.isPending ? t('common.loading') : t('phoneVerification.sendCode')
+                }
+                onPress={() => void onPhoneSubmit()}
+                disabled={requestCode.isPending}
+                fullWidth
+              />
+            </View>
+          ) : (
+            <View testID="phone-verification-code-step">
+              <Text weight="bold" style={[styles.title, { textAlign }]}>
+                {t('phoneVerification.enterCode')}
+              </Text>
+              <Text color={colors.text.secondary} style={[styles.lead, { textAlign }]}>
+                {`${t('phoneVerification.codeSentTo')} `}
+                <Text weight="semiBold" testID="code-target">
+                  {leftToRight(sentTo)}
+                </Text>
+              </Text>
+              <OtpCodeBoxes
+                ref={boxes}
+                variant="full"
+                editable={!verify.isPending}
+                hasError={error !== undefined}
+                onChange={() => setError(undefined)}
+                onComplete={(code) => verify.mutate(code)}
+              />
+              <CodeStatusLines
+                error={error}
+                verifying={verify.isPending}
+                verifyingText={t('phoneVerification.verifying')}
+              />
+              <ResendSection
+                lead={t('phoneVerification.didntReceiveCode')}
+                canResend={countdown.canResend}
+                sending={resend.isPending}
+                countdownText={t('phoneVerification.resendIn', { seconds: countdown.remaining })}
+                resendText={t('phoneVerification.resendCode')}
+                sendingText={t('common.loading')}
+                onResend={handleResend}
+              />
+              <Pressable
+                testID="phone-verification-change"
+                accessibilityRole="button"
+                onPress={handleBackToPhone}
+                style={styles.change}
+              >
+                <Text weight="medium" color={colors.brand.primary}>
+                  {t('phoneVerification.changePhoneNumber')}
+                </Text>
+              </Pressable>
+            </View>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  flex: { flex: 1 },
+  content: { paddingHorizontal: 32, paddingTop: spacing.md },
+  iconCircle: {
+    alignSelf: 'center',
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dark[700],
+    marginBottom: spacing.lg,
+  },
+  title: { fontSize: 24, lineHeight: 34, marginBottom: spacing.xs },
+  lead: { fontSize: 15, lineHeight: 22, marginBottom: spacing.xl },
+  change: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },
+});
