@@ -14,7 +14,8 @@ async function main(): Promise<void> {
     // A test build: its Google button offers the local server's accounts.
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_VELMORA_TEST_BUILD: '1' },
   });
-  const api = await startServer({ port: apiPort, mode: 'dev' });
+  // The demo: "dev-google:" sign-in and the one-time code reader answer (see the README).
+  const api = await startServer({ port: apiPort, mode: 'dev', demo: true });
   const web = await serveWebBuild('dist', webPort);
   console.log(`\nMarketplace server: ${api.url}/api/v1`);
   console.log(`Velmora is running: open ${web.url}\n`);
