@@ -91,7 +91,7 @@ describe('signing in and onboarding', () => {
 
       // A pasted code fills the six boxes from the first, whichever box received it.
       const code = await codeSentTo(harness.apiUrl, phone);
-      await pasteCode(app, code.split('').join(' '), 1);
+      await pasteCode(app, `${code.slice(0, 2)} ${code.slice(2, 4)} ${code.slice(4)}`, 1);
 
       await visible(app, 'profile-setup-name').waitFor();
       await app.byText(text(language, 'auth.almostThere')).waitFor();

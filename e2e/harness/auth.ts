@@ -65,18 +65,13 @@ export async function acceptTerms(app: AppPage): Promise<void> {
 
 /** Opens a route by name through the test build's navigation hook. */
 export async function navigateTo(app: AppPage, route: string, params?: object): Promise<void> {
+  // Source text, so that no build helper of the test leaks into the page.
   await app.page.evaluate(
-    ([name, routeParams]) =>
-      (
-        globalThis as unknown as { __velmoraNavigate: (n: string, p?: object) => void }
-      ).__velmoraNavigate(name as string, routeParams as object | undefined),
-    [route, params] as const,
+    `globalThis.__velmoraNavigate(${JSON.stringify(route)}, ${JSON.stringify(params ?? null)} ?? undefined)`,
   );
 }
 
 /** Ends the session as the account screens' sign-out does. */
 export async function signOut(app: AppPage): Promise<void> {
-  await app.page.evaluate(() =>
-    (globalThis as unknown as { __velmoraSignOut: () => Promise<void> }).__velmoraSignOut(),
-  );
+  await app.page.evaluate('globalThis.__velmoraSignOut()');
 }

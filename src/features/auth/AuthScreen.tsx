@@ -1,25 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import type { LoginRequest, PhoneOtpRequest, RegisterRequest } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { RECAPTCHA_TOKEN } from '../../session/config';
-import { colors, spacing, Text, toast } from '../../ui';
+import { colors, Screen, spacing, Text, toast } from '../../ui';
 import { formatTimer } from './errors/apiErrors';
 import { AUTH_CALLS, mapAuthFailure, waitSecondsOf, type MappedFailure } from './errors/authCalls';
 import { AuthHeader } from './forms/AuthHeader';
@@ -36,7 +27,6 @@ const MODE_FADE_MS = 250;
 /** Sign-in and sign-up: a phone code, an e-mail and password, or Google. */
 export function AuthScreen() {
   const { t } = useLanguage();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'Auth'>>();
 
   const [mode, setMode] = useState<AuthMode>('phone');
@@ -155,80 +145,68 @@ export function AuthScreen() {
   const toggleDisabled = mode === 'email' && !phoneAvailable;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <StatusBar style="light" />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen header="none" scroll contentStyle={styles.content} testID="auth-screen">
+      <AuthHeader subtitle={t('auth.signInOrCreate')} />
+      <Animated.View
+        key={mode}
+        entering={FadeIn.duration(MODE_FADE_MS)}
+        exiting={FadeOut.duration(MODE_FADE_MS)}
       >
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
-          keyboardShouldPersistTaps="handled"
+        {mode === 'phone' ? (
+          <PhoneAuthForm
+            onSubmit={handlePhoneSubmit}
+            isLoading={phoneOtp.isPending}
+            error={phoneError}
+            {...consent}
+          />
+        ) : (
+          <EmailAuthForm
+            key={signInPrefill.serial}
+            initialEmail={signInPrefill.email}
+            onLogin={handleEmailLogin}
+            onRegister={handleEmailRegister}
+            onForgotPassword={() => navigation.navigate('ForgotPassword')}
+            isLoading={login.isPending || register.isPending}
+            error={emailError}
+            {...consent}
+          />
+        )}
+      </Animated.View>
+      <SocialAuthButtons disabled={!eulaAccepted} onDisabledPress={handleEulaRequired} />
+      {probed ? (
+        <Pressable
+          testID="auth-mode-toggle"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: toggleDisabled || inFlight }}
+          disabled={toggleDisabled || inFlight}
+          onPress={toggleAuthMode}
+          style={styles.toggle}
         >
-          <AuthHeader subtitle={t('auth.signInOrCreate')} />
-          <Animated.View
-            key={mode}
-            entering={FadeIn.duration(MODE_FADE_MS)}
-            exiting={FadeOut.duration(MODE_FADE_MS)}
+          <Text
+            weight="medium"
+            color={toggleDisabled ? colors.text.tertiary : colors.brand.primary}
+            align="center"
+            style={styles.toggleText}
           >
-            {mode === 'phone' ? (
-              <PhoneAuthForm
-                onSubmit={handlePhoneSubmit}
-                isLoading={phoneOtp.isPending}
-                error={phoneError}
-                {...consent}
-              />
-            ) : (
-              <EmailAuthForm
-                key={signInPrefill.serial}
-                initialEmail={signInPrefill.email}
-                onLogin={handleEmailLogin}
-                onRegister={handleEmailRegister}
-                onForgotPassword={() => navigation.navigate('ForgotPassword')}
-                isLoading={login.isPending || register.isPending}
-                error={emailError}
-                {...consent}
-              />
-            )}
-          </Animated.View>
-          <SocialAuthButtons disabled={!eulaAccepted} onDisabledPress={handleEulaRequired} />
-          {probed ? (
-            <Pressable
-              testID="auth-mode-toggle"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: toggleDisabled || inFlight }}
-              disabled={toggleDisabled || inFlight}
-              onPress={toggleAuthMode}
-              style={styles.toggle}
-            >
-              <Text
-                weight="medium"
-                color={toggleDisabled ? colors.text.tertiary : colors.brand.primary}
-                style={styles.toggleText}
-              >
-                {mode === 'phone'
-                  ? t('auth.useEmailInstead')
-                  : phoneAvailable
-                    ? t('auth.usePhoneInstead')
-                    : t('auth.phoneUnavailable')}
-              </Text>
-            </Pressable>
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+            {mode === 'phone'
+              ? t('auth.useEmailInstead')
+              : phoneAvailable
+                ? t('auth.usePhoneInstead')
+                : t('auth.phoneUnavailable')}
+          </Text>
+        </Pressable>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  flex: { flex: 1 },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
-    paddingTop: spacing.xl,
+    paddingVertical: spacing.xl,
   },
   toggle: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },
-  toggleText: { fontSize: 15, textAlign: 'center' },
+  toggleText: { fontSize: 15 },
 });

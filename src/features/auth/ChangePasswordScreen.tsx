@@ -1,20 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 import { useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { ChangePasswordRequest } from '../../sdk';
 import { getSDK } from '../../session/sdkClient';
 import {
-  BackHeader,
   Button,
   Card,
   colors,
   handleBackPress,
   Input,
+  Screen,
   spacing,
   Text,
   toast,
@@ -40,7 +38,6 @@ const EMPTY: PasswordValues = { currentPassword: '', newPassword: '', confirmPas
 /** A signed-in user replaces the account's password; the server checks the current one. */
 export function ChangePasswordScreen() {
   const { t, isRTL } = useLanguage();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const passwordMatch = getPasswordMatch(t);
   const { control, handleSubmit, formState, reset } = useForm<PasswordValues>({
@@ -73,7 +70,6 @@ export function ChangePasswordScreen() {
     change.mutate({ current_password: values.currentPassword, new_password: values.newPassword }),
   );
 
-  const textAlign = isRTL ? 'right' : 'left';
   const lines = [
     ['settings.atLeast8Characters', checklist.length],
     ['settings.oneUppercase', checklist.upper],
@@ -82,91 +78,82 @@ export function ChangePasswordScreen() {
   ] as const;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <StatusBar style="light" />
-      <BackHeader title={t('settings.changePassword')} />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text color={colors.text.secondary} style={[styles.note, { textAlign }]}>
-            {t('settings.passwordRequirements')}
-          </Text>
-          <Card style={styles.card}>
-            <Input
-              name="currentPassword"
-              control={control}
-              rules={{ required: t('validation.passwordRequired') }}
-              label={t('settings.currentPassword')}
-              placeholder={t('settings.enterCurrentPassword')}
-              error={formState.errors.currentPassword?.message}
-              isPassword
-              autoComplete="current-password"
-              testID="change-current"
-            />
-            <Input
-              name="newPassword"
-              control={control}
-              rules={{
-                required: t('validation.passwordRequired'),
-                minLength: { value: PASSWORD_MIN, message: t('validation.passwordTooShort') },
-                pattern: {
-                  value: STRONG_PASSWORD_PATTERN,
-                  message: t('settings.passwordPatternError'),
-                },
-              }}
-              label={t('settings.newPassword')}
-              placeholder={t('settings.enterNewPassword')}
-              error={formState.errors.newPassword?.message}
-              isPassword
-              autoComplete="new-password"
-              testID="change-new"
-            />
-            <Input
-              name="confirmPassword"
-              control={control}
-              rules={{
-                required: t('validation.confirmPasswordRequired'),
-                validate: (value: string, values: PasswordValues) =>
-                  passwordMatch(value, values.newPassword),
-              }}
-              label={t('auth.confirmPassword')}
-              placeholder={t('settings.confirmNewPassword')}
-              error={formState.errors.confirmPassword?.message}
-              isPassword
-              autoComplete="new-password"
-              testID="change-confirm"
-            />
-          </Card>
-          <View testID="password-checklist" style={styles.checklist}>
-            <Text weight="medium" style={[styles.checklistTitle, { textAlign }]}>
-              {t('settings.passwordMustContain')}
-            </Text>
-            {lines.map(([key, met]) => (
-              <PasswordRequirement key={key} text={t(key)} met={met} isRTL={isRTL} />
-            ))}
-          </View>
-          <Button
-            testID="change-submit"
-            title={t('settings.updatePassword')}
-            onPress={() => void submit()}
-            isLoading={change.isPending}
-            fullWidth
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <Screen title={t('settings.changePassword')} scroll contentStyle={styles.content}>
+      <Text color={colors.text.secondary} style={styles.note}>
+        {t('settings.passwordRequirements')}
+      </Text>
+      <Card style={styles.card}>
+        <Input
+          name="currentPassword"
+          control={control}
+          rules={{ required: t('validation.passwordRequired') }}
+          label={t('settings.currentPassword')}
+          placeholder={t('settings.enterCurrentPassword')}
+          error={formState.errors.currentPassword?.message}
+          isPassword
+          autoComplete="current-password"
+          testID="change-current"
+        />
+        <Input
+          name="newPassword"
+          control={control}
+          rules={{
+            required: t('validation.passwordRequired'),
+            minLength: { value: PASSWORD_MIN, message: t('validation.passwordTooShort') },
+            pattern: {
+              value: STRONG_PASSWORD_PATTERN,
+              message: t('settings.passwordPatternError'),
+            },
+          }}
+          label={t('settings.newPassword')}
+          placeholder={t('settings.enterNewPassword')}
+          error={formState.errors.newPassword?.message}
+          isPassword
+          autoComplete="new-password"
+          testID="change-new"
+        />
+        <Input
+          name="confirmPassword"
+          control={control}
+          rules={{
+            required: t('validation.confirmPasswordRequired'),
+            validate: (value: string, values: PasswordValues) =>
+              passwordMatch(value, values.newPassword),
+          }}
+          label={t('auth.confirmPassword')}
+          placeholder={t('settings.confirmNewPassword')}
+          error={formState.errors.confirmPassword?.message}
+          isPassword
+          autoComplete="new-password"
+          testID="change-confirm"
+        />
+      </Card>
+      <View testID="password-checklist" style={styles.checklist}>
+        <Text weight="medium" style={styles.checklistTitle}>
+          {t('settings.passwordMustContain')}
+        </Text>
+        {lines.map(([key, met]) => (
+          <PasswordRequirement key={key} text={t(key)} met={met} isRTL={isRTL} />
+        ))}
+      </View>
+      <Button
+        testID="change-submit"
+        title={t('settings.updatePassword')}
+        onPress={() => void submit()}
+        isLoading={change.isPending}
+        fullWidth
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  flex: { flex: 1 },
-  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.lg },
+  content: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xl,
+    gap: spacing.lg,
+  },
   note: { fontSize: 14, lineHeight: 21 },
   card: { paddingBottom: 0 },
   checklist: { gap: spacing.xs },

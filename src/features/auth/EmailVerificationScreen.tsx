@@ -1,22 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
-import { BackHeader, colors, spacing, Text, toast } from '../../ui';
+import { colors, Screen, spacing, Text, toast } from '../../ui';
 import { formatTimer } from './errors/apiErrors';
 import { AUTH_CALLS, mapAuthFailure } from './errors/authCalls';
 import { leftToRight } from './leftToRight';
@@ -33,7 +24,6 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'EmailVerification'>;
 export function EmailVerificationScreen({ route }: Props) {
   const { email } = route.params;
   const { t, isRTL } = useLanguage();
-  const insets = useSafeAreaInsets();
   const boxes = useRef<OtpCodeBoxesHandle>(null);
   const [error, setError] = useState<string>();
   const countdown = useResendCountdown({ initialSeconds: RESEND_SECONDS });
@@ -75,84 +65,75 @@ export function EmailVerificationScreen({ route }: Props) {
   const handleResend = () => {
     if (countdown.canResend && !resend.isPending) resend.mutate();
   };
-  const textAlign = isRTL ? 'right' : 'center';
+  const align = isRTL ? 'start' : 'center';
   const linkActive = countdown.canResend && !resend.isPending;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <StatusBar style="light" />
-      <BackHeader />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.iconCircle}>
-            <Ionicons name="mail" size={36} color={colors.brand.primary} />
-          </View>
-          <Text weight="bold" style={[styles.title, { textAlign }]}>
-            {t('auth.verifyYourEmail')}
+    <Screen scroll contentStyle={styles.content}>
+      <View style={styles.iconCircle}>
+        <Ionicons name="mail" size={36} color={colors.brand.primary} />
+      </View>
+      <Text weight="bold" align={align} style={styles.title}>
+        {t('auth.verifyYourEmail')}
+      </Text>
+      <Text color={colors.text.secondary} align={align} style={styles.lead}>
+        {t('auth.weSentCodeToEmail')}
+      </Text>
+      <Text weight="semiBold" testID="code-target" align={align} style={styles.address}>
+        {leftToRight(email)}
+      </Text>
+      <OtpCodeBoxes
+        ref={boxes}
+        variant="simple"
+        editable={!verify.isPending}
+        hasError={error !== undefined}
+        onChange={() => setError(undefined)}
+        onComplete={(code) => verify.mutate(code)}
+      />
+      {error ? (
+        <Text
+          testID="code-error"
+          accessibilityRole="alert"
+          color={colors.error}
+          align="center"
+          style={styles.status}
+        >
+          {error}
+        </Text>
+      ) : null}
+      {verify.isPending ? (
+        <Text color={colors.text.secondary} align="center" style={styles.status}>
+          {t('auth.verifying')}
+        </Text>
+      ) : null}
+      <View style={styles.footer}>
+        <Text color={colors.text.secondary} align="center" style={styles.footerLead}>
+          {t('auth.didntReceiveCode')}
+        </Text>
+        <Pressable
+          testID="code-resend"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !linkActive }}
+          disabled={!linkActive}
+          onPress={handleResend}
+        >
+          <Text
+            weight="semiBold"
+            color={countdown.canResend ? colors.brand.primary : colors.gray[500]}
+            align="center"
+            style={styles.link}
+          >
+            {countdown.canResend
+              ? t('auth.resendCode')
+              : t('auth.resendIn', { seconds: formatTimer(countdown.remaining) })}
           </Text>
-          <Text color={colors.text.secondary} style={[styles.lead, { textAlign }]}>
-            {t('auth.weSentCodeToEmail')}
-          </Text>
-          <Text weight="semiBold" testID="code-target" style={[styles.address, { textAlign }]}>
-            {leftToRight(email)}
-          </Text>
-          <OtpCodeBoxes
-            ref={boxes}
-            variant="simple"
-            editable={!verify.isPending}
-            hasError={error !== undefined}
-            onChange={() => setError(undefined)}
-            onComplete={(code) => verify.mutate(code)}
-          />
-          {error ? (
-            <Text
-              testID="code-error"
-              accessibilityRole="alert"
-              color={colors.error}
-              style={styles.status}
-            >
-              {error}
-            </Text>
-          ) : null}
-          {verify.isPending ? (
-            <Text color={colors.text.secondary} style={styles.status}>
-              {t('auth.verifying')}
-            </Text>
-          ) : null}
-          <View style={styles.footer}>
-            <Text color={colors.text.secondary} style={styles.footerLead}>
-              {t('auth.didntReceiveCode')}
-            </Text>
-            <Pressable
-              testID="code-resend"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !linkActive }}
-              disabled={!linkActive}
-              onPress={handleResend}
-            >
-              <Text
-                weight="semiBold"
-                color={countdown.canResend ? colors.brand.primary : colors.gray[500]}
-                style={styles.link}
-              >
-                {countdown.canResend
-                  ? t('auth.resendCode')
-                  : t('auth.resendIn', { seconds: formatTimer(countdown.remaining) })}
-              </Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+        </Pressable>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  flex: { flex: 1 },
   content: { paddingHorizontal: 32, paddingTop: spacing.lg, paddingBottom: spacing.xxl },
   iconCircle: {
     alignSelf: 'center',
@@ -167,8 +148,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 26, lineHeight: 36, marginBottom: spacing.xs },
   lead: { fontSize: 15, lineHeight: 22 },
   address: { fontSize: 15, lineHeight: 22, marginBottom: spacing.xl },
-  status: { fontSize: 14, textAlign: 'center', marginTop: spacing.md },
+  status: { fontSize: 14, marginTop: spacing.md },
   footer: { alignItems: 'center', gap: spacing.xs, marginTop: spacing.xl },
-  footerLead: { fontSize: 14, textAlign: 'center' },
-  link: { fontSize: 15, textAlign: 'center' },
+  footerLead: { fontSize: 14 },
+  link: { fontSize: 15 },
 });

@@ -1,21 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import { getSDK } from '../../session/sdkClient';
-import { Button, colors, Input, spacing, Text, toast } from '../../ui';
+import { Button, colors, Input, Row, Screen, spacing, Text, toast } from '../../ui';
 import { extractApiError } from './errors/apiErrors';
 import { FormErrorLine } from './forms/FormErrorLine';
 import { getValidationRules, normalizeEmail } from './forms/validationRules';
@@ -43,7 +34,6 @@ export async function requestPasswordReset(email: string): Promise<ResetRequestO
 /** Asks the server to e-mail a password reset link. */
 export function ForgotPasswordScreen() {
   const { t, isRTL } = useLanguage();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const rules = getValidationRules(t);
   const [busy, setBusy] = useState(false);
@@ -74,112 +64,103 @@ export function ForgotPasswordScreen() {
   });
 
   const goBack = () => navigation.goBack();
-  const sentAlign = isRTL ? 'right' : 'center';
+  const sentAlign = isRTL ? 'start' : 'center';
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <StatusBar style="light" />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={[styles.header, isRTL && styles.reversed]}>
-            <Pressable
-              testID="forgot-back"
-              accessibilityRole="button"
-              accessibilityLabel={t('common.back')}
-              hitSlop={10}
-              onPress={goBack}
-            >
-              <Ionicons
-                name={isRTL ? 'arrow-forward' : 'arrow-back'}
-                size={24}
-                color={colors.text.primary}
-              />
-            </Pressable>
-          </View>
-          <View style={styles.iconCircle}>
-            <Ionicons name="mail-outline" size={48} color={colors.brand.primary} />
-          </View>
-          <Text weight="bold" style={styles.title}>
-            {t('auth.forgotPasswordScreen.title')}
-          </Text>
-          <Text color={colors.text.secondary} style={styles.subtitle}>
-            {t('auth.forgotPasswordScreen.subtitle')}
-          </Text>
+    <Screen
+      header={
+        <Row style={styles.header}>
+          <Pressable
+            testID="forgot-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('common.back')}
+            hitSlop={10}
+            onPress={goBack}
+          >
+            <Ionicons
+              name={isRTL ? 'arrow-forward' : 'arrow-back'}
+              size={24}
+              color={colors.text.primary}
+            />
+          </Pressable>
+        </Row>
+      }
+      scroll
+      contentStyle={styles.content}
+    >
+      <View style={styles.iconCircle}>
+        <Ionicons name="mail-outline" size={48} color={colors.brand.primary} />
+      </View>
+      <Text weight="bold" align="center" style={styles.title}>
+        {t('auth.forgotPasswordScreen.title')}
+      </Text>
+      <Text color={colors.text.secondary} align="center" style={styles.subtitle}>
+        {t('auth.forgotPasswordScreen.subtitle')}
+      </Text>
 
-          {sent ? (
-            <View testID="forgot-sent" style={styles.sent}>
-              <Ionicons
-                name="checkmark-circle"
-                size={64}
-                color={colors.success}
-                style={styles.sentIcon}
-              />
-              <Text weight="semiBold" style={[styles.sentTitle, { textAlign: sentAlign }]}>
-                {t('auth.forgotPasswordScreen.emailSent')}
-              </Text>
-              <Text
-                color={colors.text.secondary}
-                style={[styles.sentText, { textAlign: sentAlign }]}
-              >
-                {t('auth.forgotPasswordScreen.emailSentMessage')}
-              </Text>
-              <Button
-                testID="forgot-back-to-login"
-                title={t('auth.forgotPasswordScreen.backToLogin')}
-                onPress={goBack}
-                fullWidth
-              />
-            </View>
-          ) : (
-            <View>
-              <Input
-                name="email"
-                control={control}
-                rules={rules.email}
-                label={t('auth.emailAddress')}
-                placeholder={t('auth.placeholders.email')}
-                error={formState.errors.email?.message}
-                keyboardType="email-address"
-                autoComplete="email"
-                autoFocus
-                testID="forgot-email"
-              />
-              <FormErrorLine text={networkError ? t('errors.networkError') : undefined} />
-              <Button
-                testID="forgot-send"
-                title={t('auth.forgotPasswordScreen.sendResetLink')}
-                onPress={() => void send()}
-                isLoading={busy}
-                disabled={!formState.isValid || busy}
-                fullWidth
-              />
-              <Pressable
-                testID="forgot-back-to-login"
-                accessibilityRole="button"
-                onPress={goBack}
-                style={styles.backLink}
-              >
-                <Text weight="medium" color={colors.brand.primary}>
-                  {t('auth.forgotPasswordScreen.backToLogin')}
-                </Text>
-              </Pressable>
-            </View>
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+      {sent ? (
+        <View testID="forgot-sent" style={styles.sent}>
+          <Ionicons
+            name="checkmark-circle"
+            size={64}
+            color={colors.success}
+            style={styles.sentIcon}
+          />
+          <Text weight="semiBold" align={sentAlign} style={styles.sentTitle}>
+            {t('auth.forgotPasswordScreen.emailSent')}
+          </Text>
+          <Text color={colors.text.secondary} align={sentAlign} style={styles.sentText}>
+            {t('auth.forgotPasswordScreen.emailSentMessage')}
+          </Text>
+          <Button
+            testID="forgot-back-to-login"
+            title={t('auth.forgotPasswordScreen.backToLogin')}
+            onPress={goBack}
+            fullWidth
+          />
+        </View>
+      ) : (
+        <View>
+          <Input
+            name="email"
+            control={control}
+            rules={rules.email}
+            label={t('auth.emailAddress')}
+            placeholder={t('auth.placeholders.email')}
+            error={formState.errors.email?.message}
+            keyboardType="email-address"
+            autoComplete="email"
+            autoFocus
+            testID="forgot-email"
+          />
+          <FormErrorLine text={networkError ? t('errors.networkError') : undefined} />
+          <Button
+            testID="forgot-send"
+            title={t('auth.forgotPasswordScreen.sendResetLink')}
+            onPress={() => void send()}
+            isLoading={busy}
+            disabled={!formState.isValid || busy}
+            fullWidth
+          />
+          <Pressable
+            testID="forgot-back-to-login"
+            accessibilityRole="button"
+            onPress={goBack}
+            style={styles.backLink}
+          >
+            <Text weight="medium" color={colors.brand.primary}>
+              {t('auth.forgotPasswordScreen.backToLogin')}
+            </Text>
+          </Pressable>
+        </View>
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  flex: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  header: { flexDirection: 'row', paddingVertical: spacing.md },
-  reversed: { flexDirection: 'row-reverse' },
+  header: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   iconCircle: {
     alignSelf: 'center',
     width: 80,
@@ -191,7 +172,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     marginBottom: spacing.lg,
   },
-  title: { fontSize: 28, lineHeight: 40, textAlign: 'center' },
+  title: { fontSize: 28, lineHeight: 40 },
   subtitle: {
     fontSize: 16,
     lineHeight: 24,

@@ -1,15 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
 import { RECAPTCHA_TOKEN } from '../../session/config';
-import { BackHeader, colors, spacing, Text, toast } from '../../ui';
+import { colors, Screen, spacing, Text, toast } from '../../ui';
 import { formatTimer } from './errors/apiErrors';
 import { AUTH_CALLS, mapAuthFailure } from './errors/authCalls';
 import { CodeStatusLines, ResendSection } from './otp/CodeStatusLines';
@@ -26,8 +24,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'OTPVerify'>;
 /** The six-digit code sent to a phone; a right code signs in, new account or not. */
 export function OTPVerifyScreen({ route }: Props) {
   const { phone } = route.params;
-  const { t, isRTL } = useLanguage();
-  const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
   const boxes = useRef<OtpCodeBoxesHandle>(null);
   const [error, setError] = useState<string>();
   const countdown = useResendCountdown({ initialSeconds: RESEND_SECONDS });
@@ -70,57 +67,45 @@ export function OTPVerifyScreen({ route }: Props) {
   const handleResend = () => {
     if (countdown.canResend && !resend.isPending) resend.mutate();
   };
-  const textAlign = isRTL ? 'right' : 'left';
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <StatusBar style="light" />
-      <BackHeader />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text weight="bold" style={[styles.title, { textAlign }]}>
-            {t('auth.enterVerificationCode')}
-          </Text>
-          <Text color={colors.text.secondary} style={[styles.lead, { textAlign }]}>
-            {`${t('auth.weSentCodeTo')} `}
-            <Text weight="semiBold" testID="code-target">
-              {leftToRight(phone)}
-            </Text>
-          </Text>
-          <OtpCodeBoxes
-            ref={boxes}
-            variant="full"
-            editable={!verify.isPending}
-            hasError={error !== undefined}
-            onChange={() => setError(undefined)}
-            onComplete={(code) => verify.mutate(code)}
-          />
-          <CodeStatusLines
-            error={error}
-            verifying={verify.isPending}
-            verifyingText={t('auth.verifying')}
-          />
-          <ResendSection
-            lead={t('auth.didntReceiveCode')}
-            canResend={countdown.canResend}
-            sending={resend.isPending}
-            countdownText={t('auth.resendIn', { seconds: formatTimer(countdown.remaining) })}
-            resendText={t('auth.resendCode')}
-            sendingText={t('auth.sending')}
-            onResend={handleResend}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <Screen scroll contentStyle={styles.content}>
+      <Text weight="bold" style={styles.title}>
+        {t('auth.enterVerificationCode')}
+      </Text>
+      <Text color={colors.text.secondary} style={styles.lead}>
+        {`${t('auth.weSentCodeTo')} `}
+        <Text weight="semiBold" testID="code-target">
+          {leftToRight(phone)}
+        </Text>
+      </Text>
+      <OtpCodeBoxes
+        ref={boxes}
+        variant="full"
+        editable={!verify.isPending}
+        hasError={error !== undefined}
+        onChange={() => setError(undefined)}
+        onComplete={(code) => verify.mutate(code)}
+      />
+      <CodeStatusLines
+        error={error}
+        verifying={verify.isPending}
+        verifyingText={t('auth.verifying')}
+      />
+      <ResendSection
+        lead={t('auth.didntReceiveCode')}
+        canResend={countdown.canResend}
+        sending={resend.isPending}
+        countdownText={t('auth.resendIn', { seconds: formatTimer(countdown.remaining) })}
+        resendText={t('auth.resendCode')}
+        sendingText={t('auth.sending')}
+        onResend={handleResend}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  flex: { flex: 1 },
   content: { paddingHorizontal: 32, paddingTop: spacing.lg, paddingBottom: spacing.xxl },
   title: { fontSize: 26, lineHeight: 36, marginBottom: spacing.xs },
   lead: { fontSize: 15, lineHeight: 22, marginBottom: spacing.xl },

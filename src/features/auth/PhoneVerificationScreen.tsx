@@ -1,25 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { User } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { queryClient } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
-import { BackHeader, Button, colors, handleBackPress, spacing, Text, toast } from '../../ui';
+import { Button, colors, handleBackPress, Screen, spacing, Text, toast } from '../../ui';
 import { AUTH_CALLS, mapAuthFailure } from './errors/authCalls';
 import { PhoneInput } from './forms/PhoneInput';
 import { getValidationRules, normalizePhone } from './forms/validationRules';
@@ -42,7 +33,6 @@ interface PhoneValues {
 /** A signed-in user adds or changes the account's phone and proves it with a code. */
 export function PhoneVerificationScreen() {
   const { t, isRTL } = useLanguage();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const rules = getValidationRules(t);
   const [step, setStep] = useState<Step>('phone');
@@ -133,103 +123,91 @@ export function PhoneVerificationScreen() {
     if (countdown.canResend && !resend.isPending) resend.mutate();
   };
 
-  const textAlign = isRTL ? 'right' : 'center';
+  const align = isRTL ? 'start' : 'center';
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <StatusBar style="light" />
-      <BackHeader onBackPress={step === 'otp' ? handleBackToPhone : undefined} />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {step === 'phone' ? (
-            <View testID="phone-verification-phone-step">
-              <View style={styles.iconCircle}>
-                <Ionicons name="call" size={36} color={colors.brand.primary} />
-              </View>
-              <Text weight="bold" style={[styles.title, { textAlign }]}>
-                {t('phoneVerification.title')}
-              </Text>
-              <Text color={colors.text.secondary} style={[styles.lead, { textAlign }]}>
-                {t('phoneVerification.subtitle')}
-              </Text>
-              <PhoneInput
-                name="phone"
-                control={control}
-                rules={rules.phone}
-                label={t('phoneVerification.phoneLabel')}
-                placeholder={t('auth.placeholders.phone')}
-                error={formState.errors.phone?.message}
-              />
-              <Button
-                testID="phone-verification-send"
-                title={
-                  requestCode.isPending ? t('common.loading') : t('phoneVerification.sendCode')
-                }
-                onPress={() => void onPhoneSubmit()}
-                disabled={requestCode.isPending}
-                fullWidth
-              />
-            </View>
-          ) : (
-            <View testID="phone-verification-code-step">
-              <Text weight="bold" style={[styles.title, { textAlign }]}>
-                {t('phoneVerification.enterCode')}
-              </Text>
-              <Text color={colors.text.secondary} style={[styles.lead, { textAlign }]}>
-                {`${t('phoneVerification.codeSentTo')} `}
-                <Text weight="semiBold" testID="code-target">
-                  {leftToRight(sentTo)}
-                </Text>
-              </Text>
-              <OtpCodeBoxes
-                ref={boxes}
-                variant="full"
-                editable={!verify.isPending}
-                hasError={error !== undefined}
-                onChange={() => setError(undefined)}
-                onComplete={(code) => verify.mutate(code)}
-              />
-              <CodeStatusLines
-                error={error}
-                verifying={verify.isPending}
-                verifyingText={t('phoneVerification.verifying')}
-              />
-              <ResendSection
-                lead={t('phoneVerification.didntReceiveCode')}
-                canResend={countdown.canResend}
-                sending={resend.isPending}
-                countdownText={t('phoneVerification.resendIn', { seconds: countdown.remaining })}
-                resendText={t('phoneVerification.resendCode')}
-                sendingText={t('common.loading')}
-                onResend={handleResend}
-              />
-              <Pressable
-                testID="phone-verification-change"
-                accessibilityRole="button"
-                onPress={handleBackToPhone}
-                style={styles.change}
-              >
-                <Text weight="medium" color={colors.brand.primary}>
-                  {t('phoneVerification.changePhoneNumber')}
-                </Text>
-              </Pressable>
-            </View>
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <Screen
+      scroll
+      onBackPress={step === 'otp' ? handleBackToPhone : undefined}
+      contentStyle={styles.content}
+    >
+      {step === 'phone' ? (
+        <View testID="phone-verification-phone-step">
+          <View style={styles.iconCircle}>
+            <Ionicons name="call" size={36} color={colors.brand.primary} />
+          </View>
+          <Text weight="bold" align={align} style={styles.title}>
+            {t('phoneVerification.title')}
+          </Text>
+          <Text color={colors.text.secondary} align={align} style={styles.lead}>
+            {t('phoneVerification.subtitle')}
+          </Text>
+          <PhoneInput
+            name="phone"
+            control={control}
+            rules={rules.phone}
+            label={t('phoneVerification.phoneLabel')}
+            placeholder={t('auth.placeholders.phone')}
+            error={formState.errors.phone?.message}
+          />
+          <Button
+            testID="phone-verification-send"
+            title={requestCode.isPending ? t('common.loading') : t('phoneVerification.sendCode')}
+            onPress={() => void onPhoneSubmit()}
+            disabled={requestCode.isPending}
+            fullWidth
+          />
+        </View>
+      ) : (
+        <View testID="phone-verification-code-step">
+          <Text weight="bold" align={align} style={styles.title}>
+            {t('phoneVerification.enterCode')}
+          </Text>
+          <Text color={colors.text.secondary} align={align} style={styles.lead}>
+            {`${t('phoneVerification.codeSentTo')} `}
+            <Text weight="semiBold" testID="code-target">
+              {leftToRight(sentTo)}
+            </Text>
+          </Text>
+          <OtpCodeBoxes
+            ref={boxes}
+            variant="full"
+            editable={!verify.isPending}
+            hasError={error !== undefined}
+            onChange={() => setError(undefined)}
+            onComplete={(code) => verify.mutate(code)}
+          />
+          <CodeStatusLines
+            error={error}
+            verifying={verify.isPending}
+            verifyingText={t('phoneVerification.verifying')}
+          />
+          <ResendSection
+            lead={t('phoneVerification.didntReceiveCode')}
+            canResend={countdown.canResend}
+            sending={resend.isPending}
+            countdownText={t('phoneVerification.resendIn', { seconds: countdown.remaining })}
+            resendText={t('phoneVerification.resendCode')}
+            sendingText={t('common.loading')}
+            onResend={handleResend}
+          />
+          <Pressable
+            testID="phone-verification-change"
+            accessibilityRole="button"
+            onPress={handleBackToPhone}
+            style={styles.change}
+          >
+            <Text weight="medium" color={colors.brand.primary}>
+              {t('phoneVerification.changePhoneNumber')}
+            </Text>
+          </Pressable>
+        </View>
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  flex: { flex: 1 },
   content: { paddingHorizontal: 32, paddingTop: spacing.md },
   iconCircle: {
     alignSelf: 'center',

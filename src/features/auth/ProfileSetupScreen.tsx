@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
-import { Button, colors, Input, spacing, Text, toast } from '../../ui';
+import { Button, colors, Input, Screen, spacing, Text, toast } from '../../ui';
 import { AUTH_CALLS, mapAuthFailure } from './errors/authCalls';
 import { FormErrorLine } from './forms/FormErrorLine';
 import { getValidationRules } from './forms/validationRules';
@@ -22,8 +20,7 @@ interface NameValues {
 
 /** A new account's first screen while its name is the server's placeholder. */
 export function ProfileSetupScreen() {
-  const { t, isRTL } = useLanguage();
-  const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
   const navigation = useNavigation();
   const rules = getValidationRules(t);
   const [formError, setFormError] = useState<string>();
@@ -58,52 +55,40 @@ export function ProfileSetupScreen() {
     save.mutate(name.trim());
   });
 
-  const textAlign = isRTL ? 'right' : 'left';
-
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <StatusBar style="light" />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text weight="bold" style={[styles.title, { textAlign }]}>
-            {t('auth.almostThere')}
-          </Text>
-          <Text color={colors.text.secondary} style={[styles.subtitle, { textAlign }]}>
-            {t('auth.whatShouldWeCallYou')}
-          </Text>
-          <Input
-            name="name"
-            control={control}
-            rules={rules.name}
-            label={t('auth.yourName')}
-            placeholder={t('auth.placeholders.name')}
-            error={formState.errors.name?.message}
-            autoCapitalize="words"
-            autoComplete="name"
-            autoFocus
-            testID="profile-setup-name"
-          />
-          <FormErrorLine text={formError} />
-          <Button
-            testID="profile-setup-submit"
-            title={t('auth.getStarted')}
-            onPress={() => void submit()}
-            isLoading={save.isPending}
-            disabled={!formState.isValid || save.isPending}
-            fullWidth
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <Screen header="none" scroll contentStyle={styles.content}>
+      <Text weight="bold" style={styles.title}>
+        {t('auth.almostThere')}
+      </Text>
+      <Text color={colors.text.secondary} style={styles.subtitle}>
+        {t('auth.whatShouldWeCallYou')}
+      </Text>
+      <Input
+        name="name"
+        control={control}
+        rules={rules.name}
+        label={t('auth.yourName')}
+        placeholder={t('auth.placeholders.name')}
+        error={formState.errors.name?.message}
+        autoCapitalize="words"
+        autoComplete="name"
+        autoFocus
+        testID="profile-setup-name"
+      />
+      <FormErrorLine text={formError} />
+      <Button
+        testID="profile-setup-submit"
+        title={t('auth.getStarted')}
+        onPress={() => void submit()}
+        isLoading={save.isPending}
+        disabled={!formState.isValid || save.isPending}
+        fullWidth
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  flex: { flex: 1 },
   content: {
     flexGrow: 1,
     justifyContent: 'center',

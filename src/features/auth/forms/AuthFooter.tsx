@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useLanguage } from '../../../i18n';
-import { colors, spacing, Text } from '../../../ui';
+import { colors, Row, spacing, Text, useDirection } from '../../../ui';
 
 export interface AuthFooterProps {
   agreed: boolean;
@@ -20,10 +20,13 @@ export interface AuthFooterProps {
 }
 
 const SHAKE_STEPS = [-8, 8, -8, 8, -4, 0] as const;
+// Lines the hint up with the sentence, past the checkbox and its gap.
+const HINT_INDENT = 34;
 
 /** The consent box for the terms of service and the privacy policy. */
 export function AuthFooter({ agreed, onAgreeChange, shakeKey = 0 }: AuthFooterProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
+  const direction = useDirection();
   const navigation = useNavigation();
   const offset = useSharedValue(0);
   const scale = useSharedValue(1);
@@ -41,8 +44,6 @@ export function AuthFooter({ agreed, onAgreeChange, shakeKey = 0 }: AuthFooterPr
   const motion = useAnimatedStyle(() => ({
     transform: [{ translateX: offset.value }, { scale: scale.value }],
   }));
-  const row = isRTL ? styles.rowReversed : styles.row;
-  const textAlign = isRTL ? 'right' : 'left';
 
   return (
     <Animated.View
@@ -54,12 +55,12 @@ export function AuthFooter({ agreed, onAgreeChange, shakeKey = 0 }: AuthFooterPr
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
         onPress={() => onAgreeChange(!agreed)}
-        style={[row, styles.line]}
+        style={[direction.rowStyle, styles.line]}
       >
         <View testID="auth-footer-checkbox" style={[styles.checkbox, agreed && styles.checkboxOn]}>
           {agreed ? <Ionicons name="checkmark" size={14} color={colors.white} /> : null}
         </View>
-        <Text color={colors.text.secondary} style={[styles.sentence, { textAlign }]}>
+        <Text color={colors.text.secondary} style={styles.sentence}>
           {t('auth.eulaAgreement')}
           <Text
             testID="auth-footer-terms"
@@ -81,15 +82,12 @@ export function AuthFooter({ agreed, onAgreeChange, shakeKey = 0 }: AuthFooterPr
         </Text>
       </Pressable>
       {agreed ? null : (
-        <View
-          testID="auth-footer-hint"
-          style={[row, styles.hint, isRTL ? styles.hintIndentRight : styles.hintIndentLeft]}
-        >
+        <Row testID="auth-footer-hint" style={[styles.hint, direction.marginStart(HINT_INDENT)]}>
           <Ionicons name="information-circle" size={15} color={colors.warning} />
           <Text color={colors.warning} style={styles.hintText}>
             {t('auth.eulaHint')}
           </Text>
-        </View>
+        </Row>
       )}
     </Animated.View>
   );
@@ -105,9 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(46, 205, 167, 0.06)',
     borderColor: 'rgba(46, 205, 167, 0.25)',
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowReversed: { flexDirection: 'row-reverse', alignItems: 'center' },
-  line: { gap: spacing.sm },
+  line: { alignItems: 'center', gap: spacing.sm },
   checkbox: {
     width: 22,
     height: 22,
@@ -119,8 +115,6 @@ const styles = StyleSheet.create({
   },
   checkboxOn: { backgroundColor: colors.brand.primary, borderColor: colors.brand.primary },
   sentence: { flex: 1, fontSize: 13, lineHeight: 20 },
-  hint: { gap: spacing.xxs, marginTop: spacing.xxs },
-  hintIndentLeft: { marginLeft: 34 },
-  hintIndentRight: { marginRight: 34 },
+  hint: { alignItems: 'center', gap: spacing.xxs, marginTop: spacing.xxs },
   hintText: { fontSize: 12 },
 });

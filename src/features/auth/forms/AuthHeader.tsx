@@ -7,19 +7,21 @@ export function AuthHeader({ subtitle }: { subtitle?: string }) {
   return (
     <View testID="auth-header" style={styles.block}>
       <Text
+        align="center"
         style={[styles.arabic, { fontFamily: FONT_FAMILY_SECONDARY.bold }]}
         color={colors.brand.primary}
       >
         فيلمورا
       </Text>
       <Text
+        align="center"
         style={[styles.latin, { fontFamily: FONT_FAMILY_PRIMARY.semiBold }]}
         color={colors.text.secondary}
       >
         Velmora
       </Text>
       {subtitle ? (
-        <Text color={colors.text.secondary} style={styles.subtitle}>
+        <Text color={colors.text.secondary} align="center" style={styles.subtitle}>
           {subtitle}
         </Text>
       ) : null}
@@ -29,7 +31,7 @@ export function AuthHeader({ subtitle }: { subtitle?: string }) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginBottom: spacing.lg },
-  arabic: { fontSize: 48, lineHeight: 72, textAlign: 'center' },
-  latin: { fontSize: 18, letterSpacing: 0.5, textAlign: 'center' },
-  subtitle: { fontSize: 16, marginTop: spacing.sm, textAlign: 'center' },
+  arabic: { fontSize: 48, lineHeight: 72 },
+  latin: { fontSize: 18, letterSpacing: 0.5 },
+  subtitle: { fontSize: 16, marginTop: spacing.sm },
 });

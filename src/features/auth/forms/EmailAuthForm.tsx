@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useLanguage } from '../../../i18n';
-import { Button, colors, Input, spacing, Text } from '../../../ui';
+import { Button, colors, Input, Row, spacing, Text, useDirection } from '../../../ui';
 import { AuthFooter } from './AuthFooter';
 import { FormErrorLine } from './FormErrorLine';
 import type { ConsentProps } from './PhoneAuthForm';
@@ -50,7 +50,8 @@ export function EmailAuthForm({
   retryTimerText,
   initialEmail = '',
 }: EmailAuthFormProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
+  const direction = useDirection();
   const rules = getValidationRules(t);
   const passwordMatch = getPasswordMatch(t);
   const [tab, setTab] = useState<EmailAuthTab>('login');
@@ -98,14 +99,13 @@ export function EmailAuthForm({
   );
 
   const locked = retryTimerText !== undefined;
-  const textAlign = isRTL ? 'right' : 'left';
   const footer = onEulaChange ? (
     <AuthFooter agreed={eulaAccepted} onAgreeChange={onEulaChange} shakeKey={eulaShakeKey} />
   ) : null;
 
   return (
     <View testID="email-auth-form">
-      <View style={[styles.tabs, isRTL && styles.reversed]}>
+      <Row style={styles.tabs}>
         {(['login', 'register'] as const).map((name) => {
           const active = tab === name;
           return (
@@ -127,7 +127,7 @@ export function EmailAuthForm({
             </Pressable>
           );
         })}
-      </View>
+      </Row>
 
       <FormErrorLine text={error} />
 
@@ -164,13 +164,9 @@ export function EmailAuthForm({
               testID="forgot-password-link"
               accessibilityRole="link"
               onPress={onForgotPassword}
-              style={[styles.forgot, isRTL ? styles.alignLeft : styles.alignRight]}
+              style={[styles.forgot, { alignSelf: direction.crossAlign('end') }]}
             >
-              <Text
-                weight="medium"
-                color={colors.brand.primary}
-                style={[styles.forgotText, { textAlign }]}
-              >
+              <Text weight="medium" color={colors.brand.primary} style={styles.forgotText}>
                 {t('auth.forgotPassword')}
               </Text>
             </Pressable>
@@ -256,18 +252,14 @@ export function EmailAuthForm({
 
 const styles = StyleSheet.create({
   tabs: {
-    flexDirection: 'row',
     padding: spacing.xxs,
     marginBottom: spacing.md,
     borderRadius: 12,
     backgroundColor: colors.dark[700],
   },
-  reversed: { flexDirection: 'row-reverse' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: 10 },
   tabActive: { backgroundColor: colors.card },
   tabText: { fontSize: 15 },
   forgot: { marginTop: -spacing.xs, marginBottom: spacing.md, paddingVertical: spacing.xxs },
-  alignRight: { alignSelf: 'flex-end' },
-  alignLeft: { alignSelf: 'flex-start' },
   forgotText: { fontSize: 14 },
 });

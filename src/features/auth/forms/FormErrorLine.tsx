@@ -12,7 +12,8 @@ export function FormErrorLine({ text, testID = 'form-error' }: { text?: string; 
       testID={testID}
       accessibilityRole="alert"
       color={colors.error}
-      style={[styles.line, { textAlign: isRTL ? 'right' : 'center' }]}
+      align={isRTL ? 'start' : 'center'}
+      style={styles.line}
     >
       {text}
     </Text>

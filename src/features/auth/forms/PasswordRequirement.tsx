@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, Text } from '../../../ui';
+import { colors, directionOf, spacing, Text } from '../../../ui';
 
 export interface PasswordRequirementProps {
   text: string;
@@ -16,10 +16,10 @@ export function PasswordRequirement({ text, met, isRTL }: PasswordRequirementPro
     <View
       testID="password-requirement"
       accessibilityState={{ checked: met }}
-      style={[styles.row, isRTL && styles.reversed]}
+      style={[styles.row, directionOf(isRTL).rowStyle]}
     >
       <Ionicons name={met ? 'checkmark-circle' : 'ellipse-outline'} size={16} color={color} />
-      <Text color={color} style={[styles.text, { textAlign: isRTL ? 'right' : 'left' }]}>
+      <Text color={color} style={[styles.text, { textAlign: directionOf(isRTL).textAlign() }]}>
         {text}
       </Text>
     </View>
@@ -27,7 +27,6 @@ export function PasswordRequirement({ text, met, isRTL }: PasswordRequirementPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  reversed: { flexDirection: 'row-reverse' },
+  row: { alignItems: 'center', gap: spacing.xs },
   text: { flex: 1, fontSize: 13 },
 });

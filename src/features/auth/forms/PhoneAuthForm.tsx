@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { Button, colors, spacing, Text } from '../../../ui';
+import { Button, colors, Row, spacing, Text } from '../../../ui';
 import { AuthFooter } from './AuthFooter';
 import { FormErrorLine } from './FormErrorLine';
 import { PhoneInput } from './PhoneInput';
@@ -67,12 +67,12 @@ export function PhoneAuthForm({
         placeholder={t('auth.placeholders.phone')}
         error={phoneError}
       />
-      <View style={styles.hint}>
+      <Row style={styles.hint}>
         <Ionicons name="logo-whatsapp" size={16} color="#25D366" />
-        <Text color={colors.text.secondary} style={styles.hintText}>
+        <Text color={colors.text.secondary} align="center" style={styles.hintText}>
           {t('auth.whatsappHint')}
         </Text>
-      </View>
+      </Row>
       <FormErrorLine text={error} />
       {onEulaChange ? (
         <AuthFooter agreed={eulaAccepted} onAgreeChange={onEulaChange} shakeKey={eulaShakeKey} />
@@ -91,7 +91,6 @@ export function PhoneAuthForm({
 
 const styles = StyleSheet.create({
   hint: {
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs,
@@ -100,5 +99,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#25D36610',
   },
-  hintText: { fontSize: 13, flexShrink: 1, textAlign: 'center' },
+  hintText: { fontSize: 13, flexShrink: 1 },
 });

@@ -14,7 +14,6 @@ import {
   type UseControllerProps,
 } from 'react-hook-form';
 
-import { useLanguage } from '../../../i18n';
 import { colors, FONT_FAMILY_PRIMARY, spacing, Text } from '../../../ui';
 import { PHONE_PREFIX } from './validationRules';
 
@@ -47,17 +46,15 @@ export function PhoneInput<T extends FieldValues>({
   containerStyle,
   ...fieldProps
 }: PhoneInputProps<T>) {
-  const { isRTL } = useLanguage();
   const {
     field: { ref, value, onChange, onBlur },
   } = useController({ name, control, rules });
-  const textAlign = isRTL ? 'right' : 'left';
   const footnote = error || helperText;
 
   return (
     <View style={[styles.container, containerStyle]}>
       {label ? (
-        <Text weight="semiBold" style={[styles.label, { textAlign }]}>
+        <Text weight="semiBold" style={styles.label}>
           {label}
         </Text>
       ) : null}
@@ -84,10 +81,7 @@ export function PhoneInput<T extends FieldValues>({
         />
       </View>
       {footnote ? (
-        <Text
-          color={error ? colors.error : colors.text.secondary}
-          style={[styles.footnote, { textAlign }]}
-        >
+        <Text color={error ? colors.error : colors.text.secondary} style={styles.footnote}>
           {footnote}
         </Text>
       ) : null}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import { GoogleChooserHost } from '../../../platform/googleSignIn/googleSignIn';
-import { colors, spacing, Text, toast } from '../../../ui';
+import { colors, Row, spacing, Text, toast } from '../../../ui';
 import { GOOGLE_CANCELLED, useSocialAuth } from './useSocialAuth';
 
 export interface SocialAuthButtonsProps {
@@ -24,7 +24,7 @@ export function SocialAuthButtons({
   disabled = false,
   onDisabledPress,
 }: SocialAuthButtonsProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const { signInWithGoogle, isGoogleLoading } = useSocialAuth();
 
   const handleGoogleSignIn = async () => {
@@ -47,13 +47,13 @@ export function SocialAuthButtons({
   return (
     <View>
       {showDivider ? (
-        <View style={styles.divider}>
+        <Row style={styles.divider}>
           <View style={styles.line} />
           <Text color={colors.text.secondary} style={styles.dividerText}>
             {t('auth.orContinueWith')}
           </Text>
           <View style={styles.line} />
-        </View>
+        </Row>
       ) : null}
       <Pressable
         testID="google-sign-in"
@@ -65,12 +65,12 @@ export function SocialAuthButtons({
         {isGoogleLoading ? (
           <ActivityIndicator size="small" color={colors.brand.primary} />
         ) : (
-          <View style={[styles.content, isRTL && styles.reversed]}>
+          <Row style={styles.content}>
             <Ionicons name="logo-google" size={17} color="#DB4437" />
             <Text weight="semiBold" style={styles.label}>
               {t('auth.google')}
             </Text>
-          </View>
+          </Row>
         )}
       </Pressable>
       <GoogleChooserHost />
@@ -80,7 +80,6 @@ export function SocialAuthButtons({
 
 const styles = StyleSheet.create({
   divider: {
-    flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
     marginVertical: spacing.lg,
@@ -97,7 +96,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.6 },
-  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  reversed: { flexDirection: 'row-reverse' },
+  content: { alignItems: 'center', gap: spacing.xs },
   label: { fontSize: 16 },
 });

@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { useLanguage } from '../../../i18n';
-import { colors, spacing, Text } from '../../../ui';
+import { colors, Row, spacing, Text, useDirection } from '../../../ui';
 
 const FADE_MS = 200;
 
@@ -17,8 +16,7 @@ export function CodeStatusLines({
   verifying: boolean;
   verifyingText: string;
 }) {
-  const { isRTL } = useLanguage();
-  const row = isRTL ? styles.rowReversed : styles.row;
+  const { rowStyle } = useDirection();
   return (
     <>
       {error ? (
@@ -26,19 +24,16 @@ export function CodeStatusLines({
           entering={FadeIn.duration(FADE_MS)}
           testID="code-error"
           accessibilityRole="alert"
-          style={[row, styles.errorPanel]}
+          style={[rowStyle, styles.errorPanel]}
         >
           <Ionicons name="alert-circle" size={18} color={colors.error} />
-          <Text
-            color={colors.error}
-            style={[styles.errorText, { textAlign: isRTL ? 'right' : 'left' }]}
-          >
+          <Text color={colors.error} style={styles.errorText}>
             {error}
           </Text>
         </Animated.View>
       ) : null}
       {verifying ? (
-        <Animated.View entering={FadeIn.duration(FADE_MS)} style={[row, styles.verifying]}>
+        <Animated.View entering={FadeIn.duration(FADE_MS)} style={[rowStyle, styles.verifying]}>
           <ActivityIndicator size="small" color={colors.brand.primary} />
           <Text color={colors.text.secondary}>{verifyingText}</Text>
         </Animated.View>
@@ -68,11 +63,10 @@ export function ResendSection({
   sendingText,
   onResend,
 }: ResendSectionProps) {
-  const { isRTL } = useLanguage();
-  const row = isRTL ? styles.rowReversed : styles.row;
+  const { rowStyle } = useDirection();
   return (
     <View style={styles.resend}>
-      <Text color={colors.text.secondary} style={styles.lead}>
+      <Text color={colors.text.secondary} align="center" style={styles.lead}>
         {lead}
       </Text>
       {canResend ? (
@@ -82,7 +76,7 @@ export function ResendSection({
           accessibilityState={{ disabled: sending, busy: sending }}
           disabled={sending}
           onPress={onResend}
-          style={[row, styles.resendButton, sending && styles.dimmed]}
+          style={[rowStyle, styles.resendButton, sending && styles.dimmed]}
         >
           {sending ? (
             <ActivityIndicator size="small" color={colors.brand.primary} />
@@ -94,19 +88,18 @@ export function ResendSection({
           </Text>
         </Pressable>
       ) : (
-        <View testID="code-countdown" style={[row, styles.countdown]}>
+        <Row testID="code-countdown" style={styles.countdown}>
           <Ionicons name="time-outline" size={18} color={colors.text.secondary} />
           <Text color={colors.text.secondary}>{countdownText}</Text>
-        </View>
+        </Row>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowReversed: { flexDirection: 'row-reverse', alignItems: 'center' },
   errorPanel: {
+    alignItems: 'center',
     gap: spacing.xs,
     marginTop: spacing.md,
     padding: spacing.sm,
@@ -114,10 +107,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(227, 81, 105, 0.1)',
   },
   errorText: { flex: 1, fontSize: 14 },
-  verifying: { gap: spacing.xs, justifyContent: 'center', marginTop: spacing.md },
+  verifying: {
+    alignItems: 'center',
+    gap: spacing.xs,
+    justifyContent: 'center',
+    marginTop: spacing.md,
+  },
   resend: { alignItems: 'center', gap: spacing.sm, marginTop: spacing.xl },
-  lead: { fontSize: 14, textAlign: 'center' },
+  lead: { fontSize: 14 },
   resendButton: {
+    alignItems: 'center',
     gap: spacing.xs,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
@@ -125,6 +124,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brand.primary,
   },
-  countdown: { gap: spacing.xs },
+  countdown: { alignItems: 'center', gap: spacing.xs },
   dimmed: { opacity: 0.6 },
 });

@@ -49,6 +49,8 @@ export interface OtpCodeBoxesProps {
 const BOX_HEIGHT = 56;
 const GAP = 12;
 const SIMPLE_BOX_WIDTH = 48;
+// A full box takes a whole pasted code, blanks or dashes between its digits included.
+const PASTE_MAX_LENGTH = 16;
 // The screen's two 32-unit side margins and the five gaps between the boxes.
 const FULL_ROW_ALLOWANCE = 64 + 5 * GAP;
 
@@ -144,7 +146,7 @@ export const OtpCodeBoxes = forwardRef<OtpCodeBoxesHandle, OtpCodeBoxesProps>(fu
           inputMode="numeric"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           textContentType="oneTimeCode"
-          maxLength={variant === 'full' ? CODE_LENGTH : 1}
+          maxLength={variant === 'full' ? PASTE_MAX_LENGTH : 1}
           selectTextOnFocus
           style={[
             styles.box,
