@@ -25,7 +25,8 @@ import {
   PASSWORD_MIN,
   STRONG_PASSWORD_PATTERN,
 } from './forms/validationRules';
-import { serverMessageOf, successfulReply } from './replyFailure';
+import { requireSuccess } from '../../session/failures';
+import { serverMessageOf } from './replyFailure';
 
 interface PasswordValues {
   currentPassword: string;
@@ -52,7 +53,7 @@ export function ChangePasswordScreen() {
   const change = useMutation({
     retry: 0,
     mutationFn: async (body: ChangePasswordRequest) =>
-      successfulReply(await getSDK().settings.changePassword(body)),
+      requireSuccess(await getSDK().settings.changePassword(body)),
     onSuccess: () => {
       toast.success(t('settings.changePassword'), t('settings.passwordChanged'));
       reset(EMPTY);

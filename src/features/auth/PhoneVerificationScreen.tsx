@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../i18n';
+import { useLanguage, type TranslationKey } from '../../i18n';
 import type { User } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { queryClient } from '../../session/queryClient';
@@ -19,7 +19,8 @@ import { CodeStatusLines, ResendSection } from './otp/CodeStatusLines';
 import { OtpCodeBoxes, type OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
 import { afterFailedResend, afterRefusedCode } from './otp/serverAnswers';
 import { useResendCountdown } from './otp/useResendCountdown';
-import { serverMessageOf, successfulReply } from './replyFailure';
+import { requireSuccess } from '../../session/failures';
+import { serverMessageOf } from './replyFailure';
 
 const RESEND_SECONDS = 30;
 const FOCUS_DELAY_MS = 100;
@@ -52,11 +53,12 @@ export function PhoneVerificationScreen() {
     return () => clearTimeout(timer);
   }, [step]);
 
-  const failureMessage = (failure: unknown, key: string) => serverMessageOf(failure) ?? t(key);
+  const failureMessage = (failure: unknown, key: TranslationKey) =>
+    serverMessageOf(failure) ?? t(key);
 
   const requestCode = useMutation({
     mutationFn: async (phone: string) => {
-      successfulReply(await getSDK().profile.requestPhoneOtp({ phone }));
+      requireSuccess(await getSDK().profile.requestPhoneOtp({ phone }));
       return phone;
     },
     onSuccess: (phone) => {
@@ -74,7 +76,7 @@ export function PhoneVerificationScreen() {
 
   const verify = useMutation({
     mutationFn: async (otp: string) =>
-      successfulReply(await getSDK().profile.verifyPhoneOtp({ phone: sentTo, otp })),
+      requireSuccess(await getSDK().profile.verifyPhoneOtp({ phone: sentTo, otp })),
     onSuccess: (reply) => {
       const store = useAuthStore.getState();
       if (reply.data && store.user) store.setUser({ ...store.user, ...reply.data } as User);
@@ -94,7 +96,7 @@ export function PhoneVerificationScreen() {
 
   const resend = useMutation({
     mutationFn: async () =>
-      successfulReply(await getSDK().profile.requestPhoneOtp({ phone: sentTo })),
+      requireSuccess(await getSDK().profile.requestPhoneOtp({ phone: sentTo })),
     onSuccess: () => {
       toast.success(t('phoneVerification.codeSent'), t('phoneVerification.codeSentMessage'));
       countdown.start(RESEND_SECONDS);

@@ -12,7 +12,9 @@ import { Button, colors, Input, Screen, spacing, Text, toast } from '../../ui';
 import { AUTH_CALLS, mapAuthFailure } from './errors/authCalls';
 import { FormErrorLine } from './forms/FormErrorLine';
 import { getValidationRules } from './forms/validationRules';
-import { serverMessageOf, successfulReply } from './replyFailure';
+import type { ApiEnvelope, User } from '../../sdk';
+import { requireSuccess } from '../../session/failures';
+import { serverMessageOf } from './replyFailure';
 
 interface NameValues {
   name: string;
@@ -33,7 +35,7 @@ export function ProfileSetupScreen() {
   const save = useMutation({
     ...idempotentWrite,
     mutationFn: async (name: string) =>
-      successfulReply(await getSDK().profile.updateProfile({ name })),
+      requireSuccess<ApiEnvelope<User>>(await getSDK().profile.updateProfile({ name })),
     onSuccess: (reply) => {
       const user = useAuthStore.getState().user;
       const name = reply.data?.name;

@@ -171,9 +171,9 @@ describe('getErrorTranslationKey: the code, then the status, then the network, t
   });
 
   test('a code that is a property of every object is not a table entry', () => {
-    expect(getErrorTranslationKey({ code: 'toString', noReply: false }, {}, 'fallback')).toBe(
-      'fallback',
-    );
+    expect(
+      getErrorTranslationKey({ code: 'toString', noReply: false }, {}, 'errors.loginFailed'),
+    ).toBe('errors.loginFailed');
   });
 
   test('each call logs under its own tag, without the request', () => {

@@ -1,3 +1,6 @@
+import type { TranslationKey } from '../../../i18n';
+import { UnsuccessfulReplyError } from '../../../session/failures';
+
 /**
  * How a failed request of the sign-in and onboarding screens becomes one message: the call's
  * own error codes first, then the HTTP status, then the signs of a lost connection, then the
@@ -15,7 +18,7 @@ export interface ApiErrorInfo {
 }
 
 /** Server error codes of one call and the translation keys they show. */
-export type ErrorCodeTable = Readonly<Record<string, string>>;
+export type ErrorCodeTable = Readonly<Record<string, TranslationKey>>;
 
 const FALLBACK_MESSAGE = 'Something went wrong';
 
@@ -42,6 +45,14 @@ export function extractApiError(failure: unknown): ApiErrorInfo {
   const body = response && isBag(response.data) ? response.data : undefined;
   const error = body && isBag(body.error) ? body.error : undefined;
 
+  if (failure instanceof UnsuccessfulReplyError) {
+    // A reply with `success` false: the server's own code and message, no status.
+    return {
+      code: failure.code,
+      message: failure.serverMessage || failure.message,
+      noReply: false,
+    };
+  }
   if (!error) {
     const own = failure instanceof Error ? failure.message : FALLBACK_MESSAGE;
     return { message: own, status, noReply };
@@ -62,8 +73,8 @@ export function extractApiError(failure: unknown): ApiErrorInfo {
 export function getErrorTranslationKey(
   info: ApiErrorInfo,
   codes: ErrorCodeTable,
-  fallback: string,
-): string {
+  fallback: TranslationKey,
+): TranslationKey {
   if (info.code !== undefined && Object.prototype.hasOwnProperty.call(codes, info.code)) {
     return codes[info.code]!;
   }

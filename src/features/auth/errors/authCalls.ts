@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../../i18n';
 import {
   getErrorTranslationKey,
   logApiError,
@@ -9,7 +10,7 @@ import {
 export interface AuthCall {
   tag: string;
   codes: ErrorCodeTable;
-  fallback: string;
+  fallback: TranslationKey;
 }
 
 const VERIFY_CODES: ErrorCodeTable = {
@@ -97,7 +98,7 @@ export const AUTH_CALLS = {
 export interface MappedFailure {
   info: ApiErrorInfo;
   /** Translation key of the message to show. */
-  key: string;
+  key: TranslationKey;
 }
 
 /** Logs a failure of one call and picks its message. */
@@ -122,7 +123,7 @@ const WRONG_CURRENT_PASSWORD_CODES = new Set([
  * 400, 401 or 403 and its code, or with a bare 401; every other failure, a lost
  * connection included, is "something went wrong".
  */
-export function changePasswordErrorKey(failure: unknown): string {
+export function changePasswordErrorKey(failure: unknown): TranslationKey {
   const info = logApiError('ChangePassword:update', failure);
   const refusal = info.status === 400 || info.status === 401 || info.status === 403;
   if (refusal && info.code !== undefined && WRONG_CURRENT_PASSWORD_CODES.has(info.code)) {

@@ -1,6 +1,7 @@
 import type { RegisterOptions } from 'react-hook-form';
 
-type Translate = (key: string) => string;
+import type { Translate, TranslationKey } from '../../../i18n';
+
 type Rule = Pick<RegisterOptions, 'required' | 'minLength' | 'maxLength' | 'pattern' | 'validate'>;
 
 export const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
@@ -19,7 +20,7 @@ export const PHONE_PREFIX = '+963';
  * A name's message key, or none when it passes. The name is judged without the blanks around
  * it, which are not sent, so a name of blanks is refused.
  */
-export function nameProblem(value: string): string | null {
+export function nameProblem(value: string): TranslationKey | null {
   const name = value.trim();
   if (name === '') return 'validation.nameRequired';
   if (name.length < NAME_MIN) return 'validation.nameTooShort';

@@ -39,7 +39,7 @@ export function SocialAuthButtons({
     }
     // Only the platform's own cancellation is silent.
     if (!result.error || result.error === GOOGLE_CANCELLED) return;
-    const message = t(result.error);
+    const message = result.serverMessage ?? t(result.error);
     toast.error(t('common.error'), message);
     onError?.(message);
   };

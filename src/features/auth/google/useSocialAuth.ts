@@ -1,20 +1,25 @@
 import { useCallback, useRef, useState } from 'react';
 
+import type { TranslationKey } from '../../../i18n';
 import { requestGoogleCredential } from '../../../platform/googleSignIn/googleSignIn';
 import type { ApiEnvelope, AuthResult } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { GOOGLE_SERVER_CLIENT_IDS } from '../../../session/config';
 import { queryClient } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
+import { requireSuccess } from '../../../session/failures';
 import { AUTH_CALLS, mapAuthFailure } from '../errors/authCalls';
+import { serverMessageOf } from '../replyFailure';
 
-export const GOOGLE_CANCELLED = 'errors.googleSignInCancelled';
-export const GOOGLE_FAILED = 'errors.googleSignInFailed';
+export const GOOGLE_CANCELLED: TranslationKey = 'errors.googleSignInCancelled';
+export const GOOGLE_FAILED: TranslationKey = 'errors.googleSignInFailed';
 
 export interface SocialAuthResult {
   success: boolean;
   /** Translation key, on failure only. */
-  error?: string;
+  error?: TranslationKey;
+  /** The server's own text of a refusal, shown instead of the key's. */
+  serverMessage?: string;
 }
 
 /** A reply that can open a session: success, a user and both tokens. */
@@ -50,11 +55,15 @@ async function attemptGoogleSignIn(clientIds: readonly string[]): Promise<Social
 
     let session: AuthResult | null;
     try {
-      session = sessionOf(await getSDK().socialLoginGoogle({ id_token: credential.idToken }));
+      session = sessionOf(
+        requireSuccess<ApiEnvelope<AuthResult>>(
+          await getSDK().socialLoginGoogle({ id_token: credential.idToken }),
+        ),
+      );
     } catch (failure) {
       const { key } = mapAuthFailure(AUTH_CALLS.google, failure);
       store.setError(key);
-      return { success: false, error: key };
+      return { success: false, error: key, serverMessage: serverMessageOf(failure) };
     }
     if (!session) break;
     store.setTokens({ accessToken: session.access_token, refreshToken: session.refresh_token });
