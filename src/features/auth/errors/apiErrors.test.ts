@@ -26,7 +26,7 @@ function noReply(message = 'Network Error', code = 'ERR_NETWORK'): AxiosError {
   return new AxiosError(message, code, { headers: new AxiosHeaders() }, {});
 }
 
-beforeAll(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+beforeAll(() => jest.spyOn(console, 'info').mockImplementation(() => undefined));
 
 describe('extractApiError', () => {
   test.each<[string, unknown, object]>([
@@ -177,19 +177,18 @@ describe('getErrorTranslationKey: the code, then the status, then the network, t
   });
 
   test('each call logs under its own tag, without the request', () => {
-    const debug = jest.mocked(console.debug);
-    debug.mockClear();
+    const info = jest.mocked(console.info);
+    info.mockClear();
     mapAuthFailure(
       AUTH_CALLS.login,
       httpFailure(400, { code: 'INVALID_CREDENTIALS', message: 'Bad' }),
     );
-    expect(debug).toHaveBeenCalledWith(
-      '[Auth:login] API Error:',
-      'INVALID_CREDENTIALS',
-      'Bad',
-      400,
-      null,
-    );
+    expect(info).toHaveBeenCalledWith('[Auth:login] API Error:', {
+      code: 'INVALID_CREDENTIALS',
+      message: 'Bad',
+      status: 400,
+      retryAfter: null,
+    });
   });
 });
 

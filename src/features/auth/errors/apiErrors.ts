@@ -1,4 +1,5 @@
 import type { TranslationKey } from '../../../i18n';
+import { logger } from '../../../logging/logger';
 import { UnsuccessfulReplyError } from '../../../session/failures';
 
 /**
@@ -100,16 +101,13 @@ export function getErrorTranslationKey(
 /** Writes one diagnostic line under the call's tag and hands back what the failure carries. */
 export function logApiError(tag: string, failure: unknown): ApiErrorInfo {
   const info = extractApiError(failure);
-  if (__DEV__) {
-    // The server's code and message only: never the request, which may hold a password or code.
-    console.debug(
-      `[${tag}] API Error:`,
-      info.code ?? null,
-      info.message ?? null,
-      info.status ?? null,
-      info.retryAfter ?? null,
-    );
-  }
+  // The server's code and message only: never the request, which may hold a password or code.
+  logger.info(`[${tag}] API Error:`, {
+    code: info.code ?? null,
+    message: info.message ?? null,
+    status: info.status ?? null,
+    retryAfter: info.retryAfter ?? null,
+  });
   return info;
 }
 
