@@ -14,7 +14,15 @@ import {
   visible,
 } from '../harness/auth';
 import { runsLeftToRight, runsRightToLeft, textAlignOf } from '../harness/layout';
-import { tab, waitForGuestHome, waitThroughSplash } from '../harness/screens';
+import {
+  browseGrid,
+  card,
+  cardIds,
+  openBrowseTab,
+  tab,
+  waitForGuestHome,
+  waitThroughSplash,
+} from '../harness/screens';
 import { DEMO_PASSWORD, signInThroughApi } from '../harness/session';
 import { text, type Language } from '../harness/texts';
 import { settle } from '../harness/wait';
@@ -308,6 +316,25 @@ describe('signing in and onboarding', () => {
       await signOut(app);
       await waitForGuestHome(app, language);
       await expect(tab(app, 'Home').count()).resolves.toBe(0);
+    },
+  );
+
+  test.each(LANGUAGES)(
+    'the sign-in prompt of a guest opens the sign-in screen (%s)',
+    async (language) => {
+      const app = await harness.newApp({ locale: LOCALES[language] });
+      await app.open();
+      await waitThroughSplash(app);
+      await openBrowseTab(app);
+      const [first] = await cardIds(browseGrid(app));
+      await card(browseGrid(app), first ?? 0)
+        .getByTestId('listing-card-heart')
+        .click();
+      await app.page.getByTestId('auth-required-login').click();
+      await visible(app, 'auth-header').waitFor();
+      await expect(tab(app, 'GuestAuth').getAttribute('aria-selected')).resolves.toBe('true');
+      await app.page.getByTestId('auth-required-card').waitFor({ state: 'detached' });
+      await visible(app, 'phone-auth-form').waitFor();
     },
   );
 });
