@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/types';
@@ -10,13 +9,14 @@ import { useAuthStore } from '../../session/authStore';
 import { colors, Screen, spacing, Text, toast } from '../../ui';
 import { formatTimer } from './errors/apiErrors';
 import { AUTH_CALLS, mapAuthFailure } from './errors/authCalls';
+import { IconCircle } from './IconCircle';
 import { leftToRight } from './leftToRight';
 import { OtpCodeBoxes, type OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
 import { afterFailedResend, afterRefusedCode } from './otp/serverAnswers';
+import { useFirstBoxFocus } from './otp/useFirstBoxFocus';
 import { useResendCountdown } from './otp/useResendCountdown';
 
 const RESEND_SECONDS = 60;
-const FOCUS_DELAY_MS = 100;
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'EmailVerification'>;
 
@@ -28,10 +28,7 @@ export function EmailVerificationScreen({ route }: Props) {
   const [error, setError] = useState<string>();
   const countdown = useResendCountdown({ initialSeconds: RESEND_SECONDS });
 
-  useEffect(() => {
-    const timer = setTimeout(() => boxes.current?.focusFirst(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstBoxFocus(boxes);
 
   const verify = useMutation({
     mutationFn: (otp: string) => useAuthStore.getState().emailVerifyOtp({ email, otp }),
@@ -70,9 +67,7 @@ export function EmailVerificationScreen({ route }: Props) {
 
   return (
     <Screen scroll contentStyle={styles.content}>
-      <View style={styles.iconCircle}>
-        <Ionicons name="mail" size={36} color={colors.brand.primary} />
-      </View>
+      <IconCircle name="mail" />
       <Text weight="bold" align={align} style={styles.title}>
         {t('auth.verifyYourEmail')}
       </Text>
@@ -135,16 +130,6 @@ export function EmailVerificationScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 32, paddingTop: spacing.lg, paddingBottom: spacing.xxl },
-  iconCircle: {
-    alignSelf: 'center',
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dark[700],
-    marginBottom: spacing.lg,
-  },
   title: { fontSize: 26, lineHeight: 36, marginBottom: spacing.xs },
   lead: { fontSize: 15, lineHeight: 22 },
   address: { fontSize: 15, lineHeight: 22, marginBottom: spacing.xl },

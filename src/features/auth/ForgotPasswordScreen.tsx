@@ -9,6 +9,7 @@ import { getSDK } from '../../session/sdkClient';
 import { Button, colors, Input, Row, Screen, spacing, Text, toast } from '../../ui';
 import { extractApiError } from './errors/apiErrors';
 import { FormErrorLine } from './forms/FormErrorLine';
+import { IconCircle } from './IconCircle';
 import { getValidationRules, normalizeEmail } from './forms/validationRules';
 
 interface ResetValues {
@@ -88,9 +89,7 @@ export function ForgotPasswordScreen() {
       scroll
       contentStyle={styles.content}
     >
-      <View style={styles.iconCircle}>
-        <Ionicons name="mail-outline" size={48} color={colors.brand.primary} />
-      </View>
+      <IconCircle name="mail-outline" size={48} />
       <Text weight="bold" align="center" style={styles.title}>
         {t('auth.forgotPasswordScreen.title')}
       </Text>
@@ -161,17 +160,6 @@ export function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   header: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  iconCircle: {
-    alignSelf: 'center',
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dark[700],
-    marginTop: spacing.lg,
-    marginBottom: spacing.lg,
-  },
   title: { fontSize: 28, lineHeight: 40 },
   subtitle: {
     fontSize: 16,

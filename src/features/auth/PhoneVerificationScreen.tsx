@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,16 +13,16 @@ import { Button, colors, handleBackPress, Screen, spacing, Text, toast } from '.
 import { AUTH_CALLS, mapAuthFailure } from './errors/authCalls';
 import { PhoneInput } from './forms/PhoneInput';
 import { getValidationRules, normalizePhone } from './forms/validationRules';
-import { leftToRight } from './leftToRight';
-import { CodeStatusLines, ResendSection } from './otp/CodeStatusLines';
-import { OtpCodeBoxes, type OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
+import { IconCircle } from './IconCircle';
+import { CodeStep } from './otp/CodeStep';
+import type { OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
 import { afterFailedResend, afterRefusedCode } from './otp/serverAnswers';
+import { useFirstBoxFocus } from './otp/useFirstBoxFocus';
 import { useResendCountdown } from './otp/useResendCountdown';
 import { requireSuccess } from '../../session/failures';
 import { serverMessageOf } from './replyFailure';
 
 const RESEND_SECONDS = 30;
-const FOCUS_DELAY_MS = 100;
 
 type Step = 'phone' | 'otp';
 
@@ -47,11 +46,7 @@ export function PhoneVerificationScreen() {
     defaultValues: { phone: '' },
   });
 
-  useEffect(() => {
-    if (step !== 'otp') return undefined;
-    const timer = setTimeout(() => boxes.current?.focusFirst(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [step]);
+  useFirstBoxFocus(boxes, step === 'otp');
 
   const failureMessage = (failure: unknown, key: TranslationKey) =>
     serverMessageOf(failure) ?? t(key);
@@ -135,9 +130,7 @@ export function PhoneVerificationScreen() {
     >
       {step === 'phone' ? (
         <View testID="phone-verification-phone-step">
-          <View style={styles.iconCircle}>
-            <Ionicons name="call" size={36} color={colors.brand.primary} />
-          </View>
+          <IconCircle name="call" />
           <Text weight="bold" align={align} style={styles.title}>
             {t('phoneVerification.title')}
           </Text>
@@ -162,36 +155,26 @@ export function PhoneVerificationScreen() {
         </View>
       ) : (
         <View testID="phone-verification-code-step">
-          <Text weight="bold" align={align} style={styles.title}>
-            {t('phoneVerification.enterCode')}
-          </Text>
-          <Text color={colors.text.secondary} align={align} style={styles.lead}>
-            {`${t('phoneVerification.codeSentTo')} `}
-            <Text weight="semiBold" testID="code-target">
-              {leftToRight(sentTo)}
-            </Text>
-          </Text>
-          <OtpCodeBoxes
-            ref={boxes}
-            variant="full"
-            editable={!verify.isPending}
-            hasError={error !== undefined}
-            onChange={() => setError(undefined)}
-            onComplete={(code) => verify.mutate(code)}
-          />
-          <CodeStatusLines
-            error={error}
+          <CodeStep
+            title={t('phoneVerification.enterCode')}
+            lead={t('phoneVerification.codeSentTo')}
+            target={sentTo}
+            align={align}
+            boxesRef={boxes}
             verifying={verify.isPending}
             verifyingText={t('phoneVerification.verifying')}
-          />
-          <ResendSection
-            lead={t('phoneVerification.didntReceiveCode')}
-            canResend={countdown.canResend}
-            sending={resend.isPending}
-            countdownText={t('phoneVerification.resendIn', { seconds: countdown.remaining })}
-            resendText={t('phoneVerification.resendCode')}
-            sendingText={t('common.loading')}
-            onResend={handleResend}
+            error={error}
+            onEdit={() => setError(undefined)}
+            onComplete={(code) => verify.mutate(code)}
+            resend={{
+              lead: t('phoneVerification.didntReceiveCode'),
+              canResend: countdown.canResend,
+              sending: resend.isPending,
+              countdownText: t('phoneVerification.resendIn', { seconds: countdown.remaining }),
+              resendText: t('phoneVerification.resendCode'),
+              sendingText: t('common.loading'),
+              onResend: handleResend,
+            }}
           />
           <Pressable
             testID="phone-verification-change"
@@ -211,16 +194,6 @@ export function PhoneVerificationScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 32, paddingTop: spacing.md },
-  iconCircle: {
-    alignSelf: 'center',
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dark[700],
-    marginBottom: spacing.lg,
-  },
   title: { fontSize: 24, lineHeight: 34, marginBottom: spacing.xs },
   lead: { fontSize: 15, lineHeight: 22, marginBottom: spacing.xl },
   change: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },
