@@ -13,7 +13,7 @@ const routeTests = setUpRouteTests();
 const app = () => routeTests.app;
 const harness = () => routeTests.harness;
 /** A planned failure of the server's next matching requests (a status with its code, a wait...). */
-const fault = (spec: {
+const fault = (planned: {
   path: string;
   method?: string;
   status?: number;
@@ -21,7 +21,7 @@ const fault = (spec: {
   retryAfter?: number;
   count?: number;
   hang?: boolean;
-}) => createAxios({ baseURL: `${harness().server.url}/__test` }).post('/faults', spec);
+}) => createAxios({ baseURL: `${harness().server.url}/__test` }).post('/faults', planned);
 
 async function codeSentTo(target: string): Promise<string> {
   const { data } = await createAxios({ baseURL: harness().server.url }).get('/__test/otp', {
