@@ -63,24 +63,14 @@ const ALL = Object.values(FIELDS);
 
 describe('transformMetadata', () => {
   it.each([
-    [
-      'number with unit',
-      'mileage',
-      '12.50',
-      { value: 12.5, value_type: 'number' },
-    ],
+    ['number with unit', 'mileage', '12.50', { value: 12.5, value_type: 'number' }],
     ['number from a leading number', 'mileage', '12abc', { value: 12, value_type: 'number' }],
     ['number with a power of ten', 'mileage', '1e3', { value: 1000, value_type: 'number' }],
     ['number zero', 'mileage', '0', { value: 0, value_type: 'number' }],
     ['number in Arabic-Indic digits', 'mileage', '١٢٠', { value: 120, value_type: 'number' }],
     ['decimal', 'size', '6.1', { value: 6.1, value_type: 'number' }],
     ['range from the slider', 'battery', 85, { value: 85, value_type: 'number' }],
-    [
-      'year cut to a whole number',
-      'year',
-      '2015.7',
-      { value: 2015, value_type: 'year' },
-    ],
+    ['year cut to a whole number', 'year', '2015.7', { value: 2015, value_type: 'year' }],
     ['checkbox ticked', 'warranty', true, { value: true, value_type: 'boolean' }],
     ['checkbox cleared again', 'warranty', false, { value: false, value_type: 'boolean' }],
     [
