@@ -25,7 +25,9 @@ describe('the first invalid field', () => {
     ['a field not on screen is passed over', { title: error, city: error }, ['city'], 'city'],
     ['nothing registered', { title: error }, [], null],
   ])('%s', (_name, errors, registered, expected) => {
-    expect(firstErrorName(errors as never, (name) => (registered as string[]).includes(name))).toBe(expected);
+    expect(firstErrorName(errors as never, (name) => (registered as string[]).includes(name))).toBe(
+      expected,
+    );
   });
 
   it.each([
