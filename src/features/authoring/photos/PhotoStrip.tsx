@@ -120,7 +120,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dark[700],
   },
   uploading: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
