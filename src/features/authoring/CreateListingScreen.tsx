@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useController, useForm, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
-import type { MetadataField, User } from '../../sdk';
+import type { User } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { BackHeader, BottomSheet, Button, colors, spacing, Text, toast } from '../../ui';
-import { useAuthoringCategories, useCategoryRecord, useCreateListing } from './authoringQueries';
+import { useAuthoringCategories, useCategoryFields, useCreateListing } from './authoringQueries';
 import { requiredChoice } from './form/fixedFieldRules';
 import { PickerButton, PickerList, SectionCard, SectionHeader } from './form/FormParts';
 import {
@@ -30,21 +30,8 @@ import { PhotoStrip } from './photos/PhotoStrip';
 import { useListingPhotos } from './photos/useListingPhotos';
 import { writeFailureMessages } from './writeFailure';
 
-const NO_FIELDS: MetadataField[] = [];
-
 function hasVerifiedPhone(user: User | null | undefined): boolean {
   return typeof user?.phone === 'string' && user.phone !== '' && user.phone_verified === true;
-}
-
-/** The schema's fields of the chosen category, once that category's record is loaded. */
-export function useCategoryFields(categoryId: number | null): readonly MetadataField[] {
-  const category = useCategoryRecord(categoryId);
-  const record = category.data;
-  return useMemo(() => {
-    if (!record || String(record.id) !== String(categoryId)) return NO_FIELDS;
-    const fields = record.metadata_schema?.fields;
-    return Array.isArray(fields) ? fields : NO_FIELDS;
-  }, [record, categoryId]);
 }
 
 export function CreateListingScreen() {

@@ -16,6 +16,7 @@ import type {
   CreateListingRequest,
   Listing,
   ListingStatus,
+  MetadataField,
   UpdateListingRequest,
 } from '../../sdk';
 import { idempotentWrite } from '../../session/queryClient';
@@ -202,4 +203,17 @@ export function useDeleteListing() {
     mutationFn: async (id: number) => requireSuccess(await getSDK().listings.delete(id)),
     onSuccess: (_reply, id) => invalidateListingWrites(queryClient, id),
   });
+}
+
+const NO_FIELDS: MetadataField[] = [];
+
+/** The schema's fields of the chosen category, once that category's record is loaded. */
+export function useCategoryFields(categoryId: number | null): readonly MetadataField[] {
+  const category = useCategoryRecord(categoryId);
+  const record = category.data;
+  return useMemo(() => {
+    if (!record || String(record.id) !== String(categoryId)) return NO_FIELDS;
+    const fields = record.metadata_schema?.fields;
+    return Array.isArray(fields) ? fields : NO_FIELDS;
+  }, [record, categoryId]);
 }
