@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../i18n';
 import type { User } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
-import { BackHeader, BottomSheet, Button, colors, spacing, Text, toast } from '../../ui';
+import { Screen, BottomSheet, Button, colors, directionOf, spacing, Text, toast } from '../../ui';
 import { useAuthoringCategories, useCategoryFields, useCreateListing } from './authoringQueries';
 import { requiredChoice } from './form/fixedFieldRules';
 import { PickerButton, PickerList, SectionCard, SectionHeader } from './form/FormParts';
@@ -87,19 +87,17 @@ export function CreateListingScreen() {
 
   if (promptShown) {
     return (
-      <View style={styles.screen}>
-        <BackHeader />
+      <Screen>
         <PhonePrompt
           onAdd={() => navigation.navigate('PhoneVerification')}
           onSkip={() => setSkipped(true)}
         />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen}>
-      <BackHeader title={t('createListing.title')} />
+    <Screen title={t('createListing.title')}>
       <ScrollView
         ref={scrollRef}
         onScroll={onScroll}
@@ -120,10 +118,7 @@ export function CreateListingScreen() {
         <LocationSection form={form} register={register} />
         <SectionHeader title={t('createListing.sections.images')} isRTL={isRTL} />
         <SectionCard>
-          <Text
-            color={colors.text.secondary}
-            style={[styles.help, { textAlign: isRTL ? 'right' : 'left' }]}
-          >
+          <Text color={colors.text.secondary} style={styles.help}>
             {t('createListing.imageHelperText')}
           </Text>
           <PhotoStrip
@@ -143,7 +138,7 @@ export function CreateListingScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -153,7 +148,7 @@ function ListingTypeSection({ form }: { form: ReturnType<typeof useForm<ListingF
   return (
     <>
       <SectionHeader title={t('createListing.sections.listingType')} isRTL={isRTL} />
-      <View style={[styles.types, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.types, directionOf(isRTL).rowStyle]}>
         {LISTING_TYPE_OPTIONS.map((option) => {
           const chosen = field.value === option.value;
           return (
@@ -246,24 +241,24 @@ function CategorySection({
 
 function PhonePrompt({ onAdd, onSkip }: { onAdd: () => void; onSkip: () => void }) {
   const { t, isRTL } = useLanguage();
-  const textAlign = isRTL ? 'right' : 'center';
   return (
     <View style={styles.prompt} testID="phone-prompt">
       <View style={styles.promptIcon}>
         <Ionicons name="megaphone-outline" size={56} color={colors.brand.primary} />
       </View>
-      <Text weight="bold" style={[styles.promptTitle, { textAlign }]}>
+      <Text weight="bold" align={isRTL ? 'start' : 'center'} style={styles.promptTitle}>
         {t('createListing.phonePrompt.title')}
       </Text>
-      <Text color={colors.text.secondary} style={[styles.promptMessage, { textAlign }]}>
+      <Text
+        color={colors.text.secondary}
+        align={isRTL ? 'start' : 'center'}
+        style={styles.promptMessage}
+      >
         {t('createListing.phonePrompt.message')}
       </Text>
-      <View style={[styles.note, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.note, directionOf(isRTL).rowStyle]}>
         <Ionicons name="shield-checkmark-outline" size={18} color={colors.text.secondary} />
-        <Text
-          color={colors.text.secondary}
-          style={[styles.noteText, { textAlign: isRTL ? 'right' : 'left' }]}
-        >
+        <Text color={colors.text.secondary} style={styles.noteText}>
           {t('createListing.phonePrompt.privacyNote')}
         </Text>
       </View>
@@ -280,7 +275,6 @@ function PhonePrompt({ onAdd, onSkip }: { onAdd: () => void; onSkip: () => void 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   help: { fontSize: 13, marginBottom: spacing.sm },
   submit: { marginTop: spacing.lg },

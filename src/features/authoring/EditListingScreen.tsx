@@ -8,7 +8,7 @@ import type { SignedInStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import { galleryFileIds } from '../../sdk/records/listingRecords';
 import { getAssetUrl } from '../../session/config';
-import { BackHeader, Button, colors, spacing, Text, toast } from '../../ui';
+import { Button, colors, Screen, spacing, Text, toast } from '../../ui';
 import { useCategoryFields, useEditableListing, useUpdateListing } from './authoringQueries';
 import { ChoiceGrid, SectionCard, SectionHeader } from './form/FormParts';
 import {
@@ -84,17 +84,15 @@ export function EditListingScreen() {
 
   if (!record && listing.isLoading) {
     return (
-      <View style={styles.screen}>
-        <BackHeader title={t('editListing.title')} />
+      <Screen title={t('editListing.title')}>
         <ActivityIndicator size="large" color={colors.brand.primary} style={styles.center} />
-      </View>
+      </Screen>
     );
   }
 
   if (!record) {
     return (
-      <View style={styles.screen}>
-        <BackHeader title={t('editListing.title')} />
+      <Screen title={t('editListing.title')}>
         <View style={styles.notFound} testID="edit-listing-not-found">
           <Ionicons name="alert-circle-outline" size={64} color={colors.error} />
           <Text weight="semiBold" style={styles.notFoundText}>
@@ -106,13 +104,12 @@ export function EditListingScreen() {
             onPress={() => navigation.goBack()}
           />
         </View>
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen}>
-      <BackHeader title={t('editListing.title')} />
+    <Screen title={t('editListing.title')}>
       <ScrollView
         ref={scrollRef}
         onScroll={onScroll}
@@ -126,10 +123,7 @@ export function EditListingScreen() {
           <>
             <SectionHeader title={t('editListing.images')} isRTL={isRTL} />
             <SectionCard>
-              <Text
-                color={colors.text.secondary}
-                style={[styles.hint, { textAlign: isRTL ? 'right' : 'left' }]}
-              >
+              <Text color={colors.text.secondary} style={styles.hint}>
                 {t('editListing.imagesHint')}
               </Text>
               <ReadOnlyPhotoStrip uris={photoUris} />
@@ -156,7 +150,7 @@ export function EditListingScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -185,7 +179,6 @@ function StatusSection({ form }: { form: ReturnType<typeof useForm<ListingFormVa
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   hint: { fontSize: 13, marginBottom: spacing.sm },

@@ -12,9 +12,8 @@ import {
 
 import { useLanguage } from '../../i18n';
 import type { Listing } from '../../sdk';
-import { BackHeader, Button, colors, confirm, spacing, Text, toast } from '../../ui';
-import { useCurrencies } from '../browse/currency/useCurrencies';
-import { useDisplayCurrency } from '../browse/currency/useDisplayCurrency';
+import { Button, colors, confirm, directionOf, Screen, spacing, Text, toast } from '../../ui';
+import { useCurrencies, useDisplayCurrency } from '../listing/currency';
 import {
   useChangeListingStatus,
   useDeleteListing,
@@ -124,7 +123,7 @@ export function MyListingsScreen() {
         keyExtractor={(item) => String(item.id)}
         numColumns={2}
         key={isRTL ? 'rtl' : 'ltr'}
-        columnWrapperStyle={[styles.row, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
+        columnWrapperStyle={[styles.row, directionOf(isRTL).rowStyle]}
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator={false}
         testID="my-listings-grid"
@@ -162,16 +161,10 @@ export function MyListingsScreen() {
     );
   }
 
-  return (
-    <View style={styles.screen}>
-      <BackHeader title={t('profile.myListings')} />
-      {body}
-    </View>
-  );
+  return <Screen title={t('profile.myListings')}>{body}</Screen>;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
   center: { flex: 1 },
   grid: { paddingHorizontal: SIDE, paddingBottom: spacing.xxl },
   row: { justifyContent: 'space-between', marginBottom: GAP },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, Text } from '../../../ui';
+import { colors, directionOf, spacing, Text } from '../../../ui';
 
 export interface FieldFrameProps {
   label: string;
@@ -31,28 +31,27 @@ export function FieldFrame({
   note,
   labelEnd,
 }: FieldFrameProps) {
-  const textAlign = isRTL ? 'right' : 'left';
   return (
     <View ref={fieldRef} style={styles.frame} testID={testID}>
-      <View style={[styles.labelRow, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
-        <Text weight="semiBold" style={[styles.label, { textAlign }]}>
+      <View style={[styles.labelRow, directionOf(isRTL).rowStyle]}>
+        <Text weight="semiBold" style={styles.label}>
           {label}
           {required ? <Text color={colors.error}>{' *'}</Text> : null}
         </Text>
         {labelEnd}
       </View>
       {note ? (
-        <Text color={colors.text.secondary} style={[styles.note, { textAlign }]}>
+        <Text color={colors.text.secondary} style={styles.note}>
           {note}
         </Text>
       ) : null}
       {children}
       {error ? (
-        <Text color={colors.error} style={[styles.footnote, { textAlign }]}>
+        <Text color={colors.error} style={styles.footnote}>
           {error}
         </Text>
       ) : help ? (
-        <Text color={colors.text.secondary} style={[styles.footnote, { textAlign }]}>
+        <Text color={colors.text.secondary} style={styles.footnote}>
           {help}
         </Text>
       ) : null}

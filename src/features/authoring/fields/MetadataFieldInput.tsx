@@ -5,7 +5,7 @@ import { useController, type Control } from 'react-hook-form';
 
 import { useLanguage } from '../../../i18n';
 import type { LocalizedText, MetadataField } from '../../../sdk';
-import { colors, Input, spacing, Text } from '../../../ui';
+import { colors, directionOf, Input, spacing, Text } from '../../../ui';
 import type { ListingFormValues } from '../form/listingFormValues';
 import { readDecimal, textForm } from '../metadata/metadataValues';
 import { COLOR_SWATCHES, isColorText, isDrawableColor } from './colorValue';
@@ -134,10 +134,7 @@ function FallbackField({
   if (mode === 'edit') return <View ref={fieldRef}>{input}</View>;
   return (
     <View ref={fieldRef}>
-      <Text
-        weight="semiBold"
-        style={[styles.fallbackLabel, { textAlign: isRTL ? 'right' : 'left' }]}
-      >
+      <Text weight="semiBold" style={styles.fallbackLabel}>
         {label}
         {field.required ? <Text color={colors.error}>{' *'}</Text> : null}
       </Text>
@@ -171,7 +168,7 @@ function OptionButtons({
       fieldRef={fieldRef}
       testID={testIdOf(field)}
     >
-      <View style={[styles.grid, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.grid, directionOf(isRTL).rowStyle]}>
         {(field.options ?? []).map((option) => {
           // Exact comparison: the value is held in the option's own type.
           const chosen = bound.value === option.value;
@@ -230,7 +227,6 @@ function CheckboxField({
   });
   const ticked = bound.value === true;
   const help = localized(field.help_text, locale);
-  const textAlign = isRTL ? 'right' : 'left';
   return (
     <View ref={fieldRef} style={styles.checkboxField}>
       <Pressable
@@ -238,28 +234,28 @@ function CheckboxField({
         accessibilityState={{ checked: ticked }}
         testID={testIdOf(field)}
         onPress={() => bound.onChange(!ticked)}
-        style={[styles.checkRow, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
+        style={[styles.checkRow, directionOf(isRTL).rowStyle]}
       >
         <Box ticked={ticked} />
         <View style={styles.checkTexts}>
-          <Text weight="medium" style={{ textAlign }}>
+          <Text weight="medium">
             {localized(field.label, locale)}
             {field.required ? <Text color={colors.error}>{' *'}</Text> : null}
           </Text>
           {mode === 'edit' && help ? (
-            <Text color={colors.text.secondary} style={[styles.small, { textAlign }]}>
+            <Text color={colors.text.secondary} style={styles.small}>
               {help}
             </Text>
           ) : null}
         </View>
       </Pressable>
       {mode === 'create' && help ? (
-        <Text color={colors.text.secondary} style={[styles.small, { textAlign }]}>
+        <Text color={colors.text.secondary} style={styles.small}>
           {help}
         </Text>
       ) : null}
       {error ? (
-        <Text color={colors.error} style={[styles.small, { textAlign }]}>
+        <Text color={colors.error} style={styles.small}>
           {error}
         </Text>
       ) : null}
@@ -307,7 +303,7 @@ function CheckboxGroup({
             onPress={() =>
               bound.onChange(ticked ? held.filter((item) => item !== text) : [...held, text])
             }
-            style={[styles.checkRow, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
+            style={[styles.checkRow, directionOf(isRTL).rowStyle]}
           >
             <Box ticked={ticked} />
             <Text weight="medium">{localized(option.label, locale)}</Text>
@@ -347,11 +343,7 @@ function DateField({ field, control, locale, isRTL, error, fieldRef }: MetadataF
         accessibilityRole="button"
         testID={testIdOf(field)}
         onPress={open}
-        style={[
-          styles.dateButton,
-          { flexDirection: isRTL ? 'row-reverse' : 'row' },
-          error ? styles.errorBorder : null,
-        ]}
+        style={[styles.dateButton, directionOf(isRTL).rowStyle, error ? styles.errorBorder : null]}
       >
         <Ionicons name="calendar-outline" size={18} color={colors.text.secondary} />
         <Text color={shown ? colors.text.primary : colors.text.tertiary}>
@@ -403,7 +395,7 @@ function RangeField({ field, control, locale, isRTL, error, fieldRef }: Metadata
         thumbTintColor={colors.brand.primary}
         style={styles.slider}
       />
-      <View style={[styles.ends, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.ends, directionOf(isRTL).rowStyle]}>
         <Text color={colors.text.tertiary} style={styles.small}>
           {min}
         </Text>
@@ -433,7 +425,7 @@ function ColorField({ field, control, locale, isRTL, error, fieldRef }: Metadata
       fieldRef={fieldRef}
       testID={testIdOf(field)}
     >
-      <View style={[styles.colorRow, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.colorRow, directionOf(isRTL).rowStyle]}>
         <View
           testID={`${testIdOf(field)}-preview`}
           style={[
@@ -454,7 +446,7 @@ function ColorField({ field, control, locale, isRTL, error, fieldRef }: Metadata
           style={[styles.colorText, error ? styles.errorBorder : null]}
         />
       </View>
-      <View style={[styles.swatches, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.swatches, directionOf(isRTL).rowStyle]}>
         {COLOR_SWATCHES.map((swatch) => (
           <Pressable
             key={swatch}

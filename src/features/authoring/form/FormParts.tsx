@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing, Text } from '../../../ui';
+import { colors, directionOf, spacing, Text } from '../../../ui';
 
 /** A section's bold title above its card. */
 export function SectionHeader({ title, isRTL }: { title: string; isRTL: boolean }) {
   return (
-    <Text weight="bold" style={[styles.sectionTitle, { textAlign: isRTL ? 'right' : 'left' }]}>
+    <Text weight="bold" style={styles.sectionTitle}>
       {title}
     </Text>
   );
@@ -47,7 +47,7 @@ export function PickerButton({
   fieldRef,
   testID,
 }: PickerButtonProps) {
-  const row = isRTL ? 'row-reverse' : 'row';
+  const row = directionOf(isRTL).row;
   return (
     <View ref={fieldRef} style={styles.pickerWrap}>
       <Pressable
@@ -74,7 +74,7 @@ export function PickerButton({
                 {value ?? placeholder}
               </Text>
               <Ionicons
-                name={isRTL ? 'chevron-back' : 'chevron-forward'}
+                name={directionOf(isRTL).chevronForward}
                 size={18}
                 color={colors.text.secondary}
               />
@@ -83,7 +83,7 @@ export function PickerButton({
         </View>
       </Pressable>
       {error ? (
-        <Text color={colors.error} style={[styles.error, { textAlign: isRTL ? 'right' : 'left' }]}>
+        <Text color={colors.error} style={styles.error}>
           {error}
         </Text>
       ) : null}
@@ -137,17 +137,13 @@ export function PickerList({
             accessibilityState={{ selected }}
             testID={testID ? `${testID}-${item.id}` : undefined}
             onPress={() => onSelect(item.id)}
-            style={[
-              styles.item,
-              { flexDirection: isRTL ? 'row-reverse' : 'row' },
-              selected && styles.itemSelected,
-            ]}
+            style={[styles.item, directionOf(isRTL).rowStyle, selected && styles.itemSelected]}
           >
             {item.icon_emoji ? <Text style={styles.emoji}>{item.icon_emoji}</Text> : null}
             <Text
               weight={selected ? 'bold' : 'medium'}
               color={selected ? colors.text.inverse : colors.text.primary}
-              style={[styles.itemName, { textAlign: isRTL ? 'right' : 'left' }]}
+              style={styles.itemName}
             >
               {textOf ? textOf(item) : locale === 'ar' ? item.name_ar : item.name_en}
             </Text>
@@ -181,7 +177,7 @@ export function ChoiceGrid<V extends string>({
   testID,
 }: ChoiceGridProps<V>) {
   return (
-    <View style={[styles.grid, { flexDirection: isRTL ? 'row-reverse' : 'row' }]} testID={testID}>
+    <View style={[styles.grid, directionOf(isRTL).rowStyle]} testID={testID}>
       {options.map((option) => {
         const chosen = option.value === value;
         const filled = chosen && !outlineChosen;
@@ -194,7 +190,7 @@ export function ChoiceGrid<V extends string>({
             onPress={() => onChange(option.value)}
             style={[
               styles.choice,
-              { flexDirection: isRTL ? 'row-reverse' : 'row' },
+              directionOf(isRTL).rowStyle,
               filled && styles.choiceFilled,
               chosen && outlineChosen
                 ? { borderColor: option.dot ?? colors.brand.primary, borderWidth: 2 }

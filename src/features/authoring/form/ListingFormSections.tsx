@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../i18n';
 import type { Currency, MetadataField } from '../../../sdk';
 import { BottomSheet, colors, Input, spacing, Text } from '../../../ui';
-import { useCurrencies } from '../../browse/currency/useCurrencies';
+import { useCurrencies } from '../../listing/currency';
 import { useCountries, useCountryCities } from '../authoringQueries';
 import { type FieldMode, MetadataFieldInput } from '../fields/MetadataFieldInput';
 import { descriptionRules, priceRules, requiredChoice, titleRules } from './fixedFieldRules';
@@ -110,7 +110,7 @@ export function ConditionSection({ form, register }: SectionProps) {
 
 function ErrorLine({ text, isRTL }: { text: string; isRTL: boolean }) {
   return (
-    <Text color={colors.error} style={[styles.error, { textAlign: isRTL ? 'right' : 'left' }]}>
+    <Text color={colors.error} style={styles.error}>
       {text}
     </Text>
   );

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useLanguage } from '../../../i18n';
-import { colors, Text } from '../../../ui';
+import { colors, directionOf, Text } from '../../../ui';
 import { getModerationConfig, moderationBadgeSize } from './moderationBadgeLook';
 
 export interface ModerationBadgeProps {
@@ -47,7 +47,7 @@ export function ModerationBadge({ status, size }: ModerationBadgeProps) {
         styles.pill,
         {
           backgroundColor: look.background,
-          flexDirection: isRTL ? 'row-reverse' : 'row',
+          flexDirection: directionOf(isRTL).row,
           gap: dims.gap,
           paddingHorizontal: dims.paddingHorizontal,
           paddingVertical: dims.paddingVertical,

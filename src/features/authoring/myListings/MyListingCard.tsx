@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Currency, Listing } from '../../../sdk';
 import { listingCoverFileId } from '../../../sdk/records/listingRecords';
 import { getAssetUrl } from '../../../session/config';
-import { Badge, colors, spacing, Text } from '../../../ui';
+import { Badge, colors, directionOf, spacing, Text } from '../../../ui';
 import { ModerationBadge } from './ModerationBadge';
 import {
   getStatusBadgeVariant,
@@ -43,10 +43,10 @@ export function MyListingCard({
   const cover = listingCoverFileId(listing);
   const price = myListingPriceText(listing, currencies, isRTL);
   const action = statusAction(listing.status);
-  const start = isRTL ? styles.right : styles.left;
-  const end = isRTL ? styles.left : styles.right;
-  const textAlign = isRTL ? 'right' : 'left';
-  const row = isRTL ? 'row-reverse' : 'row';
+  const direction = directionOf(isRTL);
+  const start = direction.start(spacing.xs);
+  const end = direction.end(spacing.xs);
+  const row = direction.row;
   const choose = (run: () => void) => () => {
     setMenuOpen(false);
     run();
@@ -84,11 +84,11 @@ export function MyListingCard({
           ) : null}
         </View>
         <View style={styles.body}>
-          <Text weight="semiBold" numberOfLines={2} style={[styles.title, { textAlign }]}>
+          <Text weight="semiBold" numberOfLines={2} style={styles.title}>
             {listing.title}
           </Text>
           {price !== null ? (
-            <Text weight="bold" color={colors.brand.primary} style={{ textAlign }}>
+            <Text weight="bold" color={colors.brand.primary}>
               {price}
             </Text>
           ) : null}
@@ -168,7 +168,7 @@ function MenuItem({
       accessibilityRole="menuitem"
       onPress={onPress}
       testID={testID}
-      style={[styles.menuItem, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
+      style={[styles.menuItem, directionOf(isRTL).rowStyle]}
     >
       <Ionicons name={icon} size={16} color={colour} />
       <Text color={colour} style={styles.menuText}>
@@ -190,8 +190,6 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   statusBadge: { position: 'absolute', top: spacing.xs },
   moderation: { position: 'absolute', bottom: spacing.xs },
-  left: { left: spacing.xs },
-  right: { right: spacing.xs },
   body: { padding: spacing.sm, gap: spacing.xxs },
   title: { fontSize: 14 },
   counters: { gap: spacing.sm, marginTop: spacing.xxs },

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, spacing, Text } from '../../../ui';
+import { colors, directionOf, spacing, Text } from '../../../ui';
 import { type ImageSlot, MAX_LISTING_PHOTOS } from './photoSlots';
 
 // The strip keeps its left-to-right order in Arabic by being mirrored as a whole, with each
@@ -57,7 +57,7 @@ export function PhotoStrip({ slots, onAdd, onRemove, testID = 'photo-strip' }: P
               testID={`photo-slot-${index}-remove`}
               onPress={() => onRemove(slot.id)}
               hitSlop={6}
-              style={[styles.remove, isRTL ? styles.removeLeft : styles.removeRight]}
+              style={[styles.remove, directionOf(isRTL).end(4)]}
             >
               <Ionicons name="close-circle" size={22} color={colors.error} />
             </Pressable>
@@ -140,8 +140,6 @@ const styles = StyleSheet.create({
   },
   bandText: { fontSize: 11 },
   remove: { position: 'absolute', top: 4 },
-  removeRight: { right: 4 },
-  removeLeft: { left: 4 },
   add: {
     borderWidth: 1.5,
     borderStyle: 'dashed',

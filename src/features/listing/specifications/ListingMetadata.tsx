@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { MetadataEntry, MetadataSections } from '../../../sdk';
-import { colors, spacing, Text } from '../../../ui';
+import { colors, directionOf, spacing, Text } from '../../../ui';
 import {
   formatValue,
   getMultiValues,
@@ -23,15 +23,14 @@ export function ListingMetadata({ metadata }: ListingMetadataProps) {
   const { t, currentLanguage, isRTL } = useLanguage();
   const { highlights, details } = metadataSectionsToShow(metadata);
   if (highlights.length === 0 && details.length === 0) return null;
-  const row = isRTL ? 'row-reverse' : 'row';
-  const textAlign = isRTL ? 'right' : 'left';
+  const row = directionOf(isRTL).row;
   const label = (entry: MetadataEntry) => getTranslation(entry.translations, currentLanguage);
 
   return (
     <View testID="listing-metadata">
       {highlights.length > 0 ? (
         <View style={styles.section} testID="listing-metadata-highlights">
-          <Text weight="bold" style={[styles.heading, { textAlign }]}>
+          <Text weight="bold" style={styles.heading}>
             {t('listing.metadata.highlights')}
           </Text>
           <View style={[styles.tiles, { flexDirection: row }]}>
@@ -41,10 +40,10 @@ export function ListingMetadata({ metadata }: ListingMetadataProps) {
                 style={styles.tile}
                 testID={`highlight-${entry.key}`}
               >
-                <Text color={colors.text.secondary} style={styles.tileLabel}>
+                <Text color={colors.text.secondary} align="center" style={styles.tileLabel}>
                   {label(entry)}
                 </Text>
-                <Text weight="bold" style={styles.tileValue}>
+                <Text weight="bold" align="center" style={styles.tileValue}>
                   {formatValue(entry, currentLanguage, t)}
                 </Text>
               </View>
@@ -54,7 +53,7 @@ export function ListingMetadata({ metadata }: ListingMetadataProps) {
       ) : null}
       {details.length > 0 ? (
         <View style={styles.section} testID="listing-metadata-details">
-          <Text weight="bold" style={[styles.heading, { textAlign }]}>
+          <Text weight="bold" style={styles.heading}>
             {t('listing.metadata.specifications')}
           </Text>
           {details.map((entry, index) => (
@@ -75,15 +74,10 @@ export function ListingMetadata({ metadata }: ListingMetadataProps) {
                     ))}
                   </View>
                 ) : (
-                  <Text weight="semiBold" style={{ textAlign }}>
-                    {formatValue(entry, currentLanguage, t)}
-                  </Text>
+                  <Text weight="semiBold">{formatValue(entry, currentLanguage, t)}</Text>
                 )}
               </View>
-              <Text
-                color={colors.text.secondary}
-                style={[styles.detailLabel, { textAlign: isRTL ? 'left' : 'right' }]}
-              >
+              <Text color={colors.text.secondary} align="end" style={styles.detailLabel}>
                 {label(entry)}
               </Text>
             </View>
@@ -111,8 +105,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.dark[700],
   },
-  tileLabel: { fontSize: 12, textAlign: 'center' },
-  tileValue: { fontSize: 15, textAlign: 'center', marginTop: spacing.xxs },
+  tileLabel: { fontSize: 12 },
+  tileValue: { fontSize: 15, marginTop: spacing.xxs },
   detailRow: {
     alignItems: 'center',
     gap: spacing.sm,
