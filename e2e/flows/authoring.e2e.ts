@@ -136,4 +136,118 @@ describe('listing authoring', () => {
       await app.screenshot(`my-listings-approved-${language}`);
     },
   );
+
+  async function postListing(session: SignedInSession, title: string): Promise<number> {
+    const city = await firstCityOf(harness.apiUrl, SYRIA);
+    const reply = await apiCall<{ id: number }>(harness.apiUrl, 'POST', '/api/v1/listings', {
+      token: session.accessToken,
+      body: {
+        title,
+        description: 'A laptop in good shape, charger included.',
+        listing_type: 'sell',
+        category: ELECTRONICS,
+        country: SYRIA,
+        city,
+        price: 400,
+        currency: USD,
+        condition: 'good',
+        metadata: {
+          highlights: [
+            {
+              key: 'brand',
+              translations: { en: 'Brand', ar: 'الماركة' },
+              value: 'dell',
+              value_type: 'enum',
+              display_order: 1,
+              value_translations: { en: 'Dell', ar: 'ديل' },
+            },
+          ],
+        },
+      },
+    });
+    await apiCall(harness.apiUrl, 'POST', '/__test/moderation/run');
+    return reply.data.id;
+  }
+
+  test.each(['en', 'ar'] as const)(
+    'editing a listing, marking it sold and deleting it from My listings (%s)',
+    async (language: Language) => {
+      const session = await signInThroughApi(harness.apiUrl, 'lina@velmora.test');
+      const id = await postListing(session, `Dell XPS 13 (${language})`);
+      const app = await harness.newApp({ locale: language === 'ar' ? 'ar-SY' : 'en-US', session });
+      const page = app.page;
+      await openMyListings(app);
+      const card = page.getByTestId(`my-listing-${id}`);
+      await card.waitFor();
+
+      // Edit: the form comes filled, Save waits for a change, the change is saved.
+      await card.getByTestId(`my-listing-${id}-menu`).click();
+      await card.getByTestId('menu-edit').click();
+      await page.getByTestId('edit-listing-form').waitFor();
+      const title = page.getByTestId('listing-title');
+      await expect(title.inputValue()).resolves.toBe(`Dell XPS 13 (${language})`);
+      await page.getByTestId('field-brand-option-dell').waitFor();
+      await expect(
+        page.getByTestId('field-brand-option-dell').getAttribute('aria-checked'),
+      ).resolves.toBe('true');
+      await expect(page.getByTestId('edit-listing-save').isDisabled()).resolves.toBe(true);
+      await title.fill(`Dell XPS 13, 16 GB (${language})`);
+      await page.getByTestId('field-storage-option-512').click();
+      await app.screenshot(`edit-listing-${language}`);
+      await page.getByTestId('edit-listing-save').click();
+      await toastWith(app, text(language, 'editListing.updateSuccess'));
+      await card.waitFor();
+      const edited = (await myListings(harness.apiUrl, session)).find((l) => l.id === id)!;
+      expect(edited.title).toBe(`Dell XPS 13, 16 GB (${language})`);
+      expect(entriesOf(edited)).toEqual({ brand: 'dell', storage: '512' });
+      const put = app.requestsTo(`/api/v1/listings/${id}`, 'PUT')[0]?.body;
+      expect(put).not.toHaveProperty('images');
+
+      // Mark sold, after the confirmation.
+      await card.getByTestId(`my-listing-${id}-menu`).click();
+      await card.getByTestId('menu-status').click();
+      await page
+        .getByTestId('confirm-dialog')
+        .getByText(text(language, 'myListings.markSoldConfirm'))
+        .waitFor();
+      await page.getByTestId('confirm-dialog-confirm').click();
+      await toastWith(app, text(language, 'success.listingUpdated'));
+      await card
+        .getByTestId(`my-listing-${id}-status`)
+        .getByText(text(language, 'myListings.status.sold'))
+        .waitFor();
+      await app.screenshot(`my-listings-sold-${language}`);
+
+      // Delete, after the confirmation; the card leaves the list.
+      await card.getByTestId(`my-listing-${id}-menu`).click();
+      await card.getByTestId('menu-delete').click();
+      await page.getByTestId('confirm-dialog-confirm').click();
+      await toastWith(app, text(language, 'success.listingDeleted'));
+      await card.waitFor({ state: 'detached' });
+      expect((await myListings(harness.apiUrl, session)).some((l) => l.id === id)).toBe(false);
+    },
+  );
+
+  test.each(['en', 'ar'] as const)(
+    'a failed submit scrolls the first invalid field into view, and a bad price is refused (%s)',
+    async (language: Language) => {
+      const session = await signInThroughApi(harness.apiUrl, 'omar@velmora.test');
+      const app = await harness.newApp({ locale: language === 'ar' ? 'ar-SY' : 'en-US', session });
+      const page = app.page;
+      await openCreateListing(app);
+      await page.getByTestId('listing-title').fill('A good title');
+      await page.getByTestId('listing-price').fill('12 USD');
+      const submit = page.getByTestId('create-listing-submit');
+      await submit.scrollIntoViewIfNeeded();
+      await submit.click();
+      const message = page.getByText(text(language, 'validation.descriptionRequired'), {
+        exact: true,
+      });
+      await message.waitFor();
+      await settle(() => inViewport(message), true);
+      await page.getByText(text(language, 'validation.priceInvalid'), { exact: true }).waitFor();
+      await app.screenshot(`create-listing-error-${language}`);
+      expect(app.requestsTo('/api/v1/listings', 'POST')).toHaveLength(0);
+    },
+  );
 });

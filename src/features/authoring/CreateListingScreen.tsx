@@ -155,7 +155,7 @@ function ListingTypeSection({ form }: { form: ReturnType<typeof useForm<ListingF
             <Pressable
               key={option.value}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               testID={`listing-type-${option.value}`}
               onPress={() => field.onChange(option.value)}
               style={[styles.type, chosen && styles.typeChosen]}

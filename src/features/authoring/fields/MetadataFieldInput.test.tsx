@@ -10,6 +10,12 @@ import { type FieldMode, MetadataFieldInput } from './MetadataFieldInput';
 
 let form: UseFormReturn<ListingFormValues>;
 
+/** A control's checked or selected state, as the platform's accessibility sees it. */
+function ariaState(testID: string, key: 'checked' | 'selected'): unknown {
+  const props = screen.getByTestId(testID).props;
+  return props.accessibilityState?.[key] ?? props[`aria-${key}`];
+}
+
 const l = (en: string, ar: string) => ({ en, ar });
 
 function field(input_type: string, extra: Partial<MetadataField> = {}): MetadataField {
@@ -125,10 +131,10 @@ describe('option buttons', () => {
     expect(screen.getByText('Wrong')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('field-k-option-2')));
     expect(form.getValues('metadata.k')).toBe(2);
-    expect(screen.getByTestId('field-k-option-2').props.accessibilityState.selected).toBe(true);
+    expect(ariaState('field-k-option-2', 'checked')).toBe(true);
     expect(screen.queryByText('Wrong')).toBeNull();
     await act(async () => form.setValue('metadata.k', '2'));
-    expect(screen.getByTestId('field-k-option-2').props.accessibilityState.selected).toBe(false);
+    expect(ariaState('field-k-option-2', 'checked')).toBe(false);
   });
 });
 
@@ -166,16 +172,12 @@ describe('values that would not be saved are not shown', () => {
   it('a colour without a value shows an empty box and marks no swatch', async () => {
     render(<Harness f={field('color')} />);
     expect(screen.getByTestId('field-k-text').props.value).toBe('');
-    expect(screen.getByTestId('field-k-swatch-000000').props.accessibilityState.selected).toBe(
-      false,
-    );
+    expect(ariaState('field-k-swatch-000000', 'selected')).toBe(false);
     fireEvent.changeText(screen.getByTestId('field-k-text'), '#12G');
     expect(form.getValues('metadata.k')).toBeUndefined();
     fireEvent.changeText(screen.getByTestId('field-k-text'), '#ff0000');
     expect(form.getValues('metadata.k')).toBe('#ff0000');
-    expect(screen.getByTestId('field-k-swatch-FF0000').props.accessibilityState.selected).toBe(
-      false,
-    );
+    expect(ariaState('field-k-swatch-FF0000', 'selected')).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('field-k-swatch-FF0000')));
     expect(form.getValues('metadata.k')).toBe('#FF0000');
     expect(

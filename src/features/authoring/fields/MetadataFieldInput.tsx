@@ -176,7 +176,7 @@ function OptionButtons({
             <Pressable
               key={textForm(option.value)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               testID={`${testIdOf(field)}-option-${textForm(option.value)}`}
               onPress={() => {
                 if (!chosen) bound.onChange(option.value);
@@ -231,7 +231,7 @@ function CheckboxField({
     <View ref={fieldRef} style={styles.checkboxField}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         testID={testIdOf(field)}
         onPress={() => bound.onChange(!ticked)}
         style={[styles.checkRow, directionOf(isRTL).rowStyle]}
@@ -298,7 +298,7 @@ function CheckboxGroup({
           <Pressable
             key={text}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             testID={`${testIdOf(field)}-option-${text}`}
             onPress={() =>
               bound.onChange(ticked ? held.filter((item) => item !== text) : [...held, text])
@@ -452,7 +452,7 @@ function ColorField({ field, control, locale, isRTL, error, fieldRef }: Metadata
             key={swatch}
             accessibilityRole="button"
             accessibilityLabel={swatch}
-            accessibilityState={{ selected: held === swatch }}
+            aria-selected={held === swatch}
             testID={`${testIdOf(field)}-swatch-${swatch.slice(1)}`}
             onPress={() => bound.onChange(swatch)}
             style={[

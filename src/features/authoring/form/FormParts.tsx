@@ -134,7 +134,7 @@ export function PickerList({
           <Pressable
             key={item.id}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={testID ? `${testID}-${item.id}` : undefined}
             onPress={() => onSelect(item.id)}
             style={[styles.item, directionOf(isRTL).rowStyle, selected && styles.itemSelected]}
@@ -185,7 +185,7 @@ export function ChoiceGrid<V extends string>({
           <Pressable
             key={option.value}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            aria-checked={chosen}
             testID={testID ? `${testID}-${option.value}` : undefined}
             onPress={() => onChange(option.value)}
             style={[
