@@ -12,7 +12,9 @@ import {
 
 import { useLanguage } from '../../i18n';
 import type { Listing } from '../../sdk';
-import { Button, colors, confirm, directionOf, Screen, spacing, Text, toast } from '../../ui';
+import { readViewOf, useIsOnline } from '../../session/failures';
+import { colors, confirm, directionOf, Screen, spacing, Text, toast } from '../../ui';
+import { LoadErrorState, OfflineState } from '../../ui/states';
 import { useCurrencies, useDisplayCurrency } from '../listing/currency';
 import {
   useChangeListingStatus,
@@ -40,6 +42,7 @@ export function MyListingsScreen() {
   const changeStatus = useChangeListingStatus();
   const remove = useDeleteListing();
   const [refreshing, setRefreshing] = useState(false);
+  const isOnline = useIsOnline();
 
   const refresh = async () => {
     setRefreshing(true);
@@ -89,22 +92,22 @@ export function MyListingsScreen() {
     }
   };
 
+  const view = readViewOf(
+    { status: query.status, fetchStatus: query.fetchStatus, hasData: listings.length > 0 },
+    isOnline,
+  );
   let body;
-  if (query.isLoading && listings.length === 0) {
+  if (view === 'loading') {
     body = <ActivityIndicator size="large" color={colors.brand.primary} style={styles.center} />;
-  } else if (query.isError && listings.length === 0) {
+  } else if (view === 'offline') {
+    body = <OfflineState testID="my-listings-offline" />;
+  } else if (view === 'error') {
     body = (
-      <View style={styles.empty} testID="my-listings-error">
-        <Ionicons name="cloud-offline-outline" size={64} color={colors.text.tertiary} />
-        <Text weight="semiBold" style={styles.emptyTitle}>
-          {t('errors.somethingWentWrong')}
-        </Text>
-        <Button
-          title={t('common.retry')}
-          variant="secondary"
-          onPress={() => void query.refetch()}
-        />
-      </View>
+      <LoadErrorState
+        error={query.error}
+        onRetry={() => void query.refetch()}
+        testID="my-listings-error"
+      />
     );
   } else if (listings.length === 0) {
     body = (

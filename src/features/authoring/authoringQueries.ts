@@ -31,8 +31,8 @@ import {
   MY_LISTINGS_PAGE_SIZE,
   MY_LISTINGS_POLL_MS,
   MY_LISTINGS_STALE_TIME_MS,
-} from './authoringKeys';
-import { requireSuccess } from './replyFailure';
+} from './queryKeys';
+import { requireSuccess } from '../../session/failures';
 
 function listOf<T>(reply: ApiEnvelope<T[]> | undefined): T[] {
   return reply?.success === true && Array.isArray(reply.data) ? reply.data : [];

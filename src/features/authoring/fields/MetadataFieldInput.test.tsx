@@ -4,6 +4,7 @@ import { useForm, type UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import i18n from '../../../i18n';
+import { logger } from '../../../logging/logger';
 import type { MetadataField } from '../../../sdk';
 import { initialListingFormValues, type ListingFormValues } from '../form/listingFormValues';
 import { type FieldMode, MetadataFieldInput } from './MetadataFieldInput';
@@ -96,7 +97,7 @@ describe('text kinds', () => {
   });
 
   it('refuses a guarded pattern only when it compiles', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     render(
       <Harness
         f={field('text', { validation: { pattern: '([', error_message: l('Wrong', 'خطأ') } })}

@@ -6,6 +6,7 @@ import {
   getFieldErrorMessage,
   type FieldRules,
 } from './fieldRules';
+import { logger } from '../../../logging/logger';
 import { MAX_PATTERN_INPUT_LENGTH, MAX_PATTERN_LENGTH } from './schemaPattern';
 
 const t = (key: string) => `t:${key}`;
@@ -100,14 +101,14 @@ describe('field rules', () => {
     ['a pattern that does not compile, skipped', '([a-z', 'anything', true],
     ['a pattern over the length limit, skipped', `^${'a'.repeat(MAX_PATTERN_LENGTH)}$`, 'b', true],
   ])('pattern: %s', (_name, pattern, value, expected) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const f = field('text', { validation: { pattern, error_message: MESSAGE } });
     expect(check(buildValidationRules(f, 'en', t), value)).toBe(expected);
     warn.mockRestore();
   });
 
   it('does not run a catastrophic pattern on a text over the limit, and notes it', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const f = field('text', { validation: { pattern: '^(a+)+$', error_message: MESSAGE } });
     const started = Date.now();
     expect(

@@ -1,8 +1,8 @@
 import type { MetadataField } from '../../../sdk';
 import { isEmptyValue, readDecimal } from '../metadata/metadataValues';
 import { matchesSchemaPattern } from './schemaPattern';
+import type { Translate } from '../../../i18n/translationKey';
 
-type Translate = (key: string) => string;
 type Validator = (value: unknown) => true | string;
 
 export interface FieldRules {

@@ -1,3 +1,5 @@
+import { logger } from '../../../logging/logger';
+
 // A category's `pattern` comes from the server: it may not compile, and a pathological one
 // could backtrack for a very long time on a long text. Both limits keep the form responsive.
 export const MAX_PATTERN_LENGTH = 200;
@@ -10,12 +12,12 @@ export function compileSchemaPattern(pattern: string): RegExp | null {
   if (compiled.has(pattern)) return compiled.get(pattern) ?? null;
   let expression: RegExp | null = null;
   if (pattern.length > MAX_PATTERN_LENGTH) {
-    console.warn(`category field pattern skipped: longer than ${MAX_PATTERN_LENGTH} characters`);
+    logger.warn(`category field pattern skipped: longer than ${MAX_PATTERN_LENGTH} characters`);
   } else {
     try {
       expression = new RegExp(pattern);
     } catch (error) {
-      console.warn('category field pattern skipped: it does not compile', error);
+      logger.warn('category field pattern skipped: it does not compile', error);
     }
   }
   compiled.set(pattern, expression);
@@ -30,7 +32,7 @@ export function matchesSchemaPattern(pattern: string, text: string): boolean {
   const expression = compileSchemaPattern(pattern);
   if (!expression) return true;
   if (text.length > MAX_PATTERN_INPUT_LENGTH) {
-    console.warn(`category field pattern not run: text longer than ${MAX_PATTERN_INPUT_LENGTH}`);
+    logger.warn(`category field pattern not run: text longer than ${MAX_PATTERN_INPUT_LENGTH}`);
     return true;
   }
   expression.lastIndex = 0;

@@ -1,6 +1,5 @@
 import { parsePriceAmount } from '../../browse/filters/priceBound';
-
-type Translate = (key: string) => string;
+import type { Translate } from '../../../i18n/translationKey';
 
 // Lengths count the text as typed, blanks included.
 export function titleRules(t: Translate) {

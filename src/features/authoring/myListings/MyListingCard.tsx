@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Translate } from '../../../i18n/translationKey';
 import type { Currency, Listing } from '../../../sdk';
 import { listingCoverFileId } from '../../../sdk/records/listingRecords';
 import { getAssetUrl } from '../../../session/config';
@@ -23,7 +24,7 @@ export interface MyListingCardProps {
   onToggleStatus: () => void;
   onDelete: () => void;
   isRTL: boolean;
-  t: (key: string) => string;
+  t: Translate;
   currencies: readonly Currency[];
 }
 

@@ -1,9 +1,10 @@
+import type { TranslationKey } from '../../../i18n/translationKey';
 import type { ModerationStatus } from '../../../sdk';
 
 export interface ModerationBadgeLook {
   background: string;
   icon: 'checkmark' | 'close' | 'refresh-outline' | 'eye-outline';
-  labelKey: string;
+  labelKey: TranslationKey;
   turning: boolean;
 }
 

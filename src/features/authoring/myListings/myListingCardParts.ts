@@ -1,43 +1,55 @@
 import type { BadgeVariant } from '../../../ui/widgets/badgeLook';
 import type { Currency, Listing } from '../../../sdk';
+import type { Translate, TranslationKey } from '../../../i18n/translationKey';
 
-const STATUS_LOOK: Record<string, BadgeVariant> = {
-  active: 'green',
-  sold: 'gray',
-  rented: 'gray',
-  hired: 'gray',
-  draft: 'blue',
-  inactive: 'red',
+const STATUS_LOOK: Record<string, { variant: BadgeVariant; labelKey: TranslationKey }> = {
+  active: { variant: 'green', labelKey: 'myListings.status.active' },
+  sold: { variant: 'gray', labelKey: 'myListings.status.sold' },
+  rented: { variant: 'gray', labelKey: 'myListings.status.rented' },
+  hired: { variant: 'gray', labelKey: 'myListings.status.hired' },
+  draft: { variant: 'blue', labelKey: 'myListings.status.draft' },
+  inactive: { variant: 'red', labelKey: 'myListings.status.inactive' },
 };
 
-export function getStatusBadgeVariant(status: unknown): BadgeVariant {
+function lookOf(status: unknown) {
   return typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_LOOK, status)
-    ? (STATUS_LOOK[status] as BadgeVariant)
-    : 'gray';
+    ? STATUS_LOOK[status]
+    : undefined;
+}
+
+export function getStatusBadgeVariant(status: unknown): BadgeVariant {
+  return lookOf(status)?.variant ?? 'gray';
 }
 
 /** The status badge's text: the translated known statuses, any other value as it is. */
-export function statusLabel(status: unknown, t: (key: string) => string): string {
-  const text = typeof status === 'string' ? status : '';
-  return Object.prototype.hasOwnProperty.call(STATUS_LOOK, text)
-    ? t(`myListings.status.${text}`)
-    : text;
+export function statusLabel(status: unknown, t: Translate): string {
+  const look = lookOf(status);
+  if (look) return t(look.labelKey);
+  return typeof status === 'string' ? status : '';
 }
 
 /** What the status action does: an active listing is marked sold, any other made active. */
-export function statusAction(status: unknown) {
+export interface StatusAction {
+  target: 'sold' | 'active';
+  labelKey: TranslationKey;
+  icon: 'checkmark-circle-outline' | 'play-outline';
+  titleKey: TranslationKey;
+  messageKey: TranslationKey;
+}
+
+export function statusAction(status: unknown): StatusAction {
   return status === 'active'
     ? {
-        target: 'sold' as const,
+        target: 'sold',
         labelKey: 'myListings.markSold',
-        icon: 'checkmark-circle-outline' as const,
+        icon: 'checkmark-circle-outline',
         titleKey: 'myListings.markAsSold',
         messageKey: 'myListings.markSoldConfirm',
       }
     : {
-        target: 'active' as const,
+        target: 'active',
         labelKey: 'myListings.activate',
-        icon: 'play-outline' as const,
+        icon: 'play-outline',
         titleKey: 'myListings.activateListing',
         messageKey: 'myListings.activateConfirm',
       };

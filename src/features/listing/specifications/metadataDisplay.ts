@@ -1,6 +1,5 @@
 import type { MetadataEntry, MetadataSections } from '../../../sdk';
-
-type Translate = (key: string) => string;
+import type { Translate } from '../../../i18n/translationKey';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,9 +1,19 @@
-// Query keys and freshness of the listing authoring screens. The first element names the
-// data; invalidating a prefix reaches every key that starts with it.
 import type { ListingType } from '../../sdk';
+import { defineQueryKeys } from '../../session/queryKeyRegistry';
+import { BROWSE_QUERY_KEYS } from '../browse/queryKeys';
 
-export const MY_LISTINGS_KEY = 'my-listings';
-export const MY_LISTINGS_POLL_KEY = 'my-listings-poll';
+// Query keys and freshness of the screens where users write and manage their own listings.
+// The first element names the data; invalidating a prefix reaches every key that starts with it.
+export const AUTHORING_QUERY_KEYS = defineQueryKeys('authoring', {
+  myListings: ['my-listings', 'user'],
+  myListingsPoll: ['my-listings-poll', 'user'],
+  category: ['category', 'shared'],
+  countries: ['countries', 'shared'],
+});
+
+export const MY_LISTINGS_KEY = AUTHORING_QUERY_KEYS.myListings;
+export const MY_LISTINGS_POLL_KEY = AUTHORING_QUERY_KEYS.myListingsPoll;
+
 export const DASHBOARD_STATS_KEY = 'dashboardStats';
 export const AUTHORING_LISTS_STALE_TIME_MS = 300_000;
 export const MY_LISTINGS_STALE_TIME_MS = 30_000;
@@ -19,9 +29,9 @@ export function categoryTypeOf(listingType: ListingType | string): string {
 }
 
 export const authoringKeys = {
-  categories: (categoryType: string) => ['categories', categoryType] as const,
-  category: (categoryId: number) => ['category', categoryId] as const,
-  countries: () => ['countries'] as const,
+  categories: (categoryType: string) => [BROWSE_QUERY_KEYS.categories, categoryType] as const,
+  category: (categoryId: number) => [AUTHORING_QUERY_KEYS.category, categoryId] as const,
+  countries: () => [AUTHORING_QUERY_KEYS.countries] as const,
   myListings: (displayCurrency: string) => [MY_LISTINGS_KEY, displayCurrency] as const,
   myListingsPoll: (displayCurrency: string) => [MY_LISTINGS_POLL_KEY, displayCurrency] as const,
 };
