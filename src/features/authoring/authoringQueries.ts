@@ -32,7 +32,7 @@ import {
   MY_LISTINGS_POLL_MS,
   MY_LISTINGS_STALE_TIME_MS,
 } from './queryKeys';
-import { requireSuccess } from '../../session/failures';
+import { requireSuccess, UnsuccessfulReplyError } from '../../session/failures';
 
 function listOf<T>(reply: ApiEnvelope<T[]> | undefined): T[] {
   return reply?.success === true && Array.isArray(reply.data) ? reply.data : [];
@@ -156,6 +156,15 @@ export function useModerationPoll(displayCurrency: string, anyPending: boolean) 
   });
 }
 
+/**
+ * Edits, status changes and deletes may be sent again once after a failed request; a reply
+ * in which the server refused the write is its answer, and is not asked again.
+ */
+const repeatUnlessRefused = {
+  retry: (failures: number, error: unknown) =>
+    failures < idempotentWrite.retry && !(error instanceof UnsuccessfulReplyError),
+};
+
 function invalidateListingWrites(queryClient: QueryClient, listingId?: number | string) {
   const keys: readonly (readonly unknown[])[] = [
     ...(listingId !== undefined ? [[LISTING_KEY, listingId]] : []),
@@ -179,7 +188,7 @@ export function useCreateListing() {
 export function useUpdateListing(listingId: number) {
   const queryClient = useQueryClient();
   return useMutation({
-    ...idempotentWrite,
+    ...repeatUnlessRefused,
     mutationFn: async (body: UpdateListingRequest) =>
       requireSuccess(await getSDK().listings.update(listingId, body)),
     onSuccess: () => invalidateListingWrites(queryClient, listingId),
@@ -189,7 +198,7 @@ export function useUpdateListing(listingId: number) {
 export function useChangeListingStatus() {
   const queryClient = useQueryClient();
   return useMutation({
-    ...idempotentWrite,
+    ...repeatUnlessRefused,
     mutationFn: async ({ id, status }: { id: number; status: ListingStatus }) =>
       requireSuccess(await getSDK().listings.update(id, { status })),
     onSuccess: (_reply, { id }) => invalidateListingWrites(queryClient, id),
@@ -199,7 +208,7 @@ export function useChangeListingStatus() {
 export function useDeleteListing() {
   const queryClient = useQueryClient();
   return useMutation({
-    ...idempotentWrite,
+    ...repeatUnlessRefused,
     mutationFn: async (id: number) => requireSuccess(await getSDK().listings.delete(id)),
     onSuccess: (_reply, id) => invalidateListingWrites(queryClient, id),
   });
