@@ -89,7 +89,7 @@ export function CreateListingScreen() {
     return (
       <Screen>
         <PhonePrompt
-          onAdd={() => navigation.navigate('PhoneVerification')}
+          onAdd={() => navigation.navigate('PhoneVerification', { returnTo: 'CreateListing' })}
           onSkip={() => setSkipped(true)}
         />
       </Screen>
