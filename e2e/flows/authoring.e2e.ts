@@ -250,4 +250,29 @@ describe('listing authoring', () => {
       expect(app.requestsTo('/api/v1/listings', 'POST')).toHaveLength(0);
     },
   );
+
+  test('My listings pages through every listing of the user, past the first fifty', async () => {
+    const session = await signInThroughApi(harness.apiUrl, 'karim@velmora.test');
+    const already = (await myListings(harness.apiUrl, session)).length;
+    for (let i = 0; i < 56 - already; i += 1)
+      await postListing(session, `Old textbook no. ${i + 1}`);
+    const total = (await myListings(harness.apiUrl, session)).length;
+    expect(total).toBeGreaterThan(50);
+
+    const app = await harness.newApp({ locale: 'en-US', session });
+    await openMyListings(app);
+    const cards = app.page.locator('[data-testid^="my-listing-"][data-testid$="-open"]');
+    await cards.first().waitFor();
+    const shownAll = async () => {
+      await app.page.getByTestId('my-listings-grid').evaluate((grid) => {
+        const scroller = grid.querySelector('div') ?? grid;
+        grid.scrollTop = grid.scrollHeight;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      return cards.count();
+    };
+    await settle(shownAll, total, 20000);
+    const pages = app.requestsTo('/api/v1/listings/my').map((r) => r.query.get('page'));
+    expect(pages).toEqual(expect.arrayContaining(['1', '2']));
+  });
 });
