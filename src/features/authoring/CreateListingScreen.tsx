@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useController, useForm, useWatch } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { User } from '../../sdk';
@@ -25,6 +25,7 @@ import {
   LISTING_TYPE_OPTIONS,
   type ListingFormValues,
 } from './form/listingFormValues';
+import { ListingFormScroll } from './form/ListingFormScroll';
 import { useFieldRegistry } from './form/useFieldRegistry';
 import { PhotoStrip } from './photos/PhotoStrip';
 import { useListingPhotos } from './photos/useListingPhotos';
@@ -98,13 +99,16 @@ export function CreateListingScreen() {
 
   return (
     <Screen title={t('createListing.title')}>
-      <ScrollView
-        ref={scrollRef}
+      <ListingFormScroll
+        scrollRef={scrollRef}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
         testID="create-listing-form"
+        submit={{
+          title: t('createListing.submit'),
+          onPress: submit,
+          isLoading: create.isPending,
+          testID: 'create-listing-submit',
+        }}
       >
         <ListingTypeSection form={form} />
         <BasicInfoSection form={form} register={register} />
@@ -128,16 +132,7 @@ export function CreateListingScreen() {
           />
         </SectionCard>
         <DetailsSection form={form} register={register} fields={fields} mode="create" />
-        <View style={styles.submit}>
-          <Button
-            title={t('createListing.submit')}
-            onPress={submit}
-            isLoading={create.isPending}
-            fullWidth
-            testID="create-listing-submit"
-          />
-        </View>
-      </ScrollView>
+      </ListingFormScroll>
     </Screen>
   );
 }
@@ -275,9 +270,7 @@ function PhonePrompt({ onAdd, onSkip }: { onAdd: () => void; onSkip: () => void 
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   help: { fontSize: 13, marginBottom: spacing.sm },
-  submit: { marginTop: spacing.lg },
   types: { flexWrap: 'wrap', gap: spacing.sm },
   type: {
     flexGrow: 1,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { useController, useForm, useWatch } from 'react-hook-form';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { SignedInStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
@@ -26,6 +26,7 @@ import {
   LISTING_STATUS_OPTIONS,
   type ListingFormValues,
 } from './form/listingFormValues';
+import { ListingFormScroll } from './form/ListingFormScroll';
 import { useFieldRegistry } from './form/useFieldRegistry';
 import { restoreByInputType } from './metadata/reverseTransformMetadata';
 import { ReadOnlyPhotoStrip } from './photos/PhotoStrip';
@@ -110,13 +111,17 @@ export function EditListingScreen() {
 
   return (
     <Screen title={t('editListing.title')}>
-      <ScrollView
-        ref={scrollRef}
+      <ListingFormScroll
+        scrollRef={scrollRef}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
         testID="edit-listing-form"
+        submit={{
+          title: t('editListing.save'),
+          onPress: save,
+          isLoading: update.isPending,
+          disabled: !isDirty || update.isPending,
+          testID: 'edit-listing-save',
+        }}
       >
         <StatusSection form={form} />
         {photoUris.length > 0 ? (
@@ -139,17 +144,7 @@ export function EditListingScreen() {
         ) : null}
         <LocationSection form={form} register={register} markDirty />
         <DetailsSection form={form} register={register} fields={fields} mode="edit" />
-        <View style={styles.submit}>
-          <Button
-            title={t('editListing.save')}
-            onPress={save}
-            isLoading={update.isPending}
-            disabled={!isDirty || update.isPending}
-            fullWidth
-            testID="edit-listing-save"
-          />
-        </View>
-      </ScrollView>
+      </ListingFormScroll>
     </Screen>
   );
 }
@@ -180,9 +175,7 @@ function StatusSection({ form }: { form: ReturnType<typeof useForm<ListingFormVa
 
 const styles = StyleSheet.create({
   center: { flex: 1 },
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   hint: { fontSize: 13, marginBottom: spacing.sm },
-  submit: { marginTop: spacing.lg },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   notFoundText: { fontSize: 16 },
 });

@@ -11,6 +11,7 @@ import { readDecimal, textForm } from '../metadata/metadataValues';
 import { COLOR_SWATCHES, isColorText, isDrawableColor } from './colorValue';
 import { dateOfIsoDay, formatIsoDay, isoDayOf } from './dateText';
 import { openDatePicker } from './DatePickerDialog';
+import { ChoiceGrid } from '../form/FormParts';
 import { FieldFrame } from './FieldFrame';
 import { buildCheckboxGroupRules, buildCheckboxRules, buildValidationRules } from './fieldRules';
 
@@ -64,6 +65,29 @@ export function MetadataFieldInput(props: MetadataFieldInputProps) {
     default:
       return <FallbackField {...props} />;
   }
+}
+
+type RulesBuilder = typeof buildValidationRules;
+
+/** The control's binding to the form under the field's name, with the field's rules. */
+function useBoundValue(
+  { field, control, locale }: MetadataFieldInputProps,
+  rules: RulesBuilder = buildValidationRules,
+) {
+  const { t } = useLanguage();
+  return useController({ name: nameOf(field), control, rules: rules(field, locale, t) }).field;
+}
+
+/** The frame's label, star, message and registry hook of a field. */
+function frameOf({ field, locale, isRTL, error, fieldRef }: MetadataFieldInputProps) {
+  return {
+    label: localized(field.label, locale),
+    required: field.required,
+    error,
+    isRTL,
+    fieldRef,
+    testID: testIdOf(field),
+  };
 }
 
 function nameOf(field: MetadataField): FormName {
@@ -143,61 +167,28 @@ function FallbackField({
   );
 }
 
-function OptionButtons({
-  field,
-  control,
-  locale,
-  isRTL,
-  error,
-  fieldRef,
-  mode,
-}: MetadataFieldInputProps) {
-  const { t } = useLanguage();
-  const { field: bound } = useController({
-    name: nameOf(field),
-    control,
-    rules: buildValidationRules(field, locale, t),
-  });
+function OptionButtons(props: MetadataFieldInputProps) {
+  const { field, locale, isRTL, error, mode } = props;
+  const bound = useBoundValue(props);
   return (
     <FieldFrame
-      label={localized(field.label, locale)}
-      required={field.required}
-      error={error}
+      {...frameOf(props)}
       help={mode === 'create' ? localized(field.help_text, locale) : undefined}
-      isRTL={isRTL}
-      fieldRef={fieldRef}
-      testID={testIdOf(field)}
     >
-      <View style={[styles.grid, directionOf(isRTL).rowStyle]}>
-        {(field.options ?? []).map((option) => {
-          // Exact comparison: the value is held in the option's own type.
-          const chosen = bound.value === option.value;
-          return (
-            <Pressable
-              key={textForm(option.value)}
-              accessibilityRole="radio"
-              aria-checked={chosen}
-              testID={`${testIdOf(field)}-option-${textForm(option.value)}`}
-              onPress={() => {
-                if (!chosen) bound.onChange(option.value);
-              }}
-              style={[
-                styles.option,
-                chosen && styles.optionChosen,
-                error ? styles.errorBorder : null,
-              ]}
-            >
-              <Text
-                weight={chosen ? 'bold' : 'medium'}
-                color={chosen ? colors.text.inverse : colors.text.primary}
-                style={styles.optionLabel}
-              >
-                {localized(option.label, locale)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      {/* Exact comparison: the value is held in the option's own type. */}
+      <ChoiceGrid
+        options={(field.options ?? []).map((option) => ({
+          value: option.value,
+          label: localized(option.label, locale),
+        }))}
+        value={bound.value}
+        onChange={(value) => {
+          if (value !== bound.value) bound.onChange(value);
+        }}
+        isRTL={isRTL}
+        hasError={!!error}
+        testID={`${testIdOf(field)}-option`}
+      />
     </FieldFrame>
   );
 }
@@ -210,21 +201,9 @@ function Box({ ticked }: { ticked: boolean }) {
   );
 }
 
-function CheckboxField({
-  field,
-  control,
-  locale,
-  isRTL,
-  error,
-  fieldRef,
-  mode,
-}: MetadataFieldInputProps) {
-  const { t } = useLanguage();
-  const { field: bound } = useController({
-    name: nameOf(field),
-    control,
-    rules: buildCheckboxRules(field, locale, t),
-  });
+function CheckboxField(props: MetadataFieldInputProps) {
+  const { field, locale, isRTL, error, fieldRef, mode } = props;
+  const bound = useBoundValue(props, buildCheckboxRules);
   const ticked = bound.value === true;
   const help = localized(field.help_text, locale);
   return (
@@ -263,33 +242,16 @@ function CheckboxField({
   );
 }
 
-function CheckboxGroup({
-  field,
-  control,
-  locale,
-  isRTL,
-  error,
-  fieldRef,
-  mode,
-}: MetadataFieldInputProps) {
-  const { t } = useLanguage();
-  const { field: bound } = useController({
-    name: nameOf(field),
-    control,
-    rules: buildCheckboxGroupRules(field, locale, t),
-  });
+function CheckboxGroup(props: MetadataFieldInputProps) {
+  const { field, locale, isRTL, mode } = props;
+  const bound = useBoundValue(props, buildCheckboxGroupRules);
   const held = Array.isArray(bound.value) ? bound.value.map(textForm) : [];
   const help = localized(field.help_text, locale);
   return (
     <FieldFrame
-      label={localized(field.label, locale)}
-      required={field.required}
-      error={error}
+      {...frameOf(props)}
       help={mode === 'create' ? help : undefined}
       note={mode === 'edit' ? help : undefined}
-      isRTL={isRTL}
-      fieldRef={fieldRef}
-      testID={testIdOf(field)}
     >
       {(field.options ?? []).map((option) => {
         const text = textForm(option.value);
@@ -314,13 +276,10 @@ function CheckboxGroup({
   );
 }
 
-function DateField({ field, control, locale, isRTL, error, fieldRef }: MetadataFieldInputProps) {
+function DateField(props: MetadataFieldInputProps) {
+  const { field, locale, isRTL, error } = props;
   const { t } = useLanguage();
-  const { field: bound } = useController({
-    name: nameOf(field),
-    control,
-    rules: buildValidationRules(field, locale, t),
-  });
+  const bound = useBoundValue(props);
   const shown = formatIsoDay(bound.value, locale);
   const placeholder = localized(field.placeholder, locale) || t('common.selectDate');
   const open = () =>
@@ -331,14 +290,7 @@ function DateField({ field, control, locale, isRTL, error, fieldRef }: MetadataF
       onPick: (date) => bound.onChange(isoDayOf(date)),
     });
   return (
-    <FieldFrame
-      label={localized(field.label, locale)}
-      required={field.required}
-      error={error}
-      help={localized(field.help_text, locale)}
-      isRTL={isRTL}
-      fieldRef={fieldRef}
-    >
+    <FieldFrame {...frameOf(props)} help={localized(field.help_text, locale)} testID={undefined}>
       <Pressable
         accessibilityRole="button"
         testID={testIdOf(field)}
@@ -354,13 +306,9 @@ function DateField({ field, control, locale, isRTL, error, fieldRef }: MetadataF
   );
 }
 
-function RangeField({ field, control, locale, isRTL, error, fieldRef }: MetadataFieldInputProps) {
-  const { t } = useLanguage();
-  const { field: bound } = useController({
-    name: nameOf(field),
-    control,
-    rules: buildValidationRules(field, locale, t),
-  });
+function RangeField(props: MetadataFieldInputProps) {
+  const { field, locale, isRTL } = props;
+  const bound = useBoundValue(props);
   const min = field.validation?.min ?? 0;
   const max = field.validation?.max ?? 100;
   const step = field.validation?.step ?? 1;
@@ -370,13 +318,8 @@ function RangeField({ field, control, locale, isRTL, error, fieldRef }: Metadata
   const shown = held === undefined ? '—' : `${held}${unit ? ` ${unit}` : ''}`;
   return (
     <FieldFrame
-      label={localized(field.label, locale)}
-      required={field.required}
-      error={error}
+      {...frameOf(props)}
       help={localized(field.help_text, locale)}
-      isRTL={isRTL}
-      fieldRef={fieldRef}
-      testID={testIdOf(field)}
       labelEnd={
         <Text weight="bold" color={colors.brand.primary} testID={`${testIdOf(field)}-value`}>
           {shown}
@@ -407,24 +350,12 @@ function RangeField({ field, control, locale, isRTL, error, fieldRef }: Metadata
   );
 }
 
-function ColorField({ field, control, locale, isRTL, error, fieldRef }: MetadataFieldInputProps) {
-  const { t } = useLanguage();
-  const { field: bound } = useController({
-    name: nameOf(field),
-    control,
-    rules: buildValidationRules(field, locale, t),
-  });
+function ColorField(props: MetadataFieldInputProps) {
+  const { field, isRTL, error, locale } = props;
+  const bound = useBoundValue(props);
   const held = typeof bound.value === 'string' ? bound.value : '';
   return (
-    <FieldFrame
-      label={localized(field.label, locale)}
-      required={field.required}
-      error={error}
-      help={localized(field.help_text, locale)}
-      isRTL={isRTL}
-      fieldRef={fieldRef}
-      testID={testIdOf(field)}
-    >
+    <FieldFrame {...frameOf(props)} help={localized(field.help_text, locale)}>
       <View style={[styles.colorRow, directionOf(isRTL).rowStyle]}>
         <View
           testID={`${testIdOf(field)}-preview`}
@@ -469,17 +400,6 @@ function ColorField({ field, control, locale, isRTL, error, fieldRef }: Metadata
 
 const styles = StyleSheet.create({
   fallbackLabel: { fontSize: 14, marginBottom: spacing.xs },
-  grid: { flexWrap: 'wrap', gap: spacing.xs },
-  option: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.dark[700],
-  },
-  optionChosen: { backgroundColor: colors.brand.primary, borderColor: colors.brand.primary },
-  optionLabel: { fontSize: 14 },
   errorBorder: { borderColor: colors.error },
   checkboxField: { marginBottom: spacing.md },
   checkRow: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },

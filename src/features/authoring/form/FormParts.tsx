@@ -155,9 +155,10 @@ export function PickerList({
   );
 }
 
-export interface ChoiceGridProps<V extends string> {
+export interface ChoiceGridProps<V extends string | number> {
   options: readonly { value: V; label: string; dot?: string }[];
-  value: string | null | undefined;
+  /** Compared exactly with each option's value. */
+  value: unknown;
   onChange: (value: V) => void;
   isRTL: boolean;
   hasError?: boolean;
@@ -167,7 +168,7 @@ export interface ChoiceGridProps<V extends string> {
 }
 
 /** A wrapping grid of choice buttons (condition, status). */
-export function ChoiceGrid<V extends string>({
+export function ChoiceGrid<V extends string | number>({
   options,
   value,
   onChange,
@@ -183,7 +184,7 @@ export function ChoiceGrid<V extends string>({
         const filled = chosen && !outlineChosen;
         return (
           <Pressable
-            key={option.value}
+            key={String(option.value)}
             accessibilityRole="radio"
             aria-checked={chosen}
             testID={testID ? `${testID}-${option.value}` : undefined}

@@ -106,6 +106,20 @@ function hasAnyKey(values: MetadataFormValues): boolean {
   return Object.keys(values ?? {}).length > 0;
 }
 
+/** The fields every body starts with; null when the category or the place is missing. */
+function commonFields(values: ListingFormValues) {
+  const { category, country, city } = values;
+  if (category === null || country === null || city === null) return null;
+  return {
+    title: values.title,
+    description: values.description,
+    listing_type: values.listing_type as ListingType,
+    category,
+    country,
+    city,
+  };
+}
+
 /** The priced fields of a body: only for sell and rent, each only when set. */
 function pricedFields(values: ListingFormValues) {
   if (!isPriced(values.listing_type)) return {};
@@ -123,14 +137,10 @@ export function buildCreateRequest(
   fileIds: readonly (string | number)[],
   fields: readonly MetadataField[],
 ): CreateListingRequest | null {
-  if (values.category === null || values.country === null || values.city === null) return null;
+  const common = commonFields(values);
+  if (!common) return null;
   return {
-    title: values.title,
-    description: values.description,
-    listing_type: values.listing_type as ListingType,
-    category: values.category,
-    country: values.country,
-    city: values.city,
+    ...common,
     ...pricedFields(values),
     ...(fileIds.length > 0 ? { images: [...fileIds] } : {}),
     ...(hasAnyKey(values.metadata) && fields.length > 0
@@ -148,14 +158,10 @@ export function buildUpdateRequest(
   fields: readonly MetadataField[],
   storedMetadata: MetadataSections | null | undefined,
 ): UpdateListingRequest | null {
-  if (values.category === null || values.country === null || values.city === null) return null;
+  const common = commonFields(values);
+  if (!common) return null;
   return {
-    title: values.title,
-    description: values.description,
-    listing_type: values.listing_type as ListingType,
-    category: values.category,
-    country: values.country,
-    city: values.city,
+    ...common,
     status: values.status as ListingStatus,
     ...pricedFields(values),
     ...(hasAnyKey(values.metadata) && fields.length > 0

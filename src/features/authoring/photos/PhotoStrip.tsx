@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,6 +19,22 @@ export interface PhotoStripProps {
   testID?: string;
 }
 
+/** A horizontal strip that keeps its left-to-right order in Arabic (see MIRRORED). */
+function Strip({ testID, children }: { testID: string; children: ReactNode }) {
+  const { isRTL } = useLanguage();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={isRTL ? MIRRORED : null}
+      contentContainerStyle={styles.strip}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 function MainBand() {
   const { t } = useLanguage();
   return (
@@ -34,13 +51,7 @@ export function PhotoStrip({ slots, onAdd, onRemove, testID = 'photo-strip' }: P
   const { t, isRTL } = useLanguage();
   const mirror = isRTL ? MIRRORED : null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={mirror}
-      contentContainerStyle={styles.strip}
-      testID={testID}
-    >
+    <Strip testID={testID}>
       {slots.map((slot, index) => (
         <View key={slot.id} style={[styles.tile, mirror]} testID={`photo-slot-${index}`}>
           <Image source={{ uri: slot.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -80,7 +91,7 @@ export function PhotoStrip({ slots, onAdd, onRemove, testID = 'photo-strip' }: P
           </Text>
         </Pressable>
       ) : null}
-    </ScrollView>
+    </Strip>
   );
 }
 
@@ -89,13 +100,7 @@ export function ReadOnlyPhotoStrip({ uris }: { uris: readonly string[] }) {
   const { isRTL } = useLanguage();
   const mirror = isRTL ? MIRRORED : null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={mirror}
-      contentContainerStyle={styles.strip}
-      testID="listing-photos"
-    >
+    <Strip testID="listing-photos">
       {uris.map((uri, index) => (
         <View
           key={`${uri}-${index}`}
@@ -106,7 +111,7 @@ export function ReadOnlyPhotoStrip({ uris }: { uris: readonly string[] }) {
           {index === 0 ? <MainBand /> : null}
         </View>
       ))}
-    </ScrollView>
+    </Strip>
   );
 }
 

@@ -56,7 +56,7 @@ describe('ListingMetadata', () => {
     render(<ListingMetadata metadata={METADATA} />);
     const tiles = within(screen.getByTestId('listing-metadata-highlights'));
     expect(tiles.getByText('12500 km')).toBeTruthy();
-    expect(screen.getByText('Specifications')).toBeTruthy();
+    expect(screen.getByText(i18n.t('listing.metadata.specifications'))).toBeTruthy();
     expect(screen.getByText('No')).toBeTruthy();
     expect(screen.getByText('Red')).toBeTruthy();
     expect(screen.getByText('Blue')).toBeTruthy();
