@@ -54,7 +54,7 @@ describe('metadata kept through an edit', () => {
     key: 'brand',
     translations: { en: 'Brand', ar: 'الماركة' },
     value: 'apple',
-    value_type: 'enum',
+    value_type: 'enum' as const,
     display_order: 1,
     value_translations: { en: 'Apple', ar: 'آبل' },
   };
@@ -62,7 +62,7 @@ describe('metadata kept through an edit', () => {
     key: 'retired_field',
     translations: { en: 'Old field', ar: 'حقل قديم' },
     value: 'kept',
-    value_type: 'text',
+    value_type: 'text' as const,
     display_order: 9,
   };
 
