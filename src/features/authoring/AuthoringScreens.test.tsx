@@ -9,6 +9,9 @@ jest.mock(
   () => require('../../session/testing/buildConfigMock').expoConstants,
 );
 
+// A whole form is filled in by pressing and typing: more than the default few seconds.
+jest.setTimeout(30000);
+
 const routeTests = setUpRouteTests();
 const app = () => routeTests.app;
 const harness = () => routeTests.harness;
