@@ -88,6 +88,29 @@ describe('posting', () => {
   });
 });
 
+describe('the create form', () => {
+  test('a user without a verified phone is asked first; skipping shows the form', async () => {
+    await app().signIn({ email: 'setup@velmora.test', password: DEMO.omar.password });
+    await routeTests.renderRoute('CreateListing');
+    expect(await screen.findByTestId('phone-prompt')).toBeTruthy();
+    expect(screen.queryByTestId('create-listing-form')).toBeNull();
+    fireEvent.press(screen.getByTestId('phone-prompt-skip'));
+    expect(await screen.findByTestId('create-listing-form')).toBeTruthy();
+  });
+
+  test('another listing type clears the category and its fields', async () => {
+    await app().signIn(DEMO.omar);
+    await routeTests.renderRoute('CreateListing');
+    fireEvent.press(await screen.findByTestId('listing-category'));
+    fireEvent.press(await screen.findByTestId('category-sheet-1'));
+    fireEvent.press(await screen.findByTestId('field-brand-option-apple'));
+    expect(screen.getByTestId('listing-details')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('listing-type-rent'));
+    await waitFor(() => expect(screen.queryByTestId('listing-details')).toBeNull());
+    expect(screen.getByTestId('listing-category')).toHaveTextContent(/Select a category/);
+  });
+});
+
 describe('editing', () => {
   test('a refetch with changed data keeps what the user typed and fills the rest', async () => {
     await app().signIn(DEMO.omar);
