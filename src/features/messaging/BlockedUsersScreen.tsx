@@ -1,8 +1,209 @@
-import { useLanguage } from '../../i18n';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the blocked users list is built. */
-export function BlockedUsersScreen() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('settings.blocked.title')} />;
+import { useLanguage } from '../../i18n';
+import type { ApiEnvelope, BlockedUserEntry } from '../../sdk';
+import { idempotentWrite } from '../../session/queryClient';
+import { getSDK } from '../../session/sdkClient';
+import { Avatar, BackHeader, Button, colors, confirm, Text, toast } from '../../ui';
+import { CONVERSATIONS_KEY } from './session/messagesQueries';
+
+export const BLOCKED_USERS_KEY = ['blockedUsers'] as const;
+
+const keyOf = (entry: BlockedUserEntry) => String(entry.id);
+
+async function fetchBlockedUsers(): Promise<BlockedUserEntry[]> {
+  const reply = await getSDK().blocking.getBlockedUsers();
+  return reply?.success === true && Array.isArray(reply.data) ? reply.data : [];
 }
+
+class Refused extends Error {}
+
+async function confirmed(reply: Promise<ApiEnvelope | undefined>): Promise<void> {
+  const body = await reply;
+  if (body?.success !== true) throw new Refused(body?.error?.message || body?.message || '');
+}
+
+/** "Jan 5, 2025" in English, the Egyptian Arabic form in Arabic; empty when unreadable. */
+export function blockedOnDate(date: string | null | undefined, language: string): string {
+  const instant = date ? Date.parse(date) : NaN;
+  if (Number.isNaN(instant)) return '';
+  return new Date(instant).toLocaleDateString(language === 'ar' ? 'ar-EG' : 'en-US', {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+  });
+}
+
+/** The users the signed-in user has blocked, each with an unblock button. */
+export function BlockedUsersScreen() {
+  const { t, isRTL, currentLanguage } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const list = useQuery({
+    queryKey: BLOCKED_USERS_KEY,
+    queryFn: fetchBlockedUsers,
+    staleTime: 0,
+    gcTime: 0,
+  });
+
+  const unblock = useMutation({
+    ...idempotentWrite,
+    mutationFn: (userId: number | string) => confirmed(getSDK().blocking.unblockUser(userId)),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: BLOCKED_USERS_KEY });
+      void queryClient.invalidateQueries({ queryKey: CONVERSATIONS_KEY });
+      toast.success(t('settings.blocked.unblockSuccess'));
+    },
+    onError: (error) =>
+      toast.error(
+        t('common.error'),
+        error instanceof Refused && error.message
+          ? error.message
+          : t('settings.blocked.unblockFailed'),
+      ),
+  });
+
+  const askUnblock = async (entry: BlockedUserEntry) => {
+    const sure = await confirm.show({
+      title: t('settings.blocked.unblockTitle'),
+      message: t('settings.blocked.unblockConfirm', { name: entry.user?.name ?? '' }),
+      confirmText: t('settings.blocked.unblockButton'),
+      cancelText: t('common.cancel'),
+    });
+    if (sure) unblock.mutate(entry.user.id);
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await list.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const entries = list.data ?? [];
+  const align = { textAlign: isRTL ? 'right' : 'left' } as const;
+  const direction = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="blocked-users-screen">
+      <StatusBar style="light" />
+      <BackHeader title={t('settings.blocked.title')} />
+      {list.isLoading ? (
+        <View style={styles.centre} testID="blocked-users-loading">
+          <ActivityIndicator size="large" color={colors.brand.primary} />
+          <Text color={colors.text.secondary}>{t('settings.blocked.loading')}</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="blocked-users-list"
+          data={entries}
+          keyExtractor={keyOf}
+          ListHeaderComponent={
+            <View style={styles.description}>
+              <Text color={colors.text.secondary} style={[styles.descriptionText, align]}>
+                {t('settings.blocked.description')}
+              </Text>
+            </View>
+          }
+          renderItem={({ item }) => (
+            <View style={[styles.row, direction]} testID={`blocked-user-${String(item.user?.id)}`}>
+              <Avatar name={item.user?.name} uri={item.user?.avatar ? String(item.user.avatar) : null} size={48} />
+              <View style={styles.texts}>
+                <Text weight="semiBold" style={[styles.name, align]}>
+                  {item.user?.name ?? ''}
+                </Text>
+                {item.reason ? (
+                  <Text color={colors.text.secondary} style={[styles.line, align]}>
+                    {`${t('settings.blocked.reason')}: ${item.reason}`}
+                  </Text>
+                ) : null}
+                <Text color={colors.text.tertiary} style={[styles.line, align]}>
+                  {`${t('settings.blocked.blockedOn')} ${blockedOnDate(item.blocked_at, currentLanguage)}`}
+                </Text>
+              </View>
+              <Button
+                testID="blocked-user-unblock"
+                title={t('settings.blocked.unblockButton')}
+                variant="outline"
+                size="small"
+                isLoading={unblock.isPending}
+                disabled={unblock.isPending}
+                onPress={() => void askUnblock(item)}
+              />
+            </View>
+          )}
+          ListEmptyComponent={
+            <View style={styles.centre} testID="blocked-users-empty">
+              <View style={styles.emptyTile}>
+                <Ionicons name="ban-outline" size={64} color={colors.text.tertiary} />
+              </View>
+              <Text weight="semiBold" style={styles.emptyTitle}>
+                {t('settings.blocked.empty.title')}
+              </Text>
+              <Text color={colors.text.secondary} style={styles.emptyLine}>
+                {t('settings.blocked.empty.description')}
+              </Text>
+            </View>
+          }
+          contentContainerStyle={styles.grow}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  grow: { flexGrow: 1, paddingBottom: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
+  description: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    marginBottom: 10,
+  },
+  descriptionText: { fontSize: 13 },
+  row: {
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  texts: { flex: 1, gap: 2 },
+  name: { fontSize: 15 },
+  line: { fontSize: 12 },
+  emptyTile: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  emptyTitle: { fontSize: 18, textAlign: 'center' },
+  emptyLine: { fontSize: 14, textAlign: 'center' },
+});
