@@ -1,7 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
+  // jest runs with NODE_ENV "test" (and poses as Metro); Metro's builds never do.
+  const underJest = api.env('test');
   return {
     // zustand's middleware reads import.meta, which is a blank page on web without this.
     presets: [['babel-preset-expo', { unstable_transformImportMeta: true }]],
+    plugins: underJest ? [require.resolve('./jest/dynamicImportToRequire')] : [],
   };
 };
