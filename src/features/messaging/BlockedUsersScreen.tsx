@@ -1,15 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../i18n';
 import type { ApiEnvelope, BlockedUserEntry } from '../../sdk';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
-import { Avatar, BackHeader, Button, colors, confirm, Text, toast } from '../../ui';
+import { Avatar, Button, colors, confirm, Screen, Text, toast, useDirection } from '../../ui';
 import { CONVERSATIONS_KEY } from './session/messagesQueries';
 
 export const BLOCKED_USERS_KEY = ['blockedUsers'] as const;
@@ -41,8 +39,7 @@ export function blockedOnDate(date: string | null | undefined, language: string)
 
 /** The users the signed-in user has blocked, each with an unblock button. */
 export function BlockedUsersScreen() {
-  const { t, isRTL, currentLanguage } = useLanguage();
-  const insets = useSafeAreaInsets();
+  const { t, currentLanguage } = useLanguage();
   const queryClient = useQueryClient();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -90,13 +87,14 @@ export function BlockedUsersScreen() {
   };
 
   const entries = list.data ?? [];
-  const align = { textAlign: isRTL ? 'right' : 'left' } as const;
-  const direction = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
+  const direction = useDirection();
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="blocked-users-screen">
-      <StatusBar style="light" />
-      <BackHeader title={t('settings.blocked.title')} />
+    <Screen
+      title={t('settings.blocked.title')}
+      testID="blocked-users-screen"
+      backgroundColor={colors.background}
+    >
       {list.isLoading ? (
         <View style={styles.centre} testID="blocked-users-loading">
           <ActivityIndicator size="large" color={colors.brand.primary} />
@@ -109,24 +107,31 @@ export function BlockedUsersScreen() {
           keyExtractor={keyOf}
           ListHeaderComponent={
             <View style={styles.description}>
-              <Text color={colors.text.secondary} style={[styles.descriptionText, align]}>
+              <Text color={colors.text.secondary} style={styles.descriptionText}>
                 {t('settings.blocked.description')}
               </Text>
             </View>
           }
           renderItem={({ item }) => (
-            <View style={[styles.row, direction]} testID={`blocked-user-${String(item.user?.id)}`}>
-              <Avatar name={item.user?.name} uri={item.user?.avatar ? String(item.user.avatar) : null} size={48} />
+            <View
+              style={[styles.row, direction.rowStyle]}
+              testID={`blocked-user-${String(item.user?.id)}`}
+            >
+              <Avatar
+                name={item.user?.name}
+                uri={item.user?.avatar ? String(item.user.avatar) : null}
+                size={48}
+              />
               <View style={styles.texts}>
-                <Text weight="semiBold" style={[styles.name, align]}>
+                <Text weight="semiBold" style={styles.name}>
                   {item.user?.name ?? ''}
                 </Text>
                 {item.reason ? (
-                  <Text color={colors.text.secondary} style={[styles.line, align]}>
+                  <Text color={colors.text.secondary} style={styles.line}>
                     {`${t('settings.blocked.reason')}: ${item.reason}`}
                   </Text>
                 ) : null}
-                <Text color={colors.text.tertiary} style={[styles.line, align]}>
+                <Text color={colors.text.tertiary} style={styles.line}>
                   {`${t('settings.blocked.blockedOn')} ${blockedOnDate(item.blocked_at, currentLanguage)}`}
                 </Text>
               </View>
@@ -165,12 +170,11 @@ export function BlockedUsersScreen() {
           }
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   grow: { flexGrow: 1, paddingBottom: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
   description: {

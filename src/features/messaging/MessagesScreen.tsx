@@ -1,15 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import type { Conversation, Listing } from '../../sdk';
 import { getSDK } from '../../session/sdkClient';
-import { colors } from '../../ui';
+import { Screen } from '../../ui';
 import { ChatView } from './chat/ChatView';
 import { ConversationList } from './conversations/ConversationList';
 import { MessagesHeader } from './conversations/MessagesHeader';
@@ -32,7 +29,6 @@ function useNewConversationListing(listingId: number | string | undefined, enabl
 /** The Messages tab: the conversation list, a conversation's chat, or a new one with a seller. */
 export function MessagesScreen() {
   const { t } = useLanguage();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const route = useRoute<MessagesRoute>();
   const params = route.params ?? {};
@@ -116,15 +112,11 @@ export function MessagesScreen() {
   }
 
   return (
-    <View style={[styles.frame, { paddingTop: insets.top }]} testID="messages-screen">
-      <StatusBar style="light" />
+    // A tab root: the tab bar keeps the bottom safe area.
+    <Screen header="none" bottomInset={false} testID="messages-screen">
       {body}
-    </View>
+    </Screen>
   );
 }
 
 function noop() {}
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.surface },
-});

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,11 +9,10 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../i18n';
 import type { NotificationItem } from '../../sdk';
-import { BackHeader, colors, confirm, Text } from '../../ui';
+import { colors, confirm, Screen, Text, useDirection } from '../../ui';
 import { NotificationRow } from './notifications/NotificationRow';
 import { notificationTarget } from './notifications/notificationTargets';
 import { useNotifications } from './useNotifications';
@@ -23,8 +21,7 @@ const keyOf = (item: NotificationItem) => String(item.id);
 
 /** The user's in-app notifications: open what each concerns, mark all read, clear all. */
 export function NotificationsScreen() {
-  const { t, isRTL } = useLanguage();
-  const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
   const navigation = useNavigation();
   const {
     notifications,
@@ -68,7 +65,7 @@ export function NotificationsScreen() {
   };
 
   const unread = notifications.filter((n) => !n.is_read).length;
-  const direction = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
+  const direction = useDirection();
   const countLine =
     `${notifications.length} ${t('notifications.title').toLowerCase()}` +
     (unread > 0 ? ` (${t('notifications.unreadCount', { count: unread })})` : '');
@@ -76,14 +73,10 @@ export function NotificationsScreen() {
   const header =
     notifications.length > 0 ? (
       <View style={styles.listHeader}>
-        <Text
-          testID="notifications-count"
-          color={colors.text.secondary}
-          style={[styles.count, { textAlign: isRTL ? 'right' : 'left' }]}
-        >
+        <Text testID="notifications-count" color={colors.text.secondary} style={styles.count}>
           {countLine}
         </Text>
-        <View style={[styles.buttons, direction]}>
+        <View style={[styles.buttons, direction.rowStyle]}>
           <Pressable
             testID="notifications-mark-all"
             accessibilityRole="button"
@@ -119,9 +112,11 @@ export function NotificationsScreen() {
     ) : null;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="notifications-screen">
-      <StatusBar style="light" />
-      <BackHeader title={t('notifications.title')} />
+    <Screen
+      title={t('notifications.title')}
+      testID="notifications-screen"
+      backgroundColor={colors.background}
+    >
       {isLoading && !refreshing ? (
         <View style={styles.centre} testID="notifications-loading">
           <ActivityIndicator size="large" color={colors.primary} />
@@ -160,12 +155,11 @@ export function NotificationsScreen() {
           }
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
   grow: { flexGrow: 1 },
   content: { paddingBottom: 24 },

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, Text } from '../../../ui';
+import { colors, Text, useDirection } from '../../../ui';
 import type { PickedAttachment } from './attachments';
 
 export interface AttachmentStripProps {
@@ -16,12 +16,12 @@ const TILE = 60;
 
 /** The files picked for the next message, each with its remove button. */
 export function AttachmentStrip({ attachments, onRemove, onClear }: AttachmentStripProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
+  const direction = useDirection();
   if (attachments.length === 0) return null;
-  const direction = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
   return (
     <View style={styles.strip} testID="attachment-strip">
-      <View style={[styles.header, direction]}>
+      <View style={[styles.header, direction.rowStyle]}>
         <Text color={colors.text.secondary} style={styles.count}>
           {t('messages.attachedFiles', { count: attachments.length })}
         </Text>
@@ -31,7 +31,7 @@ export function AttachmentStrip({ attachments, onRemove, onClear }: AttachmentSt
           </Text>
         </Pressable>
       </View>
-      <View style={[styles.tiles, direction]}>
+      <View style={[styles.tiles, direction.rowStyle]}>
         {attachments.map((attachment) => (
           <View key={attachment.key} style={styles.tile} testID="attachment-tile">
             {attachment.type.startsWith('image/') ? (
@@ -46,7 +46,7 @@ export function AttachmentStrip({ attachments, onRemove, onClear }: AttachmentSt
               accessibilityRole="button"
               accessibilityLabel={t('messages.removeFile', { name: attachment.name })}
               onPress={() => onRemove(attachment.key)}
-              style={[styles.remove, isRTL ? styles.removeLeft : styles.removeRight]}
+              style={[styles.remove, direction.end(-6)]}
             >
               <Ionicons name="close-circle" size={20} color={colors.error} />
             </Pressable>
@@ -72,6 +72,4 @@ const styles = StyleSheet.create({
   picture: { width: TILE, height: TILE, borderRadius: 8 },
   document: { backgroundColor: colors.dark[600], alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: -6, backgroundColor: colors.surface, borderRadius: 10 },
-  removeRight: { right: -6 },
-  removeLeft: { left: -6 },
 });

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { BottomSheet, colors, Text } from '../../../ui';
+import { BottomSheet, colors, Text, useDirection } from '../../../ui';
 
 export interface AttachmentTypeSheetProps {
   isVisible: boolean;
@@ -25,35 +25,26 @@ function Option({
   description: string;
   onPress: () => void;
 }) {
-  const { isRTL } = useLanguage();
-  const align = { textAlign: isRTL ? 'right' : 'left' } as const;
+  const direction = useDirection();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.option,
-        { flexDirection: isRTL ? 'row-reverse' : 'row' },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.option, direction.rowStyle, pressed && styles.pressed]}
     >
       <View style={styles.icon}>
         <Ionicons name={icon} size={22} color={colors.brand.primary} />
       </View>
       <View style={styles.texts}>
-        <Text weight="semiBold" style={[styles.title, align]}>
+        <Text weight="semiBold" style={styles.title}>
           {title}
         </Text>
-        <Text color={colors.text.secondary} style={[styles.description, align]}>
+        <Text color={colors.text.secondary} style={styles.description}>
           {description}
         </Text>
       </View>
-      <Ionicons
-        name={isRTL ? 'chevron-back' : 'chevron-forward'}
-        size={18}
-        color={colors.text.tertiary}
-      />
+      <Ionicons name={direction.chevronForward} size={18} color={colors.text.tertiary} />
     </Pressable>
   );
 }
@@ -65,13 +56,10 @@ export function AttachmentTypeSheet({
   onPhoto,
   onDocument,
 }: AttachmentTypeSheetProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   return (
     <BottomSheet isVisible={isVisible} onClose={onClose} title={t('messages.attachFile')}>
-      <Text
-        color={colors.text.secondary}
-        style={[styles.subtitle, { textAlign: isRTL ? 'right' : 'left' }]}
-      >
+      <Text color={colors.text.secondary} style={styles.subtitle}>
         {t('messages.selectFileType')}
       </Text>
       <Option

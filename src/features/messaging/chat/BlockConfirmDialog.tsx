@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, ModalLayer, Text } from '../../../ui';
+import { colors, directionOf, ModalLayer, Text } from '../../../ui';
 
 export interface BlockConfirmDialogProps {
   isVisible: boolean;
@@ -39,7 +39,7 @@ export function BlockConfirmDialog({
         <Text color={colors.text.secondary} style={styles.message}>
           {t('messages.blockConfirm.message', { name })}
         </Text>
-        <View style={[styles.buttons, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+        <View style={[styles.buttons, directionOf(isRTL).rowStyle]}>
           <Pressable
             testID="block-confirm-cancel"
             accessibilityRole="button"

@@ -1,16 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, Text } from '../../../ui';
+import { colors, Row, Text, useDirection } from '../../../ui';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Back, the title and the options button; mirrored in Arabic. */
 export function ChatHeader({ onBack, onOptions }: { onBack: () => void; onOptions: () => void }) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
+  const direction = useDirection();
+  // The back chevron points to the reading start.
+  const back = direction.chevronForward === 'chevron-forward' ? 'chevron-back' : 'chevron-forward';
   return (
-    <View style={[styles.header, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+    <Row style={styles.header}>
       <Pressable
         testID="chat-back"
         accessibilityRole="button"
@@ -18,11 +21,7 @@ export function ChatHeader({ onBack, onOptions }: { onBack: () => void; onOption
         hitSlop={HIT_SLOP}
         onPress={onBack}
       >
-        <Ionicons
-          name={isRTL ? 'chevron-forward' : 'chevron-back'}
-          size={26}
-          color={colors.text.primary}
-        />
+        <Ionicons name={back} size={26} color={colors.text.primary} />
       </Pressable>
       <Text weight="semiBold" style={styles.title}>
         {t('messages.conversation')}
@@ -36,7 +35,7 @@ export function ChatHeader({ onBack, onOptions }: { onBack: () => void; onOption
       >
         <Ionicons name="ellipsis-vertical" size={22} color={colors.text.primary} />
       </Pressable>
-    </View>
+    </Row>
   );
 }
 

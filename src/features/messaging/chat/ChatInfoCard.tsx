@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../i18n';
 import type { Conversation } from '../../../sdk';
 import { getAssetUrl } from '../../../session/config';
-import { colors, Text } from '../../../ui';
+import { colors, Text, useDirection } from '../../../ui';
 import { conversationListingTitle } from '../conversations/conversationRows';
 import { listingPictureId } from './messageFiles';
 
@@ -20,19 +20,18 @@ export interface ChatInfoCardProps {
 
 /** Who the chat is with and which listing it is about; a press opens the listing. */
 export function ChatInfoCard({ conversation, isOnline, onPress }: ChatInfoCardProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const other = conversation.other_user;
   const picture = listingPictureId(conversation.listing);
   const title = conversationListingTitle(conversation);
-  const direction = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
-  const align = { textAlign: isRTL ? 'right' : 'left' } as const;
+  const direction = useDirection();
 
   return (
     <Pressable
       testID="chat-info-card"
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.card, direction, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, direction.rowStyle, pressed && styles.pressed]}
     >
       <View>
         {other?.avatar ? (
@@ -51,14 +50,14 @@ export function ChatInfoCard({ conversation, isOnline, onPress }: ChatInfoCardPr
           testID={isOnline ? 'chat-partner-online' : 'chat-partner-offline'}
           style={[
             styles.dot,
-            isRTL ? styles.dotLeft : styles.dotRight,
+            direction.end(0),
             { backgroundColor: isOnline ? colors.success : colors.text.tertiary },
           ]}
         />
       </View>
       <View style={styles.texts}>
-        <View style={[styles.nameLine, direction]}>
-          <Text weight="semiBold" numberOfLines={1} style={[styles.name, align]}>
+        <View style={[styles.nameLine, direction.rowStyle]}>
+          <Text weight="semiBold" numberOfLines={1} style={styles.name}>
             {other?.name || t('profile.user')}
           </Text>
           <Text color={isOnline ? colors.success : colors.text.tertiary} style={styles.status}>
@@ -69,7 +68,7 @@ export function ChatInfoCard({ conversation, isOnline, onPress }: ChatInfoCardPr
           testID="chat-listing-title"
           color={colors.text.secondary}
           numberOfLines={1}
-          style={[styles.listing, align]}
+          style={styles.listing}
         >
           {title ?? t('listing.notFound')}
         </Text>
@@ -86,11 +85,7 @@ export function ChatInfoCard({ conversation, isOnline, onPress }: ChatInfoCardPr
           <Ionicons name="image-outline" size={20} color={colors.text.tertiary} />
         </View>
       )}
-      <Ionicons
-        name={isRTL ? 'chevron-back' : 'chevron-forward'}
-        size={18}
-        color={colors.text.tertiary}
-      />
+      <Ionicons name={direction.chevronForward} size={18} color={colors.text.tertiary} />
     </Pressable>
   );
 }
@@ -123,8 +118,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.card,
   },
-  dotRight: { right: 0 },
-  dotLeft: { left: 0 },
   texts: { flex: 1, gap: 2 },
   nameLine: { alignItems: 'center', gap: 6 },
   name: { flexShrink: 1, fontSize: 15 },

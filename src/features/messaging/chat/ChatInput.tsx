@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, fontFamily, Text } from '../../../ui';
+import { colors, fontFamily, Text, useDirection } from '../../../ui';
 import { MAX_MESSAGE_LENGTH } from './useChatComposer';
 
 const COUNTER_FROM = 4500;
@@ -35,10 +35,11 @@ export function ChatInput({
   isUploading,
   onSend,
 }: ChatInputProps) {
-  const { t, isRTL, currentLanguage } = useLanguage();
+  const { t, currentLanguage } = useLanguage();
+  const direction = useDirection();
   const face = currentLanguage === 'ar' ? fontFamily.cairo.regular : fontFamily.poppins.regular;
   return (
-    <View style={[styles.row, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.row, direction.rowStyle]}>
       <Pressable
         testID="chat-attach"
         accessibilityRole="button"
@@ -66,7 +67,7 @@ export function ChatInput({
           maxLength={MAX_MESSAGE_LENGTH}
           style={[
             styles.input,
-            { fontFamily: face, textAlign: isRTL ? 'right' : 'left' },
+            { fontFamily: face, textAlign: direction.textAlign() },
             !editable && styles.disabled,
           ]}
         />
@@ -74,7 +75,8 @@ export function ChatInput({
           <Text
             testID="chat-counter"
             color={text.length > COUNTER_WARNING_FROM ? colors.error : colors.text.tertiary}
-            style={[styles.counter, { textAlign: isRTL ? 'left' : 'right' }]}
+            align="end"
+            style={styles.counter}
           >
             {`${text.length}/${MAX_MESSAGE_LENGTH}`}
           </Text>
@@ -93,7 +95,7 @@ export function ChatInput({
           <ActivityIndicator size="small" color={colors.text.inverse} />
         ) : (
           <Ionicons
-            name={isRTL ? 'arrow-back' : 'arrow-forward'}
+            name={direction.forwardArrow === '→' ? 'arrow-forward' : 'arrow-back'}
             size={20}
             color={canSend ? colors.text.inverse : colors.text.tertiary}
           />

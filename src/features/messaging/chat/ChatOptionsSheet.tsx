@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { BottomSheet, colors, Text } from '../../../ui';
+import { BottomSheet, colors, Text, useDirection } from '../../../ui';
 
 export interface ChatOptionsSheetProps {
   isVisible: boolean;
@@ -24,13 +24,17 @@ export function ChatOptionsSheet({
   onBlock,
   onUnblock,
 }: ChatOptionsSheetProps) {
-  const { t, isRTL } = useLanguage();
-  const direction = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
+  const { t } = useLanguage();
+  const direction = useDirection();
 
   let row;
   if (blockedByThem) {
     row = (
-      <Pressable testID="chat-menu-blocked" disabled style={[styles.row, direction, styles.dimmed]}>
+      <Pressable
+        testID="chat-menu-blocked"
+        disabled
+        style={[styles.row, direction.rowStyle, styles.dimmed]}
+      >
         <Ionicons name="ban-outline" size={20} color={colors.text.tertiary} />
         <Text color={colors.text.tertiary}>{t('messages.blocked.byThem')}</Text>
       </Pressable>
@@ -42,7 +46,7 @@ export function ChatOptionsSheet({
         accessibilityRole="button"
         disabled={isUnblocking}
         onPress={onUnblock}
-        style={[styles.row, direction, isUnblocking && styles.dimmed]}
+        style={[styles.row, direction.rowStyle, isUnblocking && styles.dimmed]}
       >
         <Ionicons name="checkmark-circle-outline" size={20} color={colors.success} />
         <Text weight="semiBold" color={colors.success}>
@@ -56,7 +60,7 @@ export function ChatOptionsSheet({
         testID="chat-menu-block"
         accessibilityRole="button"
         onPress={onBlock}
-        style={[styles.row, direction]}
+        style={[styles.row, direction.rowStyle]}
       >
         <Ionicons name="ban-outline" size={20} color={colors.error} />
         <Text weight="semiBold" color={colors.error}>

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { ChatMessage, Conversation } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
-import { colors, Text, toast } from '../../../ui';
+import { colors, Text, toast, useDirection } from '../../../ui';
 import { otherUserIdOf } from '../session/ids';
 import type { SendOutcome } from '../session/useMessages';
 import { AttachmentStrip } from './AttachmentStrip';
@@ -56,7 +56,7 @@ export function ChatView({
   isRateLimited = false,
   rateLimitSeconds = 0,
 }: ChatViewProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const ownUserId = useAuthStore((state) => state.user?.id);
   const otherUserId = otherUserIdOf(conversation);
   const otherName = conversation.other_user?.name || t('profile.user');
@@ -129,14 +129,11 @@ export function ChatView({
     setSheetOpen(true);
   };
 
-  const direction = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
+  const direction = useDirection();
 
   return (
-    <KeyboardAvoidingView
-      style={styles.frame}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      testID="chat-view"
-    >
+    // The screen's frame keeps the view above the on-screen keyboard.
+    <View style={styles.frame} testID="chat-view">
       <ChatHeader onBack={back} onOptions={() => setMenuOpen(true)} />
       <ChatInfoCard
         conversation={conversation}
@@ -163,7 +160,7 @@ export function ChatView({
         />
       </View>
       {isTyping ? (
-        <View style={[styles.typing, direction]} testID="chat-typing">
+        <View style={[styles.typing, direction.rowStyle]} testID="chat-typing">
           {[0, 1, 2].map((dot) => (
             <View key={dot} style={styles.typingDot} />
           ))}
@@ -178,7 +175,7 @@ export function ChatView({
         onClear={composer.clearAttachments}
       />
       {isRateLimited ? (
-        <View style={[styles.rateBanner, direction]} testID="chat-rate-limit">
+        <View style={[styles.rateBanner, direction.rowStyle]} testID="chat-rate-limit">
           <Ionicons name="time-outline" size={16} color={colors.warning} />
           <Text color={colors.warning} style={styles.bannerText}>
             {t('messages.error.rateLimitWait', { seconds: rateLimitSeconds })}
@@ -228,7 +225,7 @@ export function ChatView({
         onCancel={() => setConfirmOpen(false)}
         onConfirm={blocking.block}
       />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

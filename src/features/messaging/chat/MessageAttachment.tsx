@@ -11,7 +11,7 @@ import {
   protectedFileUrl,
 } from '../../../platform/files';
 import type { MessageFile } from '../../../sdk';
-import { colors, Text, toast } from '../../../ui';
+import { colors, directionOf, Text, toast } from '../../../ui';
 import { isPicture } from './messageFiles';
 
 export const THUMBNAIL_SIZE = 180;
@@ -67,11 +67,7 @@ export function MessageAttachment({ file, isOwn, isRTL }: MessageAttachmentProps
       testID={`message-file-${file.id}`}
       accessibilityRole="button"
       onPress={open}
-      style={[
-        styles.card,
-        { flexDirection: isRTL ? 'row-reverse' : 'row' },
-        isOwn ? styles.cardOwn : styles.cardOther,
-      ]}
+      style={[styles.card, directionOf(isRTL).rowStyle, isOwn ? styles.cardOwn : styles.cardOther]}
     >
       <View style={styles.kind}>
         <Ionicons name="document-text-outline" size={26} color={ink} />
@@ -88,12 +84,12 @@ export function MessageAttachment({ file, isOwn, isRTL }: MessageAttachmentProps
           color={ink}
           numberOfLines={2}
           ellipsizeMode="middle"
-          style={[styles.fileName, { textAlign: isRTL ? 'right' : 'left' }]}
+          style={styles.fileName}
         >
           {file.filename_download || t('messages.file')}
         </Text>
         {size !== null ? (
-          <Text color={faint} style={[styles.fileSize, { textAlign: isRTL ? 'right' : 'left' }]}>
+          <Text color={faint} style={styles.fileSize}>
             {formatFileSize(size)}
           </Text>
         ) : null}

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../i18n';
 import type { ChatMessage, ConversationUser } from '../../../sdk';
 import { getAssetUrl } from '../../../session/config';
-import { colors, Text } from '../../../ui';
+import { colors, directionOf, Text } from '../../../ui';
 import { MessageAttachment } from './MessageAttachment';
 import { messageFiles, visibleText } from './messageFiles';
 import { formatMessageTime } from './messageTime';
@@ -40,7 +40,7 @@ function Bubble({ message, isOwn, showAvatar, isRTL, otherUser }: MessageBubbleP
       style={[
         styles.row,
         {
-          flexDirection: isRTL ? 'row-reverse' : 'row',
+          flexDirection: directionOf(isRTL).row,
           justifyContent: isOwn ? 'flex-end' : 'flex-start',
         },
       ]}
@@ -72,18 +72,14 @@ function Bubble({ message, isOwn, showAvatar, isRTL, otherUser }: MessageBubbleP
         ]}
       >
         {text !== null ? (
-          <Text
-            testID="message-text"
-            color={ink}
-            style={[styles.text, { textAlign: isRTL ? 'right' : 'left' }]}
-          >
+          <Text testID="message-text" color={ink} style={styles.text}>
             {text}
           </Text>
         ) : null}
         {files.map((file) => (
           <MessageAttachment key={String(file.id)} file={file} isOwn={isOwn} isRTL={isRTL} />
         ))}
-        <View style={[styles.footer, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+        <View style={[styles.footer, directionOf(isRTL).rowStyle]}>
           <Text color={faint} style={styles.time}>
             {isOwn && message.read_at && isRTL ? `${time} · ` : time}
           </Text>

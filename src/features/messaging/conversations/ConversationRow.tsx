@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../i18n';
 import type { Conversation } from '../../../sdk';
 import { getAssetUrl } from '../../../session/config';
-import { colors, Text } from '../../../ui';
+import { colors, Text, useDirection } from '../../../ui';
 import { conversationListingTitle, conversationTime, isOnline, rowBadge } from './conversationRows';
 
 export interface ConversationRowProps {
@@ -19,15 +19,14 @@ const AVATAR = 52;
 const AVATAR_REQUEST = { width: 100, height: 100, fit: 'cover', quality: 80 };
 
 function Row({ conversation, isTyping, onSelect }: ConversationRowProps) {
-  const { t, isRTL, currentLanguage } = useLanguage();
+  const { t, currentLanguage } = useLanguage();
   const other = conversation.other_user;
   const name = other?.name || t('profile.user');
   const badge = rowBadge(conversation.unread_count);
   const title = conversationListingTitle(conversation);
-  const align = { textAlign: isRTL ? 'right' : 'left' } as const;
-  const direction = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
+  const direction = useDirection();
   // The dot and the badge sit on the avatar's corners at the end side.
-  const endCorner = isRTL ? styles.cornerLeft : styles.cornerRight;
+  const endCorner = direction.end(-2);
   const id = String(conversation.conversation_id);
 
   return (
@@ -35,7 +34,7 @@ function Row({ conversation, isTyping, onSelect }: ConversationRowProps) {
       testID={`conversation-row-${id}`}
       accessibilityRole="button"
       onPress={() => onSelect(conversation)}
-      style={({ pressed }) => [styles.row, direction, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, direction.rowStyle, pressed && styles.pressed]}
     >
       <View style={styles.avatarBlock}>
         {other?.avatar ? (
@@ -63,19 +62,19 @@ function Row({ conversation, isTyping, onSelect }: ConversationRowProps) {
         ) : null}
       </View>
       <View style={styles.texts}>
-        <View style={[styles.firstLine, direction]}>
-          <Text weight="semiBold" numberOfLines={1} style={[styles.name, align]}>
+        <View style={[styles.firstLine, direction.rowStyle]}>
+          <Text weight="semiBold" numberOfLines={1} style={styles.name}>
             {name}
           </Text>
           <Text color={colors.text.tertiary} style={styles.time}>
             {conversationTime(conversation.last_message_date, currentLanguage, t)}
           </Text>
         </View>
-        <Text color={colors.primary} numberOfLines={1} style={[styles.listing, align]}>
+        <Text color={colors.primary} numberOfLines={1} style={styles.listing}>
           {title ?? t('listing.notFound')}
         </Text>
         {isTyping ? (
-          <View testID="conversation-typing" style={[styles.typing, direction]}>
+          <View testID="conversation-typing" style={[styles.typing, direction.rowStyle]}>
             <Text color={colors.primary} style={[styles.last, styles.italic]}>
               {t('messages.typing')}
             </Text>
@@ -88,7 +87,7 @@ function Row({ conversation, isTyping, onSelect }: ConversationRowProps) {
             numberOfLines={1}
             weight={conversation.is_read ? 'regular' : 'semiBold'}
             color={conversation.is_read ? colors.text.secondary : colors.text.primary}
-            style={[styles.last, align]}
+            style={styles.last}
           >
             {conversation.last_message || t('messages.empty.noMessages')}
           </Text>
@@ -140,8 +139,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cornerRight: { right: -2 },
-  cornerLeft: { left: -2 },
   badgeText: { fontSize: 10, lineHeight: 13 },
   texts: { flex: 1, gap: 2 },
   firstLine: { alignItems: 'center', justifyContent: 'space-between', gap: 8 },

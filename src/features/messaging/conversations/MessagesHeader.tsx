@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, fontFamily, LanguageSelector, Text } from '../../../ui';
+import { colors, fontFamily, LanguageSelector, Text, useDirection } from '../../../ui';
 import { badgeCount } from '../badgeCount';
 
 export interface MessagesHeaderProps {
@@ -24,15 +24,15 @@ export function MessagesHeader({
   connectionError,
   onReconnect,
 }: MessagesHeaderProps) {
-  const { t, isRTL, currentLanguage } = useLanguage();
+  const { t, currentLanguage } = useLanguage();
   const navigation = useNavigation();
-  const direction = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
+  const direction = useDirection();
   const face = currentLanguage === 'ar' ? fontFamily.cairo.regular : fontFamily.poppins.regular;
 
   return (
     <View style={styles.header}>
-      <View style={[styles.titleRow, direction]}>
-        <View style={[styles.titleGroup, direction]}>
+      <View style={[styles.titleRow, direction.rowStyle]}>
+        <View style={[styles.titleGroup, direction.rowStyle]}>
           <Text weight="bold" style={styles.title}>
             {t('navigation.messages')}
           </Text>
@@ -44,7 +44,7 @@ export function MessagesHeader({
             </View>
           ) : null}
         </View>
-        <View style={[styles.actions, direction]}>
+        <View style={[styles.actions, direction.rowStyle]}>
           <LanguageSelector variant="pill" />
           <Pressable
             testID="messages-blocked-users"
@@ -57,7 +57,7 @@ export function MessagesHeader({
           </Pressable>
         </View>
       </View>
-      <View style={[styles.search, direction]}>
+      <View style={[styles.search, direction.rowStyle]}>
         <Ionicons name="search" size={18} color={colors.text.tertiary} />
         <TextInput
           testID="messages-search"
@@ -65,7 +65,7 @@ export function MessagesHeader({
           onChangeText={onSearch}
           placeholder={t('messages.searchPlaceholder')}
           placeholderTextColor={colors.text.tertiary}
-          style={[styles.searchInput, { fontFamily: face, textAlign: isRTL ? 'right' : 'left' }]}
+          style={[styles.searchInput, { fontFamily: face, textAlign: direction.textAlign() }]}
         />
         {search !== '' ? (
           <Pressable
@@ -79,7 +79,7 @@ export function MessagesHeader({
         ) : null}
       </View>
       {isConnecting ? (
-        <View style={[styles.status, direction]} testID="messages-connecting">
+        <View style={[styles.status, direction.rowStyle]} testID="messages-connecting">
           <Ionicons name="sync" size={14} color={colors.warning} />
           <Text color={colors.warning} style={styles.statusText}>
             {t('messages.connecting')}
@@ -90,7 +90,7 @@ export function MessagesHeader({
           testID="messages-connection-error"
           accessibilityRole="button"
           onPress={onReconnect}
-          style={[styles.status, direction]}
+          style={[styles.status, direction.rowStyle]}
         >
           <Ionicons name="alert-circle" size={14} color={colors.error} />
           <Text color={colors.error} style={styles.statusText}>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { NotificationItem } from '../../../sdk';
-import { colors, Text } from '../../../ui';
+import { colors, Text, useDirection } from '../../../ui';
 import { getNotificationColor, getNotificationIcon } from './notificationTargets';
 
 export interface NotificationRowProps {
@@ -28,12 +28,11 @@ export function tintOf(color: string): string {
 
 /** One notification: its type's icon and colour, title, message and age; unread ones marked. */
 export function NotificationRow({ item, timeAgo, onPress }: NotificationRowProps) {
-  const { currentLanguage, isRTL } = useLanguage();
+  const { currentLanguage } = useLanguage();
   const arabic = currentLanguage === 'ar';
   const color = getNotificationColor(item.type);
   const unread = !item.is_read;
-  const direction = { flexDirection: isRTL ? 'row-reverse' : 'row' } as const;
-  const align = { textAlign: isRTL ? 'right' : 'left' } as const;
+  const direction = useDirection();
 
   return (
     <Pressable
@@ -42,7 +41,7 @@ export function NotificationRow({ item, timeAgo, onPress }: NotificationRowProps
       onPress={() => onPress(item)}
       style={({ pressed }) => [
         styles.card,
-        direction,
+        direction.rowStyle,
         unread && styles.unread,
         pressed && styles.pressed,
       ]}
@@ -56,24 +55,20 @@ export function NotificationRow({ item, timeAgo, onPress }: NotificationRowProps
         />
       </View>
       <View style={styles.texts}>
-        <View style={[styles.titleRow, direction]}>
-          <Text weight="semiBold" numberOfLines={1} style={[styles.title, align]}>
+        <View style={[styles.titleRow, direction.rowStyle]}>
+          <Text weight="semiBold" numberOfLines={1} style={styles.title}>
             {(arabic ? item.title_ar : item.title_en) ?? ''}
           </Text>
           {unread ? <View style={styles.dot} testID="notification-unread-dot" /> : null}
         </View>
-        <Text color={colors.text.secondary} numberOfLines={2} style={[styles.message, align]}>
+        <Text color={colors.text.secondary} numberOfLines={2} style={styles.message}>
           {(arabic ? item.message_ar : item.message_en) ?? ''}
         </Text>
-        <Text color={colors.text.tertiary} style={[styles.time, align]}>
+        <Text color={colors.text.tertiary} style={styles.time}>
           {timeAgo}
         </Text>
       </View>
-      <Ionicons
-        name={isRTL ? 'chevron-back' : 'chevron-forward'}
-        size={18}
-        color={colors.text.tertiary}
-      />
+      <Ionicons name={direction.chevronForward} size={18} color={colors.text.tertiary} />
     </Pressable>
   );
 }
