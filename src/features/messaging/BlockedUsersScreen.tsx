@@ -4,26 +4,31 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
-import type { ApiEnvelope, BlockedUserEntry } from '../../sdk';
+import type { BlockedUserEntry } from '../../sdk';
+import { readViewOf, requireSuccess, useIsOnline } from '../../session/failures';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
-import { Avatar, Button, colors, confirm, Screen, Text, toast, useDirection } from '../../ui';
+import {
+  Avatar,
+  Button,
+  colors,
+  confirm,
+  LoadErrorState,
+  OfflineState,
+  Screen,
+  Text,
+  toast,
+  useDirection,
+} from '../../ui';
+import { actionFailureText } from './actionFailure';
+import { BLOCKED_USERS_KEY } from './queryKeys';
 import { CONVERSATIONS_KEY } from './session/messagesQueries';
-
-export const BLOCKED_USERS_KEY = ['blockedUsers'] as const;
 
 const keyOf = (entry: BlockedUserEntry) => String(entry.id);
 
 async function fetchBlockedUsers(): Promise<BlockedUserEntry[]> {
   const reply = await getSDK().blocking.getBlockedUsers();
   return reply?.success === true && Array.isArray(reply.data) ? reply.data : [];
-}
-
-class Refused extends Error {}
-
-async function confirmed(reply: Promise<ApiEnvelope | undefined>): Promise<void> {
-  const body = await reply;
-  if (body?.success !== true) throw new Refused(body?.error?.message || body?.message || '');
 }
 
 /** "Jan 5, 2025" in English, the Egyptian Arabic form in Arabic; empty when unreadable. */
@@ -52,7 +57,8 @@ export function BlockedUsersScreen() {
 
   const unblock = useMutation({
     ...idempotentWrite,
-    mutationFn: (userId: number | string) => confirmed(getSDK().blocking.unblockUser(userId)),
+    mutationFn: (userId: number | string) =>
+      getSDK().blocking.unblockUser(userId).then(requireSuccess),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: BLOCKED_USERS_KEY });
       void queryClient.invalidateQueries({ queryKey: CONVERSATIONS_KEY });
@@ -61,9 +67,7 @@ export function BlockedUsersScreen() {
     onError: (error) =>
       toast.error(
         t('common.error'),
-        error instanceof Refused && error.message
-          ? error.message
-          : t('settings.blocked.unblockFailed'),
+        actionFailureText(t, error, t('settings.blocked.unblockFailed')),
       ),
   });
 
@@ -87,6 +91,11 @@ export function BlockedUsersScreen() {
   };
 
   const entries = list.data ?? [];
+  const isOnline = useIsOnline();
+  const view = readViewOf(
+    { status: list.status, fetchStatus: list.fetchStatus, hasData: list.data !== undefined },
+    isOnline,
+  );
   const direction = useDirection();
 
   return (
@@ -95,7 +104,15 @@ export function BlockedUsersScreen() {
       testID="blocked-users-screen"
       backgroundColor={colors.background}
     >
-      {list.isLoading ? (
+      {view === 'offline' ? (
+        <OfflineState testID="blocked-users-offline" />
+      ) : view === 'error' ? (
+        <LoadErrorState
+          error={list.error}
+          onRetry={() => void list.refetch()}
+          testID="blocked-users-error"
+        />
+      ) : list.isLoading ? (
         <View style={styles.centre} testID="blocked-users-loading">
           <ActivityIndicator size="large" color={colors.brand.primary} />
           <Text color={colors.text.secondary}>{t('settings.blocked.loading')}</Text>

@@ -6,7 +6,7 @@ import type { MainTabParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import type { Conversation, Listing } from '../../sdk';
 import { getSDK } from '../../session/sdkClient';
-import { Screen } from '../../ui';
+import { LoadErrorState, OfflineState, Screen } from '../../ui';
 import { ChatView } from './chat/ChatView';
 import { ConversationList } from './conversations/ConversationList';
 import { MessagesHeader } from './conversations/MessagesHeader';
@@ -64,13 +64,23 @@ export function MessagesScreen() {
           connectionError={messaging.connectionError}
           onReconnect={() => void messaging.connect()}
         />
-        <ConversationList
-          conversations={messaging.conversations}
-          isLoading={messaging.isLoadingConversations}
-          onSelect={screen.onSelect}
-          typingUsers={messaging.typingUsers}
-          searchQuery={search}
-        />
+        {messaging.conversationsView === 'offline' ? (
+          <OfflineState testID="conversations-offline" />
+        ) : messaging.conversationsView === 'error' ? (
+          <LoadErrorState
+            error={messaging.conversationsError}
+            onRetry={() => void messaging.refetchConversations()}
+            testID="conversations-error"
+          />
+        ) : (
+          <ConversationList
+            conversations={messaging.conversations}
+            isLoading={messaging.isLoadingConversations}
+            onSelect={screen.onSelect}
+            typingUsers={messaging.typingUsers}
+            searchQuery={search}
+          />
+        )}
       </>
     );
   } else {

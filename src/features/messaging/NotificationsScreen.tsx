@@ -12,7 +12,15 @@ import {
 
 import { useLanguage } from '../../i18n';
 import type { NotificationItem } from '../../sdk';
-import { colors, confirm, Screen, Text, useDirection } from '../../ui';
+import {
+  colors,
+  confirm,
+  LoadErrorState,
+  OfflineState,
+  Screen,
+  Text,
+  useDirection,
+} from '../../ui';
 import { NotificationRow } from './notifications/NotificationRow';
 import { notificationTarget } from './notifications/notificationTargets';
 import { useNotifications } from './useNotifications';
@@ -33,6 +41,8 @@ export function NotificationsScreen() {
     isDeletingAll,
     refetch,
     getTimeAgo,
+    listView,
+    listError,
   } = useNotifications();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -117,7 +127,15 @@ export function NotificationsScreen() {
       testID="notifications-screen"
       backgroundColor={colors.background}
     >
-      {isLoading && !refreshing ? (
+      {listView === 'offline' ? (
+        <OfflineState testID="notifications-offline" />
+      ) : listView === 'error' ? (
+        <LoadErrorState
+          error={listError}
+          onRetry={() => void refetch()}
+          testID="notifications-error"
+        />
+      ) : isLoading && !refreshing ? (
         <View style={styles.centre} testID="notifications-loading">
           <ActivityIndicator size="large" color={colors.primary} />
           <Text color={colors.text.secondary}>{t('common.loading')}</Text>

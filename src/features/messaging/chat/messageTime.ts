@@ -1,8 +1,9 @@
+import type { TranslationKey } from '../../../i18n';
 const MINUTE_MS = 60000;
 const HOUR_MS = 3600000;
 const DAY_MS = 86400000;
 
-type Translate = (key: string, values?: Record<string, unknown>) => string;
+type Translate = (key: TranslationKey, values?: { count: number }) => string;
 
 function sameDay(a: Date, b: Date): boolean {
   return (

@@ -1,25 +1,14 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { useLanguage } from '../../../i18n';
-import type { ApiEnvelope } from '../../../sdk';
+import { requireSuccess } from '../../../session/failures';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import { toast } from '../../../ui';
+import { actionFailureText } from '../actionFailure';
 import { wireId } from '../session/ids';
 import { CONVERSATIONS_KEY } from '../session/messagesQueries';
 import { blockStatusKey } from './useChatPartner';
-
-/** A refusal the server gave in a successful HTTP reply, with its own message. */
-class Refused extends Error {}
-
-async function confirmed(reply: Promise<ApiEnvelope | undefined>): Promise<void> {
-  const body = await reply;
-  if (body?.success !== true) throw new Refused(body?.error?.message || body?.message || '');
-}
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Refused && error.message ? error.message : fallback;
-}
 
 /** Blocking and unblocking the chat's other user; each ends in a toast. */
 export function useBlockActions(
@@ -39,12 +28,12 @@ export function useBlockActions(
   const block = useMutation({
     mutationFn: () => {
       if (otherUserId === null) return Promise.reject(new Error('No user to block'));
-      return confirmed(
-        getSDK().blocking.blockUser({
+      return getSDK()
+        .blocking.blockUser({
           blocked_id: wireId(otherUserId),
           reason: t('messages.blocked.defaultReason'),
-        }),
-      );
+        })
+        .then(requireSuccess);
     },
     onSuccess: () => {
       refresh();
@@ -52,14 +41,14 @@ export function useBlockActions(
       toast.success(t('common.success'), t('messages.blocked.success'));
     },
     onError: (error) =>
-      toast.error(t('common.error'), messageOf(error, t('messages.blocked.error'))),
+      toast.error(t('common.error'), actionFailureText(t, error, t('messages.blocked.error'))),
   });
 
   const unblock = useMutation({
     ...idempotentWrite,
     mutationFn: () => {
       if (otherUserId === null) return Promise.reject(new Error('No user to unblock'));
-      return confirmed(getSDK().blocking.unblockUser(otherUserId));
+      return getSDK().blocking.unblockUser(otherUserId).then(requireSuccess);
     },
     onSuccess: () => {
       refresh();
@@ -67,7 +56,7 @@ export function useBlockActions(
       toast.success(t('common.success'), t('messages.unblocked.success'));
     },
     onError: (error) =>
-      toast.error(t('common.error'), messageOf(error, t('messages.unblocked.error'))),
+      toast.error(t('common.error'), actionFailureText(t, error, t('messages.unblocked.error'))),
   });
 
   return {

@@ -3,13 +3,15 @@ import { useQuery } from '@tanstack/react-query';
 import type { BlockStatus, OnlineStatus } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { getSDK } from '../../../session/sdkClient';
+import { MESSAGING_QUERY_KEYS } from '../queryKeys';
 
 export const BLOCK_STATUS_STALE_MS = 10000;
 export const ONLINE_POLL_MS = 5000;
 
-export const blockStatusKey = (userId: string | number | null) => ['blockStatus', userId] as const;
+export const blockStatusKey = (userId: string | number | null) =>
+  [MESSAGING_QUERY_KEYS.blockStatus, userId] as const;
 export const onlineStatusKey = (userId: string | number | null) =>
-  ['userOnlineStatus', userId] as const;
+  [MESSAGING_QUERY_KEYS.onlineStatus, userId] as const;
 
 /** The block relation with the chat's other user and whether that user is online now. */
 export function useChatPartner(otherUserId: string | number | null) {

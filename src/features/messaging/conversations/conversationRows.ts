@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../../i18n';
 import type { Conversation } from '../../../sdk';
 
 const MINUTE_MS = 60000;
@@ -6,7 +7,7 @@ const DAY_MS = 86400000;
 /** Seen within this long counts as online. */
 const ONLINE_WINDOW_MINUTES = 5;
 
-type Translate = (key: string, values?: Record<string, unknown>) => string;
+type Translate = (key: TranslationKey, values?: { count: number }) => string;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

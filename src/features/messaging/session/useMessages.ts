@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ChatMessage, Conversation } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
+import { readViewOf, useIsOnline } from '../../../session/failures';
 import { sameId } from './ids';
 import { insertMessage, markRead, mergePage, type OpenChat } from './messageList';
 import {
@@ -90,6 +91,15 @@ export function useMessages() {
     enabled: isAuthenticated,
   });
   const unreadCount = useUnreadMessageCount();
+  const isOnline = useIsOnline();
+  const conversationsView = readViewOf(
+    {
+      status: conversationsQuery.status,
+      fetchStatus: conversationsQuery.fetchStatus,
+      hasData: conversationsQuery.data !== undefined,
+    },
+    isOnline,
+  );
 
   const selectedId = list.chat.conversationId;
   const pageQuery = useQuery({
@@ -162,6 +172,8 @@ export function useMessages() {
     conversations: conversationsQuery.data ?? EMPTY_CONVERSATIONS,
     isLoadingConversations: conversationsQuery.isLoading,
     conversationsError: conversationsQuery.error,
+    /** What the conversation list shows: loading, offline, an error with a retry, or the list. */
+    conversationsView,
     refetchConversations: conversationsQuery.refetch,
     messages: current.messages,
     isLoadingMessages: pageQuery.isLoading,
