@@ -191,4 +191,132 @@ describe('messaging', () => {
     await control(harness, 'POST', '/ws/refuse', { refuse: false });
     await line.waitFor({ state: 'detached', timeout: 20000 });
   });
+
+  test.each([
+    ['ar', 'en'],
+    ['en', 'ar'],
+  ] as const)(
+    'a blocked user can no longer send; unblocking from the blocked users screen lifts it (blocker in %s)',
+    async (yaraLanguage, karimLanguage) => {
+      const yara = await openSignedIn(harness, YARA, yaraLanguage);
+      const karim = await openSignedIn(harness, KARIM, karimLanguage);
+      const chatId = seededChatId(karim, yara);
+
+      // Yara blocks Karim from the chat's options.
+      await openMessages(yara);
+      await openChat(yara, chatId);
+      await yara.app.page.getByTestId('chat-options').click();
+      await yara.app.page.getByTestId('chat-menu-block').click();
+      await yara.app
+        .byText(t(yara, 'messages.blockConfirm.message', { name: 'Karim Mansour' }))
+        .waitFor();
+      await yara.app.page.getByTestId('block-confirm-block').click();
+      await yara.app.byText(t(yara, 'messages.blocked.success')).waitFor();
+      await yara.app.page.getByTestId('chat-options').click();
+      await yara.app.page.getByTestId('chat-menu-unblock').waitFor();
+      await yara.app.screenshot(`messaging-blocked-menu-${yaraLanguage}`);
+      await yara.app.page.getByTestId('chat-menu-cancel').click();
+
+      // Karim's chat says so and takes no text.
+      await openMessages(karim);
+      await openChat(karim, chatId);
+      const blockRead = Date.now();
+      await karim.app.page.getByTestId('chat-blocked-banner').waitFor();
+      expect(await chatInput(karim).isEditable()).toBe(false);
+      expect(await karim.app.page.getByTestId('chat-send').isDisabled()).toBe(true);
+      expect(await chatInput(karim).getAttribute('placeholder')).toBe(
+        t(karim, 'messages.blocked.byThem'),
+      );
+      await karim.app.screenshot(`messaging-blocked-by-them-${karimLanguage}`);
+
+      // Yara unblocks him from the blocked users screen, opened from the Messages header.
+      await yara.app.page.getByTestId('chat-back').click();
+      await yara.app.page.getByTestId('messages-blocked-users').click();
+      const row = yara.app.page.getByTestId(`blocked-user-${karim.id}`);
+      await row.waitFor();
+      await row.getByText(t(yara, 'messages.blocked.defaultReason'), { exact: false }).waitFor();
+      await yara.app.screenshot(`messaging-blocked-users-${yaraLanguage}`);
+      await row.getByTestId('blocked-user-unblock').click();
+      await yara.app
+        .byText(t(yara, 'settings.blocked.unblockConfirm', { name: 'Karim Mansour' }))
+        .waitFor();
+      await yara.app.page.getByTestId('confirm-dialog-confirm').click();
+      await yara.app.byText(t(yara, 'settings.blocked.unblockSuccess')).waitFor();
+      await yara.app.page.getByTestId('blocked-users-empty').waitFor();
+
+      // Back in his chat, Karim can write again, once the block state he read is no longer
+      // fresh (it is kept for 10 s).
+      await karim.app.page.getByTestId('chat-back').click();
+      await karim.app.page.waitForTimeout(Math.max(0, blockRead + 10500 - Date.now()));
+      await openChat(karim, chatId);
+      await settle(() => chatInput(karim).isEditable(), true);
+      await sendText(karim, `After unblock ${karimLanguage}`);
+      await bubbleWithText(karim, `After unblock ${karimLanguage}`).waitFor();
+    },
+  );
+
+  test.each(['en', 'ar'] as const)(
+    'the notifications screen lists by type, opens a listing, marks all read and clears (%s)',
+    async (language) => {
+      const karimId = harness.api.ctx.store.users.find((u) => u.email === KARIM)!.id;
+      const own = harness.api.ctx.store.listings.find(
+        (l) => l.user_created === karimId && l.moderation_status === 'approved',
+      )!;
+      for (const [type, title] of [
+        ['listing_approved', 'Listing live'],
+        ['system', 'Welcome back'],
+      ] as const) {
+        await control(harness, 'POST', '/notifications', {
+          user_id: karimId,
+          type,
+          title_en: title,
+          title_ar: `${title} (ar)`,
+          message_en: 'Details',
+          message_ar: 'تفاصيل',
+          related_listing: type === 'listing_approved' ? own.id : undefined,
+        });
+      }
+      const karim = await openSignedIn(harness, KARIM, language);
+
+      await karim.app.page.getByTestId('notification-bell').click();
+      const screen = karim.app.page.getByTestId('notifications-screen');
+      await screen.waitFor();
+      const titleOf = (title: string) => (language === 'ar' ? `${title} (ar)` : title);
+      const approved = karim.app.page
+        .locator('[data-testid^="notification-"]', {
+          has: karim.app.page.getByText(titleOf('Listing live'), { exact: true }),
+        })
+        .first();
+      await approved.waitFor();
+      const count = karim.app.page.getByTestId('notifications-count');
+      expect(await count.innerText()).toContain('(');
+      // The row reads from the start: icon, then the title.
+      const icon = approved.getByTestId('notification-icon');
+      const title = approved.getByText(titleOf('Listing live'), { exact: true });
+      expect(await (language === 'ar' ? runsRightToLeft : runsLeftToRight)([icon, title])).toBe(
+        true,
+      );
+      await karim.app.screenshot(`messaging-notifications-${language}`);
+
+      // A tap marks it read and opens the listing.
+      await approved.click();
+      await karim.app.page
+        .getByTestId('back-header-title')
+        .getByText(t(karim, 'listing.details'))
+        .waitFor();
+      // The listing screen lies over the notifications screen: its back button is the last.
+      await karim.app.page.getByTestId('back-header-button').last().click();
+      await screen.waitFor();
+
+      await karim.app.page.getByTestId('notifications-mark-all').click();
+      await karim.app.byText(t(karim, 'notifications.markedAllRead')).waitFor();
+      await settle(async () => (await count.innerText()).includes('('), false);
+
+      await karim.app.page.getByTestId('notifications-clear-all').click();
+      await karim.app.byText(t(karim, 'notifications.clearAllConfirm')).waitFor();
+      await karim.app.page.getByTestId('confirm-dialog-confirm').click();
+      await karim.app.page.getByTestId('notifications-empty').waitFor();
+      await karim.app.byText(t(karim, 'notifications.noNotifications')).waitFor();
+    },
+  );
 });

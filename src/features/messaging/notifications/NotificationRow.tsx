@@ -47,7 +47,7 @@ export function NotificationRow({ item, timeAgo, onPress }: NotificationRowProps
       ]}
     >
       {unread ? <View style={styles.bar} testID="notification-unread-bar" /> : null}
-      <View style={[styles.tile, { backgroundColor: tintOf(color) }]}>
+      <View testID="notification-icon" style={[styles.tile, { backgroundColor: tintOf(color) }]}>
         <Ionicons
           name={getNotificationIcon(item.type) as ComponentProps<typeof Ionicons>['name']}
           size={20}
