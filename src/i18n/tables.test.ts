@@ -75,11 +75,12 @@ describe('translation tables', () => {
 
   // 1092 texts, plus the filter sheet's refusal of a price range whose bounds are reversed,
   // plus six failure texts of the read screens (time-out, rate-limited with the wait,
-  // unreadable reply, offline title and message, load failure title), plus four of the chat
-  // (a file without a name, the options button, removing a picked file, a message not sent).
-  test('hold 1103 texts in 34 namespaces', () => {
+  // unreadable reply, offline title and message, load failure title), plus three of sign-in
+  // (the account chooser, a registration without a code), plus four of the chat (a file
+  // without a name, the options button, removing a picked file, a message not sent).
+  test('hold 1106 texts in 34 namespaces', () => {
     expect(Object.keys(en)).toHaveLength(34);
-    expect(enLeaves.size).toBe(1103);
+    expect(enLeaves.size).toBe(1106);
     expect(enLeaves.has('filters.invalidPriceRange')).toBe(true);
   });
 
