@@ -19,6 +19,7 @@ import {
   t,
   type ChatUser,
 } from '../harness/messaging';
+import { openListingFromBrowse } from '../harness/listing';
 import { tab } from '../harness/screens';
 import { settle } from '../harness/wait';
 
@@ -317,6 +318,40 @@ describe('messaging', () => {
       await karim.app.page.getByTestId('confirm-dialog-confirm').click();
       await karim.app.page.getByTestId('notifications-empty').waitFor();
       await karim.app.byText(t(karim, 'notifications.noNotifications')).waitFor();
+    },
+  );
+
+  test.each([
+    ['en', 1],
+    ['ar', 2],
+  ] as const)(
+    'messaging the seller from a listing opens a new chat that becomes the real conversation (%s)',
+    async (language, nth) => {
+      const karim = await openSignedIn(harness, KARIM, language);
+      const yaraId = harness.api.ctx.store.users.find((u) => u.email === YARA)!.id;
+      const listing = harness.api.ctx.store.listings.filter(
+        (l) => l.user_created === yaraId && l.moderation_status === 'approved',
+      )[nth]!;
+      const title = language === 'ar' ? listing.title_ar : listing.title_en;
+
+      await openListingFromBrowse(karim.app, listing.id, listing.title_en, 'Browse');
+      await karim.app.page.getByTestId('listing-chat').click();
+      await chatInput(karim).waitFor();
+      await karim.app.page.getByTestId('chat-listing-title').getByText(title).waitFor();
+      await karim.app.byText(t(karim, 'messages.empty.noMessages')).waitFor();
+      await karim.app.screenshot(`messaging-new-conversation-${language}`);
+
+      await sendText(karim, `Is it still available? (${language})`);
+      await bubbleWithText(karim, `Is it still available? (${language})`).waitFor();
+      const made = harness.api.ctx.store
+        .collection<{ id: number; listing: number; starter: number }>('conversations')
+        .find((c) => c.listing === listing.id && c.starter === karim.id);
+      expect(made).toBeDefined();
+
+      // Back in the list, the conversation is there like any other.
+      await karim.app.page.getByTestId('chat-back').click();
+      await conversationRow(karim, made!.id).waitFor();
+      await conversationRow(karim, made!.id).getByText(title).waitFor();
     },
   );
 });
