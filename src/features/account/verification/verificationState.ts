@@ -31,7 +31,8 @@ export function documentIds(list: readonly (FileId | FileRecord)[] | null | unde
 
 export function reviewStatusOf(reply: ApiEnvelope<VerificationStatus> | undefined): ReviewState {
   const status = reply?.success === true ? reply.data?.status : undefined;
-  return status === 'approved' || status === 'pending' || status === 'rejected' ? status : 'none';
+  if (status === 'approved' || status === 'pending' || status === 'rejected') return status;
+  return 'none';
 }
 
 export function kindState(
