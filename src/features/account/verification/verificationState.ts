@@ -4,7 +4,8 @@ import type { ApiEnvelope } from '../../../sdk/types/envelope';
 export const MAX_DOCUMENTS = 5;
 
 export type VerificationKind = 'user' | 'business';
-export type ReviewState = 'approved' | 'pending' | 'rejected' | 'none';
+const REVIEW_STATES = ['approved', 'pending', 'rejected'] as const;
+export type ReviewState = (typeof REVIEW_STATES)[number] | 'none';
 
 export interface KindState {
   documents: string[];
@@ -30,9 +31,8 @@ export function documentIds(list: readonly (FileId | FileRecord)[] | null | unde
 }
 
 export function reviewStatusOf(reply: ApiEnvelope<VerificationStatus> | undefined): ReviewState {
-  const status = reply?.success === true ? reply.data?.status : undefined;
-  if (status === 'approved' || status === 'pending' || status === 'rejected') return status;
-  return 'none';
+  const status: unknown = reply?.success === true ? reply.data?.status : undefined;
+  return REVIEW_STATES.find((state) => state === status) ?? 'none';
 }
 
 export function kindState(
