@@ -91,7 +91,12 @@ export function SocialLinksScreen() {
           return (
             <View key={field} testID={`social-field-${field}`}>
               <Row style={styles.fieldHeader}>
-                <Ionicons name={look.icon} size={20} color={look.color} />
+                <Ionicons
+                  testID={`social-field-${field}-icon`}
+                  name={look.icon}
+                  size={20}
+                  color={look.color}
+                />
                 <Text weight="medium">{t(`settings.social.${look.key}`)}</Text>
               </Row>
               <Input<SocialLinksForm>
