@@ -19,6 +19,8 @@ export interface Fault {
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
+  /** Answer 200 with `success` false and this message, as a server that refuses a change in a normal reply. */
+  refusal?: string;
 }
 
 interface FaultState {
@@ -82,6 +84,9 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
       const error = fail(fault.status, fault.code ?? 'INJECTED_FAULT', 'INJECTED_FAULT');
       return reply.code(fault.status).send(error.toEnvelope(langOf(request)));
     }
+    if (fault.refusal !== undefined) {
+      return reply.code(200).send({ success: false, message: fault.refusal });
+    }
   });
 
   app.post(
@@ -100,6 +105,7 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
             code: { type: 'string' },
             delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
             hang: { type: 'boolean' },
+            refusal: { type: 'string' },
           },
         },
       },
@@ -115,6 +121,7 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
         code: body.code,
         delayMs: body.delayMs,
         hang: body.hang,
+        refusal: body.refusal,
       };
       state.faults.push(fault);
       return ok(fault);
