@@ -19,8 +19,34 @@ export interface Fault {
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
-  /** Answer 200 with `success` false and this message, as a server that refuses a change in a normal reply. */
-  refusal?: string;
+  /** Close the connection without an answer, as a lost network does. */
+  drop?: boolean;
+  /**
+   * Answer with a broken body instead: JSON that does not parse ("malformed"), a proxy's HTML
+   * page ("html"), or a well-formed envelope with `success` false and a message in the
+   * request's language ("unsuccessful"). Status 200 unless `status` is given.
+   */
+  body?: 'malformed' | 'html' | 'unsuccessful';
+  /** With status 429: the wait in seconds the error envelope carries. */
+  retryAfter?: number;
+}
+
+const UNSUCCESSFUL_MESSAGE = {
+  en: 'The server could not do that now',
+  ar: 'تعذر على الخادم تنفيذ ذلك الآن',
+};
+
+function sendBrokenBody(reply: FastifyReply, fault: Fault, request: FastifyRequest) {
+  reply.code(fault.status ?? 200);
+  if (fault.body === 'html') {
+    return reply
+      .type('text/html')
+      .send('<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>');
+  }
+  if (fault.body === 'malformed') {
+    return reply.type('application/json').send('{"success": true, "data": [');
+  }
+  return reply.send({ success: false, message: UNSUCCESSFUL_MESSAGE[langOf(request)] });
 }
 
 interface FaultState {
@@ -39,11 +65,13 @@ function matches(fault: Fault, request: FastifyRequest): boolean {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * The "/__test" routes. The one-time code reader exists in dev and test mode; fault
- * injection and token expiry only in test mode (404 otherwise, as for any unknown route).
+ * The "/__test" routes. The one-time code reader exists in test mode and in the demo
+ * (npm start); fault injection and token expiry only in test mode (404 otherwise, as for
+ * any unknown route).
  */
 export function registerTestControls(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
+  if (!ctx.options.demo) return;
 
   app.get('/__test/otp', async (request) => {
     const target = (request.query as Record<string, unknown>).target;
@@ -80,12 +108,22 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
       return reply.code(503).send(fail(503, 'INJECTED_FAULT').toEnvelope(langOf(request)));
     }
     if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.status) {
-      const error = fail(fault.status, fault.code ?? 'INJECTED_FAULT', 'INJECTED_FAULT');
-      return reply.code(fault.status).send(error.toEnvelope(langOf(request)));
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
     }
-    if (fault.refusal !== undefined) {
-      return reply.code(200).send({ success: false, message: fault.refusal });
+    if (fault.body) return sendBrokenBody(reply, fault, request);
+    if (fault.status) {
+      const error = fail(
+        fault.status,
+        fault.code ?? 'INJECTED_FAULT',
+        'INJECTED_FAULT',
+        undefined,
+        {
+          retryAfter: fault.retryAfter,
+        },
+      );
+      return reply.code(fault.status).send(error.toEnvelope(langOf(request)));
     }
   });
 
@@ -105,7 +143,9 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
             code: { type: 'string' },
             delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
             hang: { type: 'boolean' },
-            refusal: { type: 'string' },
+            drop: { type: 'boolean' },
+            body: { type: 'string', enum: ['malformed', 'html', 'unsuccessful'] },
+            retryAfter: { type: 'integer', minimum: 0 },
           },
         },
       },
@@ -121,7 +161,9 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
         code: body.code,
         delayMs: body.delayMs,
         hang: body.hang,
-        refusal: body.refusal,
+        drop: body.drop,
+        body: body.body,
+        retryAfter: body.retryAfter,
       };
       state.faults.push(fault);
       return ok(fault);

@@ -63,20 +63,3 @@ describe('accounts of the account screens', () => {
     }
   });
 });
-
-describe('a refusal fault', () => {
-  test('answers 200 with success false and the message, once', async () => {
-    const { access_token: token } = await srv.login('rana@velmora.test', DEMO_PASSWORD);
-    await srv.post('/__test/faults', {
-      path: '/api/v1/settings/privacy',
-      method: 'PUT',
-      refusal: 'Not now',
-    });
-    const body = { show_phone: true, show_email: false };
-    const refused = await srv.put('/settings/privacy', body, { token });
-    expect(refused.status).toBe(200);
-    expect(refused.body).toEqual({ success: false, message: 'Not now' });
-    const accepted = await srv.put('/settings/privacy', body, { token });
-    expect(accepted.body.success).toBe(true);
-  });
-});

@@ -38,8 +38,8 @@ export function controls(harness: Harness) {
       count?: number;
       delayMs?: number;
       hang?: boolean;
-      /** A 200 reply with `success` false and this message. */
-      refusal?: string;
+      body?: 'malformed' | 'html' | 'unsuccessful';
+      retryAfter?: number;
     }) => http.post('/faults', fault),
     clearFaults: () => http.delete('/faults'),
   };
