@@ -24,7 +24,7 @@ import {
 import { SETTINGS_KEY } from '../browse/queryKeys';
 import type { IconName } from './profile/MenuItem';
 import { useAccountSettings, useBusinessVerificationStatus } from './shared/accountQueries';
-import { confirmed, failureMessage } from './shared/accountWrites';
+import { failureMessage, requireSuccess } from './shared/accountWrites';
 import {
   businessFormOf,
   EMPTY_BUSINESS_FORM,
@@ -109,7 +109,7 @@ export function BusinessSettingsScreen() {
   const save = useMutation({
     ...idempotentWrite,
     mutationFn: async (values: BusinessForm) =>
-      confirmed(await getSDK().settings.updateBusiness(values)),
+      requireSuccess(await getSDK().settings.updateBusiness(values)),
     onSuccess: () => {
       toast.success(t('settings.business.saved'));
       return queryClient.invalidateQueries({ queryKey: [SETTINGS_KEY] });

@@ -37,7 +37,7 @@ import {
 import { editInitials } from './profile/avatarUpload';
 import { useAvatarActions } from './profile/useAvatarActions';
 import { PROFILE_QUERY_KEY, useShownUser } from './shared/accountQueries';
-import { confirmed, failureMessage } from './shared/accountWrites';
+import { failureMessage, requireSuccess } from './shared/accountWrites';
 
 export interface EditProfileForm {
   name: string;
@@ -49,7 +49,7 @@ const PICTURE_SIZE = 120;
 async function saveProfile(values: EditProfileForm): Promise<User> {
   // A name is stored without the blanks around it, so a name of blanks cannot be saved.
   const reply = await getSDK().profile.updateProfile({ name: values.name.trim(), bio: values.bio });
-  const user = confirmed(reply).data;
+  const user = requireSuccess<typeof reply>(reply).data;
   if (!user) throw new Error('The profile reply carried no user');
   return user;
 }

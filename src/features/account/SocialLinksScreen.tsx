@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
+import type { TranslationKey } from '../../i18n/translationKey';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { Button, Card, colors, Input, Row, Screen, spacing, Text, toast } from '../../ui';
@@ -19,14 +20,42 @@ import {
   type SocialLinksForm,
 } from './settings/socialLinks';
 import { useAccountSettings } from './shared/accountQueries';
-import { confirmed, failureMessage } from './shared/accountWrites';
+import { failureMessage, requireSuccess } from './shared/accountWrites';
 
-const FIELD_LOOK: Record<SocialField, { key: string; icon: IconName; color: string }> = {
-  website_url: { key: 'website', icon: 'globe-outline', color: colors.text.primary },
-  facebook_url: { key: 'facebook', icon: 'logo-facebook', color: '#1877F2' },
-  instagram_url: { key: 'instagram', icon: 'logo-instagram', color: '#E4405F' },
-  twitter_url: { key: 'twitter', icon: 'logo-twitter', color: '#1DA1F2' },
-  linkedin_url: { key: 'linkedin', icon: 'logo-linkedin', color: '#0A66C2' },
+const FIELD_LOOK: Record<
+  SocialField,
+  { label: TranslationKey; placeholder: TranslationKey; icon: IconName; color: string }
+> = {
+  website_url: {
+    label: 'settings.social.website',
+    placeholder: 'settings.social.websitePlaceholder',
+    icon: 'globe-outline',
+    color: colors.text.primary,
+  },
+  facebook_url: {
+    label: 'settings.social.facebook',
+    placeholder: 'settings.social.facebookPlaceholder',
+    icon: 'logo-facebook',
+    color: '#1877F2',
+  },
+  instagram_url: {
+    label: 'settings.social.instagram',
+    placeholder: 'settings.social.instagramPlaceholder',
+    icon: 'logo-instagram',
+    color: '#E4405F',
+  },
+  twitter_url: {
+    label: 'settings.social.twitter',
+    placeholder: 'settings.social.twitterPlaceholder',
+    icon: 'logo-twitter',
+    color: '#1DA1F2',
+  },
+  linkedin_url: {
+    label: 'settings.social.linkedin',
+    placeholder: 'settings.social.linkedinPlaceholder',
+    icon: 'logo-linkedin',
+    color: '#0A66C2',
+  },
 };
 
 /** The five links other users see on the profile, saved together. */
@@ -53,7 +82,7 @@ export function SocialLinksScreen() {
   const save = useMutation({
     ...idempotentWrite,
     mutationFn: async (body: SocialLinksForm) => {
-      confirmed(await getSDK().settings.updateSocial(body));
+      requireSuccess(await getSDK().settings.updateSocial(body));
       return body;
     },
     onSuccess: (body) => {
@@ -97,13 +126,13 @@ export function SocialLinksScreen() {
                   size={20}
                   color={look.color}
                 />
-                <Text weight="medium">{t(`settings.social.${look.key}`)}</Text>
+                <Text weight="medium">{t(look.label)}</Text>
               </Row>
               <Input<SocialLinksForm>
                 testID={`social-input-${field}`}
                 name={field}
                 control={control}
-                placeholder={t(`settings.social.${look.key}Placeholder`)}
+                placeholder={t(look.placeholder)}
                 keyboardType="url"
                 autoCapitalize="none"
                 autoCorrect={false}

@@ -11,7 +11,7 @@ import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import { toast } from '../../../ui';
 import { PROFILE_QUERY_KEY } from '../shared/accountQueries';
-import { confirmed, failureMessage } from '../shared/accountWrites';
+import { failureMessage, requireSuccess } from '../shared/accountWrites';
 import { avatarPart } from './avatarUpload';
 
 /** The picker opens once the options sheet has gone. */
@@ -31,13 +31,14 @@ async function uploadAvatar(file: PickedFile, onProgress: (share: number) => voi
         if (event.total) onProgress(Math.min(1, event.loaded / event.total));
       },
     });
-  const data = confirmed(reply.data).data;
+  const data = requireSuccess<ApiEnvelope<User>>(reply.data).data;
   if (!data) throw new Error('The avatar reply carried no user');
   return data;
 }
 
 async function removeAvatar(): Promise<User> {
-  const data = confirmed(await getSDK().profile.updateProfile({ avatar: null })).data;
+  const reply = await getSDK().profile.updateProfile({ avatar: null });
+  const data = requireSuccess<typeof reply>(reply).data;
   if (!data) throw new Error('The profile reply carried no user');
   return data;
 }

@@ -3,28 +3,32 @@ import { useQuery } from '@tanstack/react-query';
 import type { DashboardStats, User, UserSettings, VerificationStatus } from '../../../sdk';
 import type { ApiEnvelope } from '../../../sdk/types/envelope';
 import { useAuthStore } from '../../../session/authStore';
+import { defineQueryKeys } from '../../../session/queryKeyRegistry';
 import { getSDK } from '../../../session/sdkClient';
 import { settingsQueryKey } from '../../browse/queryKeys';
 import { fetchUserSettings } from '../../listing/currency/useUserSettings';
 
 // The account screens' reads: one key factory and freshness per datum, shared by every
 // screen that shows it.
-export const PROFILE_QUERY_KEY = ['profile'] as const;
+export const ACCOUNT_QUERY_KEYS = defineQueryKeys('account', {
+  profile: ['profile', 'user'],
+  dashboardStats: ['dashboardStats', 'user'],
+  userVerificationStatus: ['userVerificationStatus', 'user'],
+  businessVerificationStatus: ['businessVerificationStatus', 'user'],
+});
+
+export const PROFILE_QUERY_KEY = [ACCOUNT_QUERY_KEYS.profile] as const;
 export const PROFILE_STALE_TIME_MS = 30_000;
-export const DASHBOARD_STATS_QUERY_KEY = ['dashboardStats'] as const;
+export const DASHBOARD_STATS_QUERY_KEY = [ACCOUNT_QUERY_KEYS.dashboardStats] as const;
 export const DASHBOARD_STATS_STALE_TIME_MS = 60_000;
-export const USER_VERIFICATION_STATUS_QUERY_KEY = ['userVerificationStatus'] as const;
-export const BUSINESS_VERIFICATION_STATUS_QUERY_KEY = ['businessVerificationStatus'] as const;
+export const USER_VERIFICATION_STATUS_QUERY_KEY = [
+  ACCOUNT_QUERY_KEYS.userVerificationStatus,
+] as const;
+export const BUSINESS_VERIFICATION_STATUS_QUERY_KEY = [
+  ACCOUNT_QUERY_KEYS.businessVerificationStatus,
+] as const;
 /** The settings screens' own freshness; the verification screen reads them on every visit. */
 export const ACCOUNT_SETTINGS_STALE_TIME_MS = 30_000;
-
-/** Every key of the account screens that belongs to the signed-in user. */
-export const ACCOUNT_USER_QUERY_KEYS = [
-  PROFILE_QUERY_KEY,
-  DASHBOARD_STATS_QUERY_KEY,
-  USER_VERIFICATION_STATUS_QUERY_KEY,
-  BUSINESS_VERIFICATION_STATUS_QUERY_KEY,
-] as const;
 
 async function fetchProfile(): Promise<User | null> {
   const reply = await getSDK().profile.getProfile();

@@ -7,7 +7,7 @@ import {
 } from '../profile/profileDisplay';
 import { isSocialLink, socialSaveBody } from '../settings/socialLinks';
 import { documentIds, kindState } from '../verification/verificationState';
-import { confirmed, failureMessage, RefusedWrite } from './accountWrites';
+import { failureMessage, requireSuccess } from './accountWrites';
 
 describe('profile summary', () => {
   test.each([
@@ -189,19 +189,25 @@ describe('verification state', () => {
 });
 
 describe('write replies', () => {
-  test('only success true counts; a refusal carries the server message', () => {
-    expect(confirmed({ success: true, data: 1 }).data).toBe(1);
-    expect(() => confirmed({ success: false, message: 'Nope' })).toThrow(RefusedWrite);
-    expect(() => confirmed(undefined)).toThrow(RefusedWrite);
-    const refused = (() => {
+  test('only success true counts; a refusal shows the server message, anything else the own text', () => {
+    expect(requireSuccess({ success: true, data: 1 }).data).toBe(1);
+    const failureOf = (reply: unknown) => {
       try {
-        confirmed({ success: false, error: { code: 'X', message: 'Refused here' } });
+        requireSuccess(reply);
       } catch (error) {
         return error;
       }
-    })();
-    expect(failureMessage(refused, 'fallback')).toBe('Refused here');
-    expect(failureMessage(new Error('network'), 'fallback')).toBe('fallback');
-    expect(failureMessage(new RefusedWrite(undefined), 'fallback')).toBe('fallback');
+      throw new Error('accepted');
+    };
+    expect(failureMessage(failureOf({ success: false, message: 'Nope' }), 'own')).toBe('Nope');
+    expect(
+      failureMessage(
+        failureOf({ success: false, error: { code: 'X', message: 'Refused here' } }),
+        'own',
+      ),
+    ).toBe('Refused here');
+    expect(failureMessage(failureOf({ success: false }), 'own')).toBe('own');
+    expect(failureMessage(failureOf(undefined), 'own')).toBe('own');
+    expect(failureMessage(new Error('timeout of 30000ms exceeded'), 'own')).toBe('own');
   });
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
+import type { TranslationKey } from '../../../i18n/translationKey';
 import { Button, colors, Row, spacing, Text } from '../../../ui';
 import type { IconName } from '../profile/MenuItem';
 import { DocumentGrid } from './DocumentGrid';
@@ -15,7 +16,7 @@ import {
 
 const LOOKS: Record<
   ReviewState,
-  { icon: IconName; color: string; text: string; background: string; textKey: string }
+  { icon: IconName; color: string; text: string; background: string; textKey: TranslationKey }
 > = {
   approved: {
     icon: 'checkmark-circle',

@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { useLanguage } from '../../../i18n';
+import type { TranslationKey } from '../../../i18n/translationKey';
 import { pickImages, type PickedFile } from '../../../platform/pickers';
 import { appendFile, MULTIPART_HEADERS } from '../../../sdk/services/multipart';
 import type { ApiEnvelope } from '../../../sdk/types/envelope';
@@ -10,7 +11,7 @@ import { getSDK } from '../../../session/sdkClient';
 import { toast } from '../../../ui';
 import { SETTINGS_KEY } from '../../browse/queryKeys';
 import { BUSINESS_VERIFICATION_STATUS_QUERY_KEY } from '../shared/accountQueries';
-import { confirmed, failureMessage } from '../shared/accountWrites';
+import { failureMessage, requireSuccess } from '../shared/accountWrites';
 import { businessDocumentName, isHeic } from './businessForm';
 import { namedUpload } from './namedUpload';
 import type { PendingUpload } from './DocumentGrid';
@@ -25,7 +26,7 @@ async function uploadOne(file: PickedFile): Promise<void> {
     .post<ApiEnvelope>('/settings/business-verification-images', form, {
       headers: MULTIPART_HEADERS,
     });
-  confirmed(reply.data);
+  requireSuccess(reply.data);
 }
 
 /** The business settings screen's documents: one upload per picture, removal, review. */
@@ -33,7 +34,7 @@ export function useBusinessDocuments() {
   const { t } = useLanguage();
   const queryClient = useQueryClient();
   const [pending, setPending] = useState<PendingUpload[]>([]);
-  const refusal = (error: unknown, fallbackKey: string) =>
+  const refusal = (error: unknown, fallbackKey: TranslationKey) =>
     toast.error(t('common.error'), failureMessage(error, t(fallbackKey)));
   const readSettings = () => queryClient.invalidateQueries({ queryKey: [SETTINGS_KEY] });
 
@@ -49,7 +50,7 @@ export function useBusinessDocuments() {
   const removal = useMutation({
     ...idempotentWrite,
     mutationFn: async (id: string) =>
-      confirmed(await getSDK().settings.deleteBusinessVerificationImage(id)),
+      requireSuccess(await getSDK().settings.deleteBusinessVerificationImage(id)),
     onSuccess: () => {
       toast.success(t('settings.business.verification.imageDeleted'));
       return readSettings();
@@ -58,7 +59,7 @@ export function useBusinessDocuments() {
   });
 
   const request = useMutation({
-    mutationFn: async () => confirmed(await getSDK().profile.requestBusinessVerification()),
+    mutationFn: async () => requireSuccess(await getSDK().profile.requestBusinessVerification()),
     onSuccess: async () => {
       toast.success(t('settings.business.verification.requested'));
       await readSettings();

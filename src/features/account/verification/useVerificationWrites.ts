@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { useLanguage } from '../../../i18n';
+import type { TranslationKey } from '../../../i18n/translationKey';
 import { pickImages } from '../../../platform/pickers';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
@@ -11,7 +12,7 @@ import {
   BUSINESS_VERIFICATION_STATUS_QUERY_KEY,
   USER_VERIFICATION_STATUS_QUERY_KEY,
 } from '../shared/accountQueries';
-import { confirmed, failureMessage } from '../shared/accountWrites';
+import { failureMessage, requireSuccess } from '../shared/accountWrites';
 import { namedUpload } from './namedUpload';
 import {
   documentPartName,
@@ -25,7 +26,7 @@ export function useVerificationWrites(kind: VerificationKind) {
   const { t } = useLanguage();
   const queryClient = useQueryClient();
   const [uploading, setUploading] = useState(false);
-  const refusal = (error: unknown, fallbackKey: string) =>
+  const refusal = (error: unknown, fallbackKey: TranslationKey) =>
     toast.error(t('common.error'), failureMessage(error, t(fallbackKey)));
   const readBack = (queryKey: readonly unknown[]) => queryClient.invalidateQueries({ queryKey });
 
@@ -37,7 +38,7 @@ export function useVerificationWrites(kind: VerificationKind) {
         namedUpload(file, documentPartName(kind, now, index), 'image/jpeg'),
       );
       const service = getSDK().settings;
-      return confirmed(
+      return requireSuccess(
         kind === 'user'
           ? await service.uploadUserVerificationImages(parts)
           : await service.uploadBusinessVerificationImages(parts),
@@ -54,7 +55,7 @@ export function useVerificationWrites(kind: VerificationKind) {
     ...idempotentWrite,
     mutationFn: async (id: string) => {
       const service = getSDK().settings;
-      return confirmed(
+      return requireSuccess(
         kind === 'user'
           ? await service.deleteUserVerificationImage(id)
           : await service.deleteBusinessVerificationImage(id),
@@ -70,7 +71,7 @@ export function useVerificationWrites(kind: VerificationKind) {
   const request = useMutation({
     mutationFn: async () => {
       const profile = getSDK().profile;
-      return confirmed(
+      return requireSuccess(
         kind === 'user'
           ? await profile.requestUserVerification()
           : await profile.requestBusinessVerification(),
