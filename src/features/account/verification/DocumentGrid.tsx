@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { ProtectedImage, protectedFileUrl, type ProtectedFileKind } from '../../../platform/files';
+import { ProtectedImage } from '../../../platform/files/ProtectedImage';
+import { protectedFileUrl, type ProtectedFileKind } from '../../../platform/files/protectedRequest';
 import { colors, spacing, Text, useDirection } from '../../../ui';
 
 export interface PendingUpload {
