@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { AccountType } from '../../sdk';
@@ -24,6 +24,8 @@ import {
 import { SETTINGS_KEY } from '../browse/queryKeys';
 import type { IconName } from './profile/MenuItem';
 import { useAccountSettings, useBusinessVerificationStatus } from './shared/accountQueries';
+import { LoadingScreen } from './shared/LoadingScreen';
+import { SheetOption } from './shared/SheetOption';
 import { failureMessage, requireSuccess } from './shared/accountWrites';
 import {
   businessFormOf,
@@ -119,11 +121,7 @@ export function BusinessSettingsScreen() {
   });
 
   if (settingsQuery.data === undefined && settingsQuery.isFetching) {
-    return (
-      <Screen title={t('settings.business.title')} contentStyle={styles.centre}>
-        <ActivityIndicator testID="business-loading" size="large" color={colors.brand.primary} />
-      </Screen>
-    );
+    return <LoadingScreen title={t('settings.business.title')} testID="business-loading" />;
   }
 
   const arabic = currentLanguage === 'ar';
@@ -356,30 +354,21 @@ export function BusinessSettingsScreen() {
         {ACCOUNT_TYPES.map((type) => {
           const selected = type === selectedType;
           return (
-            <Pressable
+            <SheetOption
               key={type}
               testID={`business-type-${type}`}
-              accessibilityState={{ selected }}
+              title={typeName(type)}
+              subtitle={t(
+                type === 'business'
+                  ? 'settings.business.businessDesc'
+                  : 'settings.business.individualDesc',
+              )}
+              selected={selected}
               onPress={() => {
                 setValue('account_type', type, { shouldDirty: true });
                 setSheetOpen(false);
               }}
-              style={[styles.typeOption, direction.rowStyle, selected && styles.typeSelected]}
-            >
-              <View style={styles.typeTexts}>
-                <Text weight={selected ? 'semiBold' : 'regular'}>{typeName(type)}</Text>
-                <Text color={colors.text.secondary} style={styles.small}>
-                  {t(
-                    type === 'business'
-                      ? 'settings.business.businessDesc'
-                      : 'settings.business.individualDesc',
-                  )}
-                </Text>
-              </View>
-              {selected ? (
-                <Ionicons name="checkmark-circle" size={20} color={colors.brand.primary} />
-              ) : null}
-            </Pressable>
+            />
           );
         })}
       </BottomSheet>
@@ -388,7 +377,6 @@ export function BusinessSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.md, gap: spacing.md },
   failure: { gap: spacing.xs, alignItems: 'flex-start' },
   section: { gap: spacing.xs },
@@ -413,7 +401,4 @@ const styles = StyleSheet.create({
   },
   hint: { alignItems: 'center', gap: spacing.xs },
   hintText: { flex: 1 },
-  typeOption: { alignItems: 'center', padding: spacing.md, borderRadius: 10, gap: spacing.sm },
-  typeSelected: { backgroundColor: colors.dark[700] },
-  typeTexts: { flex: 1, gap: 2 },
 });

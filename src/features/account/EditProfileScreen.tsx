@@ -36,6 +36,7 @@ import {
 } from '../../ui';
 import { editInitials } from './profile/avatarUpload';
 import { useAvatarActions } from './profile/useAvatarActions';
+import { LoadingScreen } from './shared/LoadingScreen';
 import { PROFILE_QUERY_KEY, useShownUser } from './shared/accountQueries';
 import { failureMessage, requireSuccess } from './shared/accountWrites';
 
@@ -93,11 +94,7 @@ export function EditProfileScreen() {
   });
 
   if (!user) {
-    return (
-      <Screen title={t('profile.editProfile')} contentStyle={styles.centre}>
-        <ActivityIndicator size="large" color={colors.brand.primary} />
-      </Screen>
-    );
+    return <LoadingScreen title={t('profile.editProfile')} />;
   }
 
   const pictureUrl = user.avatar ? getAssetUrl(user.avatar) : null;
@@ -331,7 +328,6 @@ export function EditProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.md, gap: spacing.md },
   pictureBlock: { alignItems: 'center', gap: spacing.xs },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },

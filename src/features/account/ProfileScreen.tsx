@@ -7,13 +7,11 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
 import {
-  BottomSheet,
   Button,
   Card,
   colors,
   confirm,
   LanguageSelector,
-  LanguageSwitcher,
   Row,
   Screen,
   spacing,
@@ -24,7 +22,7 @@ import { MenuItem, type IconName } from './profile/MenuItem';
 import { ProfileHeader } from './profile/ProfileHeader';
 import { unreadPillText } from './profile/profileDisplay';
 import { StatCard } from './profile/StatCard';
-import { appVersion } from './shared/appVersion';
+import { LanguageSheet, VersionLine } from './shared/AccountFooter';
 import { useDashboardStats, useShownUser } from './shared/accountQueries';
 
 type Nav = NavigationProp<RootStackParamList>;
@@ -293,22 +291,8 @@ export function ProfileScreen() {
         fullWidth
         style={styles.logout}
       />
-      <Text
-        testID="profile-version"
-        align="center"
-        color={colors.text.tertiary}
-        style={styles.version}
-      >
-        {t('profile.version', { version: appVersion() })}
-      </Text>
-
-      <BottomSheet
-        isVisible={languageSheet}
-        onClose={() => setLanguageSheet(false)}
-        title={t('profile.changeLanguage')}
-      >
-        <LanguageSwitcher variant="full" />
-      </BottomSheet>
+      <VersionLine testID="profile-version" />
+      <LanguageSheet isVisible={languageSheet} onClose={() => setLanguageSheet(false)} />
     </Screen>
   );
 }
@@ -346,5 +330,4 @@ const styles = StyleSheet.create({
   section: { marginTop: spacing.md },
   sectionTitle: { fontSize: 16, marginBottom: spacing.xs },
   logout: { marginTop: spacing.lg },
-  version: { fontSize: 12, marginTop: spacing.md },
 });

@@ -6,15 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Switch, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
@@ -24,7 +16,6 @@ import {
   Card,
   colors,
   confirm,
-  LanguageSwitcher,
   Row,
   Screen,
   spacing,
@@ -42,7 +33,9 @@ import {
   switchValue,
 } from './settings/settingsValues';
 import { useSettingsWrites } from './settings/useSettingsWrites';
-import { appVersion } from './shared/appVersion';
+import { LanguageSheet, VersionLine } from './shared/AccountFooter';
+import { LoadingScreen } from './shared/LoadingScreen';
+import { SheetOption } from './shared/SheetOption';
 import { useAccountSettings } from './shared/accountQueries';
 
 type Section = 'privacy' | 'notifications';
@@ -127,11 +120,7 @@ export function SettingsScreen() {
   };
 
   if (firstLoad) {
-    return (
-      <Screen title={t('profile.settings')} bottomInset={false} contentStyle={styles.centre}>
-        <ActivityIndicator testID="settings-loading" size="large" color={colors.brand.primary} />
-      </Screen>
-    );
+    return <LoadingScreen title={t('profile.settings')} testID="settings-loading" />;
   }
 
   const privacy = privacyOf(settings);
@@ -427,23 +416,10 @@ export function SettingsScreen() {
             ))}
           </View>
         ))}
-        <Text
-          testID="settings-version"
-          align="center"
-          color={colors.text.tertiary}
-          style={styles.version}
-        >
-          {t('profile.version', { version: appVersion() })}
-        </Text>
+        <VersionLine testID="settings-version" />
       </ScrollView>
 
-      <BottomSheet
-        isVisible={languageSheet}
-        onClose={() => setLanguageSheet(false)}
-        title={t('profile.changeLanguage')}
-      >
-        <LanguageSwitcher variant="full" />
-      </BottomSheet>
+      <LanguageSheet isVisible={languageSheet} onClose={() => setLanguageSheet(false)} />
 
       <BottomSheet
         isVisible={currencySheet}
@@ -454,33 +430,17 @@ export function SettingsScreen() {
           const selected =
             String(currency.id) === String(settings?.preferences?.preferred_currency ?? '');
           return (
-            <Pressable
+            <SheetOption
               key={currency.id}
               testID={`settings-currency-${currency.code}`}
-              accessibilityState={{ selected }}
+              title={currentLanguage === 'ar' ? currency.name_ar : currency.name_en}
+              subtitle={currency.code}
+              selected={selected}
               onPress={() => {
                 setCurrencySheet(false);
                 writes.currency.mutate(currency.id);
               }}
-              style={[styles.currencyRow, direction.rowStyle, selected && styles.currencySelected]}
-            >
-              <View style={styles.currencyTexts}>
-                <Text weight={selected ? 'semiBold' : 'regular'}>
-                  {currentLanguage === 'ar' ? currency.name_ar : currency.name_en}
-                </Text>
-                <Text color={colors.text.secondary} style={styles.code}>
-                  {currency.code}
-                </Text>
-              </View>
-              {selected ? (
-                <Ionicons
-                  testID="settings-currency-selected"
-                  name="checkmark-circle"
-                  size={20}
-                  color={colors.brand.primary}
-                />
-              ) : null}
-            </Pressable>
+            />
           );
         })}
       </BottomSheet>
@@ -489,7 +449,6 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.md, paddingBottom: spacing.xl },
   section: { marginBottom: spacing.lg },
   sectionTitle: { fontSize: 16, marginBottom: spacing.xs },
@@ -506,15 +465,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(22, 163, 74, 0.15)',
   },
   verifiedText: { fontSize: 12 },
-  version: { fontSize: 12, marginTop: spacing.sm },
-  currencyRow: {
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: 10,
-  },
-  currencySelected: { backgroundColor: colors.dark[700] },
-  currencyTexts: { flex: 1 },
-  code: { fontSize: 13 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { TranslationKey } from '../../i18n/translationKey';
@@ -19,6 +19,7 @@ import {
   type SocialField,
   type SocialLinksForm,
 } from './settings/socialLinks';
+import { LoadingScreen } from './shared/LoadingScreen';
 import { useAccountSettings } from './shared/accountQueries';
 import { failureMessage, requireSuccess } from './shared/accountWrites';
 
@@ -96,11 +97,7 @@ export function SocialLinksScreen() {
   });
 
   if (settingsQuery.data === undefined && settingsQuery.isFetching) {
-    return (
-      <Screen title={t('settings.social.title')} bottomInset={false} contentStyle={styles.centre}>
-        <ActivityIndicator size="large" color={colors.brand.primary} />
-      </Screen>
-    );
+    return <LoadingScreen title={t('settings.social.title')} />;
   }
 
   return (
@@ -162,7 +159,6 @@ export function SocialLinksScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.md, gap: spacing.md },
   description: { fontSize: 14 },
   card: { gap: spacing.xxs },

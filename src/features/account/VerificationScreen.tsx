@@ -1,13 +1,14 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
-import { colors, Screen, spacing } from '../../ui';
+import { Screen, spacing } from '../../ui';
 import {
   useAccountSettings,
   useBusinessVerificationStatus,
   useUserVerificationStatus,
 } from './shared/accountQueries';
+import { LoadingScreen } from './shared/LoadingScreen';
 import { VerificationSection } from './verification/VerificationSection';
 import { isBusinessAccount, kindState } from './verification/verificationState';
 
@@ -27,15 +28,7 @@ export function VerificationScreen() {
     (settings === undefined && settingsQuery.isFetching) ||
     (business && businessStatus.data === undefined && businessStatus.isFetching);
   if (loading) {
-    return (
-      <Screen title={t('verification.title')} contentStyle={styles.centre}>
-        <ActivityIndicator
-          testID="verification-loading"
-          size="large"
-          color={colors.brand.primary}
-        />
-      </Screen>
-    );
+    return <LoadingScreen title={t('verification.title')} testID="verification-loading" />;
   }
 
   return (
@@ -57,6 +50,5 @@ export function VerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.md },
 });

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { colors, directionOf, spacing, Text } from '../../../ui';
+import { colors } from '../../../ui';
+import { AccountRow, type IconName } from '../shared/AccountRow';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type { IconName } from '../shared/AccountRow';
 
 export interface MenuItemProps {
   icon: IconName;
@@ -27,48 +26,16 @@ export function MenuItem({
   isRTL,
   testID,
 }: MenuItemProps) {
-  const direction = directionOf(isRTL);
   return (
-    <Pressable
+    <AccountRow
       testID={testID}
-      accessibilityRole="button"
+      icon={icon}
+      iconColor={colors.brand.primary}
+      label={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, direction.rowStyle, pressed && styles.pressed]}
-    >
-      <View testID={testID ? `${testID}-icon` : undefined} style={styles.iconBox}>
-        <Ionicons name={icon} size={20} color={colors.brand.primary} />
-      </View>
-      <Text weight="medium" style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
-      {rightElement}
-      {showArrow ? (
-        <Ionicons
-          testID={testID ? `${testID}-chevron` : undefined}
-          name={direction.chevronForward}
-          size={20}
-          color={colors.text.tertiary}
-        />
-      ) : null}
-    </Pressable>
+      end={rightElement}
+      showChevron={showArrow}
+      isRTL={isRTL}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: 14,
-    paddingHorizontal: spacing.md,
-  },
-  pressed: { opacity: 0.7 },
-  iconBox: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: colors.dark[600],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { flex: 1, fontSize: 15 },
-});
