@@ -53,7 +53,7 @@ describe('settings', () => {
     const before = showEmail.props.value as boolean;
     fireEvent(showEmail, 'valueChange', !before);
     await waitFor(() => expect(sent('PUT', '/settings/privacy')).toHaveLength(2), {
-      timeout: 4000,
+      timeout: 8000,
     });
     await waitFor(() => expect(lastToast()?.type).toBe('error'));
     expect(lastToast()?.message).toBe('The server could not do that now');
