@@ -37,7 +37,7 @@ const ACCOUNTS: AccountSeed[] = [
     // A business account that has not been verified yet, with its details filled in.
     name: 'Nour Bakery',
     email: 'bakery@velmora.test',
-    phone: '963944777888',
+    phone: '963944610931',
     phoneVerified: true,
     avatarColor: '#b45309',
     business: {
