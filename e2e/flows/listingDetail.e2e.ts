@@ -104,6 +104,23 @@ describe('the listing screen as a guest', () => {
         8,
       );
       await app.screenshot(`listing-viewer-${language}`);
+
+      // A double tap zooms the page to 2.5x and a second one brings it back; neither hides
+      // the chrome.
+      const page = app.page.getByTestId('image-viewer-page-5');
+      const scaleOf = () =>
+        page.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+      await page.dblclick();
+      expect(await settle(scaleOf, 2.5)).toBe(2.5);
+      await page.dblclick();
+      expect(await settle(scaleOf, 1)).toBe(1);
+      const header = app.page.getByTestId('image-viewer-header');
+      await expect(header.isVisible()).resolves.toBe(true);
+      // One tap hides the chrome once no second tap can follow; another brings it back.
+      await page.click();
+      expect(await settle(() => header.count(), 0)).toBe(0);
+      await page.click();
+      await header.waitFor();
       await app.page.getByTestId('image-viewer-close').click();
       await app.page.getByTestId('image-viewer').waitFor({ state: 'detached' });
       await expect(app.page.getByTestId('listing-title').isVisible()).resolves.toBe(true);

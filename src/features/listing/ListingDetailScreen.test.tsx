@@ -13,6 +13,8 @@ jest.setTimeout(20000);
 
 const routeTests = setUpRouteTests();
 const UNSUCCESSFUL = 'The server could not do that now';
+/** Writes go over real HTTP; on a busy machine a reply may take a while. */
+const REPLY = { timeout: 5000 };
 
 function listingId(title: string): number {
   const listing = routeTests.harness.server.ctx.store.listings.find((l) => l.title_en === title);
@@ -60,7 +62,7 @@ describe('the listing screen', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's own module
       require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers');
     await confirmBlock();
-    await waitFor(() => expect(toastMessages()).toContain(`Error: ${UNSUCCESSFUL}`));
+    await waitFor(() => expect(toastMessages()).toContain(`Error: ${UNSUCCESSFUL}`), REPLY);
     expect(getBlockedUserIds().size).toBe(0);
     expect(routeTests.harness.sent('POST', '/blocking/block')).toHaveLength(1);
   });
@@ -76,8 +78,9 @@ describe('the listing screen', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's own module
       require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers');
     await confirmBlock();
-    await waitFor(() =>
-      expect(toastMessages()).toContain('Success: You have already blocked this seller'),
+    await waitFor(
+      () => expect(toastMessages()).toContain('Success: You have already blocked this seller'),
+      REPLY,
     );
     expect([...getBlockedUserIds()]).toEqual([karim?.id]);
     expect(routeTests.harness.sent('POST', '/blocking/block')).toHaveLength(1);
@@ -100,7 +103,7 @@ describe('the listing screen', () => {
     fireEvent.changeText(await screen.findByTestId('buy-notes'), 'Friday?');
     await routeTests.controls().fault({ path: '/api/v1/transactions', body: 'unsuccessful' });
     fireEvent.press(screen.getByTestId('buy-confirm'));
-    await waitFor(() => expect(toastMessages()).toContain(`Error: ${UNSUCCESSFUL}`));
+    await waitFor(() => expect(toastMessages()).toContain(`Error: ${UNSUCCESSFUL}`), REPLY);
     expect(screen.getByTestId('buy-notes').props.value).toBe('Friday?');
     expect(routeTests.harness.sent('POST', '/transactions')).toHaveLength(1);
     expect(toastMessages()).not.toContain(
@@ -114,7 +117,7 @@ describe('the listing screen', () => {
     await routeTests.controls().fault({ path: '/api/v1/reports', body: 'unsuccessful' });
     await openActions();
     fireEvent.press(screen.getByTestId('action-report-seller'));
-    await waitFor(() => expect(toastMessages()).toContain(`Error: ${UNSUCCESSFUL}`));
+    await waitFor(() => expect(toastMessages()).toContain(`Error: ${UNSUCCESSFUL}`), REPLY);
     expect(toastMessages()).not.toContain('Success: Seller has been reported');
     expect(routeTests.harness.sent('POST', '/reports')).toHaveLength(1);
     await act(() => Promise.resolve());

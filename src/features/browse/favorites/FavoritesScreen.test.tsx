@@ -86,7 +86,7 @@ describe('the grid', () => {
       name: 'ListingDetail',
       params: { listingId: first!.id },
     });
-    expect(await screen.findByTestId('back-header-title')).toHaveTextContent('Details');
+    expect(await screen.findByTestId('listing-title')).toHaveTextContent(first!.title);
   });
 
   test('pulling to refresh reads the list again and the shared favourites too', async () => {

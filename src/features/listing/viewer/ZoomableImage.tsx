@@ -85,9 +85,12 @@ export function ZoomableImage({ uri, onSingleTap, testID }: ZoomableImageProps) 
       if (success) onSingleTap();
     });
 
-  const gestures = Gesture.Exclusive(
-    Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, drag)),
-    singleTap,
+  // Pinch and drag together race the taps; the single tap waits until the double tap has
+  // failed, so a double tap never toggles the chrome. (A drag that has not started holds no
+  // claim the taps could wait on: it takes the fingers only once they move on a zoomed page.)
+  const gestures = Gesture.Race(
+    Gesture.Simultaneous(pinch, drag),
+    Gesture.Exclusive(doubleTap, singleTap),
   );
 
   const frame = useAnimatedStyle(() => ({
