@@ -127,7 +127,9 @@ describe('messaging', () => {
     const card = karim.app.page.getByTestId('message-file-seed-chat-receipt');
     await card.waitFor();
     const download = karim.app.page.waitForEvent('download');
-    const asked = karim.app.page.waitForRequest((r) => r.url().includes('/messages/assets/'));
+    const asked = karim.app.page.waitForRequest((r) =>
+      r.url().includes('/messages/assets/seed-chat-receipt'),
+    );
     await card.click();
     const request = await asked;
     expect(request.headers()['x-api-key']).toBe(karim.session.accessToken);
@@ -301,12 +303,11 @@ describe('messaging', () => {
 
       // A tap marks it read and opens the listing.
       await approved.click();
-      await karim.app.page
-        .getByTestId('back-header-title')
-        .getByText(t(karim, 'listing.details'))
-        .waitFor();
-      // The listing screen lies over the notifications screen: its back button is the last.
-      await karim.app.page.getByTestId('back-header-button').last().click();
+      await karim.app.page.getByTestId('listing-title').waitFor();
+      expect(await karim.app.page.getByTestId('listing-title').innerText()).toBe(
+        language === 'ar' ? own.title_ar : own.title_en,
+      );
+      await karim.app.page.getByTestId('listing-back').click();
       await screen.waitFor();
 
       await karim.app.page.getByTestId('notifications-mark-all').click();
