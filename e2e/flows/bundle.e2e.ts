@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { definesExport, onDemandScreens } from '../harness/onDemandScreens';
 
 const webUrl = () => {
@@ -26,8 +28,15 @@ describe('the web export', () => {
   test('keeps the screens outside the tab bars out of the entry bundle, each in a chunk of its own', async () => {
     const html = await fetchText('/');
     const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1] ?? '');
-    expect(scripts).toHaveLength(1);
-    const entry = await fetchText(scripts[0] ?? '');
+    // Besides the entry, Metro may split off its runtime and the modules that two or more
+    // on-demand screens share (`__common`); the page loads them at start, so they count as
+    // start-up code and must hold no on-demand screen either.
+    const names = scripts.map((script) => path.basename(script).replace(/-[0-9a-f]+\.js$/, ''));
+    expect(names.filter((name) => name === 'index')).toHaveLength(1);
+    expect(
+      names.every((name) => ['index', '__common', '__expo-metro-runtime'].includes(name)),
+    ).toBe(true);
+    const entry = (await Promise.all(scripts.map((script) => fetchText(script)))).join('\n');
 
     for (const name of START_UP_SCREENS)
       expect([name, definesExport(entry, name)]).toEqual([name, true]);

@@ -19,6 +19,7 @@ import { profileRoutes } from './profile';
 import { settingsRoutes } from './settings';
 import { ticketRoutes } from './tickets';
 import { listingStatesSeed } from '../seed/listingStates';
+import { accountScreensSeed } from '../seed/accountScreens';
 
 /** Every area of the API, registered in this order. New areas are appended here. */
 export const routeModules: RouteModule[] = [
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   moderationModule,
   supportControls,
   listingStatesSeed,
+  accountScreensSeed,
 ];

@@ -1,8 +1,54 @@
-import { useLanguage } from '../../i18n';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { StyleSheet } from 'react-native';
 
-/** Placeholder until identity and business verification is built. */
+import { useLanguage } from '../../i18n';
+import { useAuthStore } from '../../session/authStore';
+import { Screen, spacing } from '../../ui';
+import {
+  useAccountSettings,
+  useBusinessVerificationStatus,
+  useUserVerificationStatus,
+} from './shared/accountQueries';
+import { LoadingScreen } from './shared/LoadingScreen';
+import { VerificationSection } from './verification/VerificationSection';
+import { isBusinessAccount, kindState } from './verification/verificationState';
+
+/** Identity and, for a business account, business verification: documents and review. */
 export function VerificationScreen() {
   const { t } = useLanguage();
-  return <PlaceholderScreen title={t('verification.title')} />;
+  const accountType = useAuthStore((state) => state.user?.account_type);
+  // Read afresh at every visit: the verified flags and documents come with the settings.
+  const settingsQuery = useAccountSettings(0);
+  const settings = settingsQuery.data;
+  const business = isBusinessAccount(accountType, settings);
+  const userStatus = useUserVerificationStatus();
+  const businessStatus = useBusinessVerificationStatus(business);
+
+  const loading =
+    (userStatus.data === undefined && userStatus.isFetching) ||
+    (settings === undefined && settingsQuery.isFetching) ||
+    (business && businessStatus.data === undefined && businessStatus.isFetching);
+  if (loading) {
+    return <LoadingScreen title={t('verification.title')} testID="verification-loading" />;
+  }
+
+  return (
+    <Screen
+      title={t('verification.title')}
+      scroll
+      contentStyle={styles.content}
+      testID="verification-screen"
+    >
+      <VerificationSection kind="user" state={kindState('user', settings, userStatus.data)} />
+      {business ? (
+        <VerificationSection
+          kind="business"
+          state={kindState('business', settings, businessStatus.data)}
+        />
+      ) : null}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.md },
+});

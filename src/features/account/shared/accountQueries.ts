@@ -1,0 +1,93 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { DashboardStats, User, UserSettings, VerificationStatus } from '../../../sdk';
+import type { ApiEnvelope } from '../../../sdk/types/envelope';
+import { useAuthStore } from '../../../session/authStore';
+import { defineQueryKeys } from '../../../session/queryKeyRegistry';
+import { getSDK } from '../../../session/sdkClient';
+import { settingsQueryKey } from '../../browse/queryKeys';
+import { fetchUserSettings } from '../../listing/currency/useUserSettings';
+
+// The account screens' reads: one key factory and freshness per datum, shared by every
+// screen that shows it.
+export const ACCOUNT_QUERY_KEYS = defineQueryKeys('account', {
+  profile: ['profile', 'user'],
+  dashboardStats: ['dashboardStats', 'user'],
+  userVerificationStatus: ['userVerificationStatus', 'user'],
+  businessVerificationStatus: ['businessVerificationStatus', 'user'],
+});
+
+export const PROFILE_QUERY_KEY = [ACCOUNT_QUERY_KEYS.profile] as const;
+export const PROFILE_STALE_TIME_MS = 30_000;
+export const DASHBOARD_STATS_QUERY_KEY = [ACCOUNT_QUERY_KEYS.dashboardStats] as const;
+export const DASHBOARD_STATS_STALE_TIME_MS = 60_000;
+export const USER_VERIFICATION_STATUS_QUERY_KEY = [
+  ACCOUNT_QUERY_KEYS.userVerificationStatus,
+] as const;
+export const BUSINESS_VERIFICATION_STATUS_QUERY_KEY = [
+  ACCOUNT_QUERY_KEYS.businessVerificationStatus,
+] as const;
+/** The settings screens' own freshness; the verification screen reads them on every visit. */
+export const ACCOUNT_SETTINGS_STALE_TIME_MS = 30_000;
+
+async function fetchProfile(): Promise<User | null> {
+  const reply = await getSDK().profile.getProfile();
+  return reply?.success === true && reply.data ? reply.data : null;
+}
+
+async function fetchDashboardStats(): Promise<ApiEnvelope<DashboardStats>> {
+  return getSDK().dashboard.getStats();
+}
+
+export function useProfile() {
+  return useQuery({
+    queryKey: PROFILE_QUERY_KEY,
+    queryFn: fetchProfile,
+    staleTime: PROFILE_STALE_TIME_MS,
+  });
+}
+
+/** The profile when the server gave one, else the user kept by the session. */
+export function useShownUser(): { user: User | null; profile: ReturnType<typeof useProfile> } {
+  const profile = useProfile();
+  const stored = useAuthStore((state) => state.user);
+  return { user: profile.data ?? stored, profile };
+}
+
+export function useDashboardStats() {
+  return useQuery({
+    queryKey: DASHBOARD_STATS_QUERY_KEY,
+    queryFn: fetchDashboardStats,
+    staleTime: DASHBOARD_STATS_STALE_TIME_MS,
+  });
+}
+
+/**
+ * The signed-in user's settings record under the shared settings key (the display currency
+ * reads the same entry); null when the reply was not successful.
+ */
+export function useAccountSettings(staleTime = ACCOUNT_SETTINGS_STALE_TIME_MS) {
+  const userId = useAuthStore((state) => state.user?.id);
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  return useQuery<UserSettings | null>({
+    queryKey: settingsQueryKey(userId),
+    queryFn: fetchUserSettings,
+    staleTime,
+    enabled: isAuthenticated,
+  });
+}
+
+export function useUserVerificationStatus() {
+  return useQuery<ApiEnvelope<VerificationStatus>>({
+    queryKey: USER_VERIFICATION_STATUS_QUERY_KEY,
+    queryFn: () => getSDK().profile.getUserVerificationStatus(),
+  });
+}
+
+export function useBusinessVerificationStatus(enabled: boolean) {
+  return useQuery<ApiEnvelope<VerificationStatus>>({
+    queryKey: BUSINESS_VERIFICATION_STATUS_QUERY_KEY,
+    queryFn: () => getSDK().profile.getBusinessVerificationStatus(),
+    enabled,
+  });
+}
