@@ -134,6 +134,34 @@ describe('listing authoring', () => {
       await card.getByTestId('moderation-badge-approved').waitFor({ timeout: 15000 });
       await card.getByText(text(language, 'moderation.approved')).waitFor();
       await app.screenshot(`my-listings-approved-${language}`);
+
+      // The listing's detail screen shows the fields it was posted with, in the reader's language.
+      await card.getByTestId(`my-listing-${created!.id}-open`).click();
+      const highlights = page.getByTestId('listing-metadata-highlights');
+      await highlights.waitFor();
+      await highlights.getByText(text(language, 'listing.metadata.highlights')).waitFor();
+      await page
+        .getByTestId('highlight-brand')
+        .getByText(language === 'ar' ? 'أخرى' : 'Other')
+        .waitFor();
+      await page
+        .getByTestId('highlight-screen_size')
+        .getByText(language === 'ar' ? '6.7 إنش' : '6.7 inch')
+        .waitFor();
+      const details = page.getByTestId('listing-metadata-details');
+      await details.getByText(text(language, 'listing.metadata.specifications')).waitFor();
+      await page.getByTestId('detail-warranty').getByText(text(language, 'common.yes')).waitFor();
+      await page.getByTestId('detail-serial_number').getByText('PX8PRO2024').waitFor();
+      const row = page.getByTestId('detail-warranty');
+      const [value, label] = [
+        row.getByText(text(language, 'common.yes')),
+        row.getByText(language === 'ar' ? 'ضمن فترة الضمان' : 'Under warranty'),
+      ];
+      expect(await (language === 'ar' ? runsRightToLeft : runsLeftToRight)([value, label])).toBe(
+        true,
+      );
+      await details.scrollIntoViewIfNeeded();
+      await app.screenshot(`listing-specifications-${language}`);
     },
   );
 
