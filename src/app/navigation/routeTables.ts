@@ -33,10 +33,10 @@ const SCREENS = {
     import('../../features/account/EditProfileScreen').then((m) => m.EditProfileScreen),
   ),
   MyListings: onDemand(() =>
-    import('../../features/authoring/MyListingsScreen').then((m) => m.MyListingsScreen),
+    import('../../features/authoring/authoringScreens').then((m) => m.MyListingsScreen),
   ),
   EditListing: onDemand(() =>
-    import('../../features/authoring/EditListingScreen').then((m) => m.EditListingScreen),
+    import('../../features/authoring/authoringScreens').then((m) => m.EditListingScreen),
   ),
   Favorites: onDemand(() =>
     import('../../features/browse/favorites/FavoritesScreen').then((m) => m.FavoritesScreen),
@@ -45,7 +45,7 @@ const SCREENS = {
     import('../../features/account/SettingsScreen').then((m) => m.SettingsScreen),
   ),
   CreateListing: onDemand(() =>
-    import('../../features/authoring/CreateListingScreen').then((m) => m.CreateListingScreen),
+    import('../../features/authoring/authoringScreens').then((m) => m.CreateListingScreen),
   ),
   HelpCenter: onDemand(() =>
     import('../../features/account/HelpCenterScreen').then((m) => m.HelpCenterScreen),
