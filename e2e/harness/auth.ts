@@ -34,6 +34,9 @@ export async function codeSentTo(apiUrl: string, target: string): Promise<string
 /** Types a code key by key into the boxes, starting at the first one. */
 export async function typeCode(app: AppPage, code: string): Promise<void> {
   await visible(app, 'otp-box-0').click();
+  // The screen focuses the first box itself 100 ms after the boxes appear: let that pass first,
+  // so it does not pull the focus back in the middle of the code.
+  await app.page.waitForTimeout(200);
   for (const digit of code) await app.page.keyboard.type(digit);
 }
 

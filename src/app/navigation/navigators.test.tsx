@@ -30,6 +30,7 @@ jest.mock('../../features/messaging/MessagesScreen', () => ({
   MessagesScreen: mockScreen('Messages'),
 }));
 jest.mock('../../features/account/ProfileScreen', () => ({ ProfileScreen: mockScreen('Profile') }));
+jest.mock('../../features/auth/AuthScreen', () => ({ AuthScreen: mockScreen('Auth') }));
 
 const Stack = createNativeStackNavigator();
 
@@ -71,7 +72,7 @@ describe('guest tabs', () => {
   test('the account tab holds the sign-in flow', async () => {
     await renderRoot('Guest', GuestNavigator);
     fireEvent.press(screen.getByTestId('tab-GuestAuth'));
-    expect(await screen.findByText('Sign In')).toBeTruthy();
+    expect(await screen.findByText('Auth screen')).toBeTruthy();
   });
 });
 

@@ -154,7 +154,7 @@ test.each(['guest-login', 'guest-banner', 'guest-cta'])(
   async (target) => {
     renderGuestHome();
     fireEvent.press(screen.getByTestId(target));
-    expect(await screen.findByText('Sign In')).toBeTruthy();
+    expect(await screen.findByTestId('auth-header')).toBeTruthy();
   },
 );
 
