@@ -1,7 +1,12 @@
 import appJson from '../app.json';
-import buildConfig, { BuildConfigError, serverAddresses, type VariantEnv } from '../app.config';
+import buildConfig, {
+  BuildConfigError,
+  serverAddresses,
+  type TestBuildEnv,
+  type VariantEnv,
+} from '../app.config';
 
-function configFor(env: VariantEnv) {
+function configFor(env: VariantEnv & TestBuildEnv) {
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
@@ -106,5 +111,29 @@ describe('the app configuration', () => {
     expect(() =>
       configFor({ APP_VARIANT: 'production', VELMORA_API_URL: 'http://127.0.0.1:4010' }),
     ).toThrow(BuildConfigError);
+  });
+});
+
+describe('the browser tests\' build settings', () => {
+  const TEST_ENV = { VELMORA_REQUEST_TIMEOUT_MS: '5000', VELMORA_TEST_HOOKS: '1' };
+
+  test('a development build carries them; without them the client keeps its own time-out', () => {
+    expect(configFor(TEST_ENV).extra).toMatchObject({ requestTimeoutMs: 5000, testHooks: true });
+    const plain = configFor({});
+    expect(plain.extra).not.toHaveProperty('requestTimeoutMs');
+    expect(plain.extra).not.toHaveProperty('testHooks');
+  });
+
+  test.each<[string, TestBuildEnv]>([
+    ['a time-out', { VELMORA_REQUEST_TIMEOUT_MS: '5000' }],
+    ['the route hook', { VELMORA_TEST_HOOKS: '1' }],
+  ])('a release with %s is refused', (_case, env) => {
+    expect(() => configFor({ APP_VARIANT: 'production', ...env })).toThrow(
+      /for test builds only/,
+    );
+  });
+
+  test.each(['soon', '5.5', '0', '-1'])('a time-out of "%s" is refused', (value) => {
+    expect(() => configFor({ VELMORA_REQUEST_TIMEOUT_MS: value })).toThrow(BuildConfigError);
   });
 });

@@ -12,8 +12,28 @@ export interface WebExport {
   buildMs: number;
 }
 
-/** `expo export --platform web` of the project in `projectDir`, offline, into `outDir`. */
-export async function exportWebBuild(projectDir: string, outDir: string): Promise<WebExport> {
+/**
+ * The browser tests' build: requests time out after 5 s instead of 30 s (a server that never
+ * answers fails within a test's time), and a test may open a route by name. app.config.ts
+ * refuses both in a release. An export of one's own for VELMORA_E2E_WEB_DIR needs them too.
+ */
+export const TEST_BUILD_ENV = {
+  VELMORA_REQUEST_TIMEOUT_MS: '5000',
+  VELMORA_TEST_HOOKS: '1',
+} as const;
+
+/** The request time-out of TEST_BUILD_ENV, for tests that wait it out. */
+export const TEST_BUILD_TIMEOUT_MS = Number(TEST_BUILD_ENV.VELMORA_REQUEST_TIMEOUT_MS);
+
+/**
+ * `expo export --platform web` of the project in `projectDir`, offline, into `outDir`, with
+ * the build settings in `env` (none: as a user's build).
+ */
+export async function exportWebBuild(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<WebExport> {
   const started = Date.now();
   await new Promise<void>((resolve, reject) => {
     execFile(
@@ -21,7 +41,7 @@ export async function exportWebBuild(projectDir: string, outDir: string): Promis
       ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
       {
         cwd: projectDir,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+        env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
         timeout: EXPORT_TIMEOUT_MS,
         maxBuffer: 64 * 1024 * 1024,
       },

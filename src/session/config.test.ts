@@ -37,6 +37,23 @@ describe('server address', () => {
   });
 });
 
+describe('request time-out', () => {
+  test.each<[string, Record<string, unknown> | undefined, number | undefined]>([
+    ["a test build's", { requestTimeoutMs: 5000 }, 5000],
+    ['none named: the client keeps its own', {}, undefined],
+    ['not a number', { requestTimeoutMs: '5000' }, undefined],
+    ['not positive', { requestTimeoutMs: 0 }, undefined],
+  ])('%s', (_case, extra, expected) => {
+    expect(loadConfig(extra).REQUEST_TIMEOUT_MS).toBe(expected);
+  });
+
+  test('the route hook is on only when the build says so', () => {
+    expect(loadConfig({ testHooks: true }).TEST_HOOKS).toBe(true);
+    expect(loadConfig({ testHooks: 'yes' }).TEST_HOOKS).toBe(false);
+    expect(loadConfig(undefined).TEST_HOOKS).toBe(false);
+  });
+});
+
 describe('asset addresses', () => {
   const { getAssetUrl, getMessageAssetUrl } = loadConfig({ apiUrl: 'http://api.test' });
 

@@ -21,6 +21,17 @@ export const API_URL = readSetting('apiUrl', PRODUCTION_API_URL).replace(/\/+$/,
 /** Not used for connecting: the socket client derives its address from API_URL. */
 export const WS_URL = readSetting('wsUrl', PRODUCTION_WS_URL);
 export const RECAPTCHA_SITE_KEY = readSetting('recaptchaSiteKey', BUILT_IN_RECAPTCHA_SITE_KEY);
+/**
+ * Time-out of every request in milliseconds; only a test build names one (the browser tests
+ * wait seconds, not the client's 30 s, for a server that never answers). Undefined: the
+ * client's own.
+ */
+export const REQUEST_TIMEOUT_MS: number | undefined =
+  typeof extra.requestTimeoutMs === 'number' && extra.requestTimeoutMs > 0
+    ? extra.requestTimeoutMs
+    : undefined;
+/** A test build lets the browser tests open a route by name. */
+export const TEST_HOOKS = extra.testHooks === true;
 /** Informational only: tokens are refreshed when the server answers 401. */
 export const TOKEN_REFRESH_THRESHOLD = 300000;
 
