@@ -1,5 +1,6 @@
 import { execFile } from 'node:child_process';
-import { readdir, readFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 
 const EXPORT_TIMEOUT_MS = 5 * 60 * 1000;
@@ -35,13 +36,29 @@ export async function exportWebBuild(
   env: Record<string, string> = {},
 ): Promise<WebExport> {
   const started = Date.now();
-  await new Promise<void>((resolve, reject) => {
+  // Metro's transform cache does not follow the build settings (the configuration is written
+  // into the bundle), and its default place is shared by every checkout on the machine: each
+  // export gets a cache of its own, started empty.
+  const cacheRoot = await mkdtemp(path.join(os.tmpdir(), 'velmora-export-cache-'));
+  await runExport(projectDir, outDir, env, cacheRoot).finally(() =>
+    rm(cacheRoot, { recursive: true, force: true }),
+  );
+  return { dir: outDir, entryBundle: await entryBundleOf(outDir), buildMs: Date.now() - started };
+}
+
+function runExport(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string>,
+  cacheRoot: string,
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
     execFile(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
         cwd: projectDir,
-        env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
+        env: { ...process.env, ...env, TMPDIR: cacheRoot, CI: '1', EXPO_OFFLINE: '1' },
         timeout: EXPORT_TIMEOUT_MS,
         maxBuffer: 64 * 1024 * 1024,
       },
@@ -54,7 +71,6 @@ export async function exportWebBuild(
       },
     );
   });
-  return { dir: outDir, entryBundle: await entryBundleOf(outDir), buildMs: Date.now() - started };
 }
 
 /** The script index.html starts the app with (the export names it after its hash). */
