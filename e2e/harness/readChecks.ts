@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import type { AppHarness, AppPage } from './app';
 import {
   clearFaults,
@@ -14,12 +16,24 @@ import { text, type Language } from './texts';
 
 export const LOCALES: Record<Language, string> = { en: 'en-US', ar: 'ar-SY' };
 
-// A read at start is held this long and then cut, so that the browser is offline by the time
-// it fails and the cache's retry waits for the network.
-const HELD_THEN_CUT: FaultControl = { drop: true, delayMs: 2500 };
+// A read at start is held past the splash and then cut, so that the browser is offline by the
+// time it fails and the cache's retry waits for the network. The network goes only once the
+// splash is gone: by then the page has its fonts and code.
+const HELD_THEN_CUT: FaultControl = { drop: true, delayMs: 6000 };
 // The time-out (5 s a try in the test build) and the cache's two retries, with room to spare.
 const FAILURE_SHOWN_MS = 40000;
 const LOADED_MS = 20000;
+
+/**
+ * Starts watching for the element to appear; the answer (an error when it never did) is
+ * awaited later, so that a state shorter than the steps between is still seen.
+ */
+function watchFor(locator: Locator): Promise<Error | null> {
+  return locator.waitFor({ state: 'attached', timeout: LOADED_MS }).then(
+    () => null,
+    (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+  );
+}
 
 /** What is on screen as a person reads it: the visible text of the page. */
 function visibleText(app: AppPage): Promise<string> {
@@ -73,36 +87,36 @@ export async function checkReadUnderFault(
   const session = await sessionOf(harness, screen.as);
   const app = await harness.newApp({ locale: LOCALES[language], session });
   const loading = screen.loading(app);
-  let loadingSeen: Promise<void>;
+  let loadingSeen: Promise<Error | null>;
 
   if (fault.offline && screen.readsAtStart) {
     await putFault(harness, screen.paths, HELD_THEN_CUT);
     await app.open();
-    loadingSeen = loading.waitFor({ state: 'attached', timeout: LOADED_MS });
-    await app.context.setOffline(true);
+    loadingSeen = watchFor(loading);
     await waitThroughSplash(app);
+    await app.context.setOffline(true);
     await reachScreen(app, screen);
   } else if (fault.offline) {
     await openApp(app);
     // The screen's code comes first: offline, only its data may be missing.
     for (const route of screen.preload ?? []) await preloadRoute(app, route);
     await app.context.setOffline(true);
-    loadingSeen = Promise.resolve();
+    loadingSeen = Promise.resolve(null);
     await screen.reach?.(app);
   } else if (screen.readsAtStart) {
     await putFault(harness, screen.paths, fault.control ?? {});
     await app.open();
-    loadingSeen = loading.waitFor({ state: 'attached', timeout: LOADED_MS });
+    loadingSeen = watchFor(loading);
     await waitThroughSplash(app);
     await reachScreen(app, screen);
   } else {
     await openApp(app);
     await putFault(harness, screen.paths, fault.control ?? {});
-    loadingSeen = loading.waitFor({ state: 'attached', timeout: LOADED_MS });
+    loadingSeen = watchFor(loading);
     await reachScreen(app, screen);
   }
 
-  await loadingSeen;
+  expect(await loadingSeen).toBeNull();
   const message = app.byText(faultText(fault, language)).first();
   await message.waitFor({ timeout: FAILURE_SHOWN_MS });
   await expectHonestFailure(app, screen, language);
