@@ -122,7 +122,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
 
         <Pressable
           testID="guest-search-entry"
-          accessibilityRole="search"
+          accessibilityRole="button"
           onPress={() => openBrowse()}
           style={({ pressed }) => [styles.search, rowDirection, pressed && styles.pressed]}
         >
