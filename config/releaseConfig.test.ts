@@ -114,7 +114,7 @@ describe('the app configuration', () => {
   });
 });
 
-describe('the browser tests\' build settings', () => {
+describe("the browser tests' build settings", () => {
   const TEST_ENV = { VELMORA_REQUEST_TIMEOUT_MS: '5000', VELMORA_TEST_HOOKS: '1' };
 
   test('a development build carries them; without them the client keeps its own time-out', () => {
@@ -128,9 +128,7 @@ describe('the browser tests\' build settings', () => {
     ['a time-out', { VELMORA_REQUEST_TIMEOUT_MS: '5000' }],
     ['the route hook', { VELMORA_TEST_HOOKS: '1' }],
   ])('a release with %s is refused', (_case, env) => {
-    expect(() => configFor({ APP_VARIANT: 'production', ...env })).toThrow(
-      /for test builds only/,
-    );
+    expect(() => configFor({ APP_VARIANT: 'production', ...env })).toThrow(/for test builds only/);
   });
 
   test.each(['soon', '5.5', '0', '-1'])('a time-out of "%s" is refused', (value) => {
