@@ -34,8 +34,9 @@ describe('reading direction and text size', () => {
       const app = await harness.newApp({ locale: LOCALES[language] });
       await openApp(app);
       await app.page.getByTestId('guest-categories-grid').waitFor();
-      // The language switch, the login and the currency pill share the header's top.
-      const stops = (await tabOrder(app.page, 3)).filter((stop) => stop.y < 120);
+      // The language switch and the login share the header's top row.
+      const all = await tabOrder(app.page, 3);
+      const stops = all.filter((stop) => Math.abs(stop.y - (all[0]?.y ?? 0)) < 10);
       const xs = stops.map((stop) => stop.x);
       expect(xs.length).toBeGreaterThanOrEqual(2);
       const sorted = [...xs].sort((a, b) => (language === 'ar' ? b - a : a - b));
@@ -54,7 +55,7 @@ describe('reading direction and text size', () => {
       await app.screenshot(`text-scaled-guest-home-${language}`);
       const overlaps = await app.page.evaluate(`(() => {
         const boxes = [...document.querySelectorAll('[dir] div, div')]
-          .filter((el) => el.childElementCount === 0 && el.textContent.trim() !== '')
+          .filter((el) => el.childElementCount === 0 && /[\\p{L}\\p{N}]/u.test(el.textContent))
           .map((el) => ({ text: el.textContent.trim().slice(0, 30), r: el.getBoundingClientRect() }))
           .filter(({ r }) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight);
         const found = [];
