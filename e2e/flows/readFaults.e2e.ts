@@ -22,16 +22,18 @@ function casesOf(screen: ReadScreen): [string, Language, ReadFaultName][] {
   ];
 }
 
-const harness = useAppHarness();
+describe('read screens under faults', () => {
+  const harness = useAppHarness();
 
-describe.each(READ_SCREENS.map((screen) => [screen.name, screen] as const))(
-  'reading %s under faults',
-  (_name, screen) => {
-    test.each(casesOf(screen))('%s (%s)', async (_fault, language, fault) => {
-      await checkReadUnderFault(harness, screen, READ_FAULTS[fault], language);
-    });
-  },
-);
+  describe.each(READ_SCREENS.map((screen) => [screen.name, screen] as const))(
+    'reading %s under faults',
+    (_name, screen) => {
+      test.each(casesOf(screen))('%s (%s)', async (_fault, language, fault) => {
+        await checkReadUnderFault(harness, screen, READ_FAULTS[fault], language);
+      });
+    },
+  );
 
-// A test that failed half-way must not leave its fault to the next.
-afterEach(() => clearFaults(harness));
+  // A test that failed half-way must not leave its fault to the next.
+  afterEach(() => clearFaults(harness));
+});
