@@ -1,6 +1,7 @@
 import { checkAccessibility, tabOrder } from '../harness/accessibility';
 import { ACCESSIBLE_STATES } from '../harness/accessibleScreens';
 import { useAppHarness } from '../harness/app';
+import { scaleText, textCollisions } from '../harness/textScale';
 import { LOCALES } from '../harness/readChecks';
 import { openApp, sessionOf } from '../harness/readScreens';
 import type { Language } from '../harness/texts';
@@ -45,31 +46,23 @@ describe('accessibility', () => {
       },
     );
 
-    test.each(['ar', 'en'] as const)(
-      'a larger system text size scales the text without overlap (%s)',
-      async (language) => {
+    const SCALED_SCREENS = ACCESSIBLE_STATES.filter((state) =>
+      ['guest home', 'browse (guest)'].includes(state.name),
+    );
+
+    test.each(
+      SCALED_SCREENS.flatMap((state) =>
+        (['ar', 'en'] as const).map((language) => [state.name, language, state] as const),
+      ),
+    )(
+      'a larger system text size: %s (%s) scales without overlap or text off the screen',
+      async (name, language, state) => {
         const app = await harness.newApp({ locale: LOCALES[language] });
         await openApp(app);
-        await app.page.getByTestId('guest-categories-grid').waitFor();
-        await app.page.evaluate('document.documentElement.style.zoom = "1.3"');
-        await app.page.waitForTimeout(300);
-        await app.screenshot(`text-scaled-guest-home-${language}`);
-        const overlaps = await app.page.evaluate(`(() => {
-        const boxes = [...document.querySelectorAll('[dir] div, div')]
-          .filter((el) => el.childElementCount === 0 && /[\\p{L}\\p{N}]/u.test(el.textContent))
-          .map((el) => ({ text: el.textContent.trim().slice(0, 30), r: el.getBoundingClientRect() }))
-          .filter(({ r }) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight);
-        const found = [];
-        for (let i = 0; i < boxes.length; i += 1)
-          for (let j = i + 1; j < boxes.length; j += 1) {
-            const a = boxes[i].r, b = boxes[j].r;
-            const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-            const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-            if (w > 2 && h > 2) found.push(boxes[i].text + ' / ' + boxes[j].text);
-          }
-        return found;
-      })()`);
-        expect(overlaps).toEqual([]);
+        await state.reach(app);
+        await scaleText(app.page, 1.3);
+        await app.screenshot(`text-scaled-${name.replace(/\W+/g, '-')}-${language}`);
+        expect(await textCollisions(app.page)).toEqual([]);
       },
     );
   });
