@@ -58,40 +58,31 @@ export function variantOf(value: string | undefined): AppVariant {
 export interface TestBuildEnv {
   /** Time-out of every request in milliseconds, instead of the client's 30 s. */
   VELMORA_REQUEST_TIMEOUT_MS?: string;
-  /** "1": the web build lets a browser test open a route by name (window.__velmoraNavigate). */
-  VELMORA_TEST_HOOKS?: string;
 }
 
 export interface TestBuildSettings {
   requestTimeoutMs?: number;
-  testHooks?: true;
 }
 
 /**
- * The browser tests' own settings: a short time-out, so that a server that never answers
- * fails within seconds, and a way to open a screen no link reaches yet. Never in a release.
+ * The browser tests' own setting: a short time-out, so that a server that never answers fails
+ * within seconds. Never in a release.
  */
 export function testBuildSettings(variant: AppVariant, env: TestBuildEnv): TestBuildSettings {
   const timeout = (env.VELMORA_REQUEST_TIMEOUT_MS ?? '').trim();
-  const hooks = (env.VELMORA_TEST_HOOKS ?? '').trim();
-  if (timeout === '' && hooks === '') return {};
+  if (timeout === '') return {};
   if (variant === 'production') {
     throw new BuildConfigError(
-      'Release build refused: VELMORA_REQUEST_TIMEOUT_MS and VELMORA_TEST_HOOKS are for test builds only.',
+      'Release build refused: VELMORA_REQUEST_TIMEOUT_MS is for test builds only.',
     );
   }
-  const settings: TestBuildSettings = {};
-  if (timeout !== '') {
-    const ms = Number(timeout);
-    if (!Number.isInteger(ms) || ms < 100) {
-      throw new BuildConfigError(
-        `VELMORA_REQUEST_TIMEOUT_MS must be a whole number of milliseconds (100 or more), not "${timeout}".`,
-      );
-    }
-    settings.requestTimeoutMs = ms;
+  const ms = Number(timeout);
+  if (!Number.isInteger(ms) || ms < 100) {
+    throw new BuildConfigError(
+      `VELMORA_REQUEST_TIMEOUT_MS must be a whole number of milliseconds (100 or more), not "${timeout}".`,
+    );
   }
-  if (hooks === '1') settings.testHooks = true;
-  return settings;
+  return { requestTimeoutMs: ms };
 }
 
 // Names and addresses that lead back to the machine itself (or, for 10.0.2.2, to the machine
@@ -216,7 +207,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       wsUrl,
       ...testBuildSettings(variant, {
         VELMORA_REQUEST_TIMEOUT_MS: process.env.VELMORA_REQUEST_TIMEOUT_MS,
-        VELMORA_TEST_HOOKS: process.env.VELMORA_TEST_HOOKS,
       }),
     },
   };

@@ -114,21 +114,18 @@ describe('the app configuration', () => {
   });
 });
 
-describe("the browser tests' build settings", () => {
-  const TEST_ENV = { VELMORA_REQUEST_TIMEOUT_MS: '5000', VELMORA_TEST_HOOKS: '1' };
-
-  test('a development build carries them; without them the client keeps its own time-out', () => {
-    expect(configFor(TEST_ENV).extra).toMatchObject({ requestTimeoutMs: 5000, testHooks: true });
-    const plain = configFor({});
-    expect(plain.extra).not.toHaveProperty('requestTimeoutMs');
-    expect(plain.extra).not.toHaveProperty('testHooks');
+describe("the browser tests' build setting", () => {
+  test('a development build carries the time-out; without it the client keeps its own', () => {
+    expect(configFor({ VELMORA_REQUEST_TIMEOUT_MS: '5000' }).extra).toMatchObject({
+      requestTimeoutMs: 5000,
+    });
+    expect(configFor({}).extra).not.toHaveProperty('requestTimeoutMs');
   });
 
-  test.each<[string, TestBuildEnv]>([
-    ['a time-out', { VELMORA_REQUEST_TIMEOUT_MS: '5000' }],
-    ['the route hook', { VELMORA_TEST_HOOKS: '1' }],
-  ])('a release with %s is refused', (_case, env) => {
-    expect(() => configFor({ APP_VARIANT: 'production', ...env })).toThrow(/for test builds only/);
+  test('a release with a time-out is refused', () => {
+    expect(() =>
+      configFor({ APP_VARIANT: 'production', VELMORA_REQUEST_TIMEOUT_MS: '5000' }),
+    ).toThrow(/for test builds only/);
   });
 
   test.each(['soon', '5.5', '0', '-1'])('a time-out of "%s" is refused', (value) => {

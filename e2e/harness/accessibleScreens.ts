@@ -1,6 +1,6 @@
 import type { AppPage } from './app';
 import { SIGNED_IN, type Person } from './readScreens';
-import { openRoute } from './routes';
+import { navigateTo } from './auth';
 import { tab, waitForResults } from './screens';
 
 /**
@@ -99,7 +99,7 @@ export const ACCESSIBLE_STATES: readonly AccessibleState[] = [
     name: 'favourites',
     as: SIGNED_IN,
     reach: async (app) => {
-      await openRoute(app, 'Favorites');
+      await navigateTo(app, 'Favorites');
       await byId(app, 'favorites-count').waitFor();
     },
   },

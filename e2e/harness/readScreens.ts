@@ -1,7 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import type { AppHarness, AppPage } from './app';
-import { preloadRoute, openRoute } from './routes';
+import { navigateTo } from './auth';
+import { preloadRoute } from './routes';
 import { tab, waitThroughSplash } from './screens';
 import { signInThroughApi, type SignedInSession } from './session';
 import type { Language } from './texts';
@@ -105,7 +106,7 @@ export const READ_SCREENS: readonly ReadScreen[] = [
     as: SIGNED_IN,
     paths: ['/api/v1/favorites'],
     // The profile tab's link to it comes with the account screens.
-    reach: (app) => openRoute(app, 'Favorites'),
+    reach: (app) => navigateTo(app, 'Favorites'),
     preload: ['Favorites'],
     loading: testId('favorites-loading'),
     loaded: testId('favorites-count'),

@@ -13,32 +13,42 @@ export interface WebExport {
   buildMs: number;
 }
 
+export interface ExportOptions {
+  /**
+   * A test build: carries the stand-ins that only development and test builds have (the
+   * browser's Google account chooser, the browser tests' hooks) and the tests' short request
+   * time-out. Without it the export is a release build.
+   */
+  testBuild?: boolean;
+}
+
 /**
- * The browser tests' build: requests time out after 5 s instead of 30 s (a server that never
- * answers fails within a test's time), and a test may open a route by name. app.config.ts
- * refuses both in a release. An export of one's own for VELMORA_E2E_WEB_DIR needs them too.
+ * What a test build is bundled with: EXPO_PUBLIC_VELMORA_TEST_BUILD for the stand-ins, and
+ * requests that time out after 5 s instead of 30 s, so that a server that never answers fails
+ * within a test's time (app.config.ts refuses the time-out in a release). An export of one's
+ * own for VELMORA_E2E_WEB_DIR needs the same.
  */
 export const TEST_BUILD_ENV = {
+  EXPO_PUBLIC_VELMORA_TEST_BUILD: '1',
   VELMORA_REQUEST_TIMEOUT_MS: '5000',
-  VELMORA_TEST_HOOKS: '1',
 } as const;
 
-/** The request time-out of TEST_BUILD_ENV, for tests that wait it out. */
+/** The request time-out of a test build, for tests that wait it out. */
 export const TEST_BUILD_TIMEOUT_MS = Number(TEST_BUILD_ENV.VELMORA_REQUEST_TIMEOUT_MS);
 
-/**
- * `expo export --platform web` of the project in `projectDir`, offline, into `outDir`, with
- * the build settings in `env` (none: as a user's build).
- */
+/** `expo export --platform web` of the project in `projectDir`, offline, into `outDir`. */
 export async function exportWebBuild(
   projectDir: string,
   outDir: string,
-  env: Record<string, string> = {},
+  { testBuild = false }: ExportOptions = {},
 ): Promise<WebExport> {
   const started = Date.now();
-  // Metro's transform cache does not follow the build settings (the configuration is written
-  // into the bundle), and its default place is shared by every checkout on the machine: each
-  // export gets a cache of its own, started empty.
+  const env: Record<string, string> = testBuild
+    ? { ...TEST_BUILD_ENV }
+    : { EXPO_PUBLIC_VELMORA_TEST_BUILD: '', VELMORA_REQUEST_TIMEOUT_MS: '' };
+  // Metro's transform cache does not follow the app configuration (it is written into the
+  // bundle), and its default place is shared by every checkout on the machine: each export
+  // gets a cache of its own, started empty.
   const cacheRoot = await mkdtemp(path.join(os.tmpdir(), 'velmora-export-cache-'));
   await runExport(projectDir, outDir, env, cacheRoot).finally(() =>
     rm(cacheRoot, { recursive: true, force: true }),

@@ -13,15 +13,11 @@ import { navigationRef } from './navigation/navigationRef';
 import { handleNotificationTap } from './navigation/notificationRouting';
 import { needsProfileSetup } from './navigation/profileSetupGuard';
 import { GUEST_ROUTES, signedInRoutes } from './navigation/routeTables';
-import { installTestHooks } from './navigation/testHooks';
 import type { RootStackParamList } from './navigation/types';
 
 export { handleNotificationTap } from './navigation/notificationRouting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// A test build on the web: the browser tests open and preload routes by name.
-installTestHooks();
 
 const NAVIGATION_THEME: Theme = {
   ...DarkTheme,

@@ -22,6 +22,18 @@ export const API_URL = readSetting('apiUrl', PRODUCTION_API_URL).replace(/\/+$/,
 export const WS_URL = readSetting('wsUrl', PRODUCTION_WS_URL);
 export const RECAPTCHA_SITE_KEY = readSetting('recaptchaSiteKey', BUILT_IN_RECAPTCHA_SITE_KEY);
 /**
+ * Fixed proof-of-origin text sent as `recaptchaToken` with the sign-in code requests and
+ * registration; empty when the build does not carry it.
+ */
+export const RECAPTCHA_TOKEN = readSetting('recaptchaToken', '');
+
+/** Google OAuth client ids of the web-server kind, tried in this order by Google sign-in. */
+export const GOOGLE_SERVER_CLIENT_IDS: readonly string[] = Array.isArray(
+  extra.googleServerClientIds,
+)
+  ? extra.googleServerClientIds.filter((id): id is string => typeof id === 'string' && id !== '')
+  : [];
+/**
  * Time-out of every request in milliseconds; only a test build names one (the browser tests
  * wait seconds, not the client's 30 s, for a server that never answers). Undefined: the
  * client's own.
@@ -30,8 +42,6 @@ export const REQUEST_TIMEOUT_MS: number | undefined =
   typeof extra.requestTimeoutMs === 'number' && extra.requestTimeoutMs > 0
     ? extra.requestTimeoutMs
     : undefined;
-/** A test build lets the browser tests open a route by name. */
-export const TEST_HOOKS = extra.testHooks === true;
 /** Informational only: tokens are refreshed when the server answers 401. */
 export const TOKEN_REFRESH_THRESHOLD = 300000;
 
