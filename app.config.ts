@@ -54,6 +54,37 @@ export function variantOf(value: string | undefined): AppVariant {
   );
 }
 
+/** Settings of a build made for the browser tests; a release refuses them. */
+export interface TestBuildEnv {
+  /** Time-out of every request in milliseconds, instead of the client's 30 s. */
+  VELMORA_REQUEST_TIMEOUT_MS?: string;
+}
+
+export interface TestBuildSettings {
+  requestTimeoutMs?: number;
+}
+
+/**
+ * The browser tests' own setting: a short time-out, so that a server that never answers fails
+ * within seconds. Never in a release.
+ */
+export function testBuildSettings(variant: AppVariant, env: TestBuildEnv): TestBuildSettings {
+  const timeout = (env.VELMORA_REQUEST_TIMEOUT_MS ?? '').trim();
+  if (timeout === '') return {};
+  if (variant === 'production') {
+    throw new BuildConfigError(
+      'Release build refused: VELMORA_REQUEST_TIMEOUT_MS is for test builds only.',
+    );
+  }
+  const ms = Number(timeout);
+  if (!Number.isInteger(ms) || ms < 100) {
+    throw new BuildConfigError(
+      `VELMORA_REQUEST_TIMEOUT_MS must be a whole number of milliseconds (100 or more), not "${timeout}".`,
+    );
+  }
+  return { requestTimeoutMs: ms };
+}
+
 // Names and addresses that lead back to the machine itself (or, for 10.0.2.2, to the machine
 // an Android emulator runs on).
 function isLoopbackHost(hostname: string): boolean {
@@ -169,7 +200,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       allowBackup: false,
       blockedPermissions: [...BLOCKED_PERMISSIONS],
     },
-    extra: { ...base.extra, appVariant: variant, apiUrl, wsUrl },
+    extra: {
+      ...base.extra,
+      appVariant: variant,
+      apiUrl,
+      wsUrl,
+      ...testBuildSettings(variant, {
+        VELMORA_REQUEST_TIMEOUT_MS: process.env.VELMORA_REQUEST_TIMEOUT_MS,
+      }),
+    },
   };
   return withAndroidSafety(withSettings, { release: variant === 'production' });
 };

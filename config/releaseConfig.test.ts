@@ -1,7 +1,12 @@
 import appJson from '../app.json';
-import buildConfig, { BuildConfigError, serverAddresses, type VariantEnv } from '../app.config';
+import buildConfig, {
+  BuildConfigError,
+  serverAddresses,
+  type TestBuildEnv,
+  type VariantEnv,
+} from '../app.config';
 
-function configFor(env: VariantEnv) {
+function configFor(env: VariantEnv & TestBuildEnv) {
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
@@ -106,5 +111,24 @@ describe('the app configuration', () => {
     expect(() =>
       configFor({ APP_VARIANT: 'production', VELMORA_API_URL: 'http://127.0.0.1:4010' }),
     ).toThrow(BuildConfigError);
+  });
+});
+
+describe("the browser tests' build setting", () => {
+  test('a development build carries the time-out; without it the client keeps its own', () => {
+    expect(configFor({ VELMORA_REQUEST_TIMEOUT_MS: '5000' }).extra).toMatchObject({
+      requestTimeoutMs: 5000,
+    });
+    expect(configFor({}).extra).not.toHaveProperty('requestTimeoutMs');
+  });
+
+  test('a release with a time-out is refused', () => {
+    expect(() =>
+      configFor({ APP_VARIANT: 'production', VELMORA_REQUEST_TIMEOUT_MS: '5000' }),
+    ).toThrow(/for test builds only/);
+  });
+
+  test.each(['soon', '5.5', '0', '-1'])('a time-out of "%s" is refused', (value) => {
+    expect(() => configFor({ VELMORA_REQUEST_TIMEOUT_MS: value })).toThrow(BuildConfigError);
   });
 });

@@ -37,6 +37,17 @@ describe('server address', () => {
   });
 });
 
+describe('request time-out', () => {
+  test.each<[string, Record<string, unknown> | undefined, number | undefined]>([
+    ["a test build's", { requestTimeoutMs: 5000 }, 5000],
+    ['none named: the client keeps its own', {}, undefined],
+    ['not a number', { requestTimeoutMs: '5000' }, undefined],
+    ['not positive', { requestTimeoutMs: 0 }, undefined],
+  ])('%s', (_case, extra, expected) => {
+    expect(loadConfig(extra).REQUEST_TIMEOUT_MS).toBe(expected);
+  });
+});
+
 describe('sign-in settings', () => {
   test('the proof-of-origin text and the Google client ids come from the build configuration', () => {
     const config = loadConfig(appJson.expo.extra);

@@ -28,9 +28,20 @@ export const RECAPTCHA_SITE_KEY = readSetting('recaptchaSiteKey', BUILT_IN_RECAP
 export const RECAPTCHA_TOKEN = readSetting('recaptchaToken', '');
 
 /** Google OAuth client ids of the web-server kind, tried in this order by Google sign-in. */
-export const GOOGLE_SERVER_CLIENT_IDS: readonly string[] = Array.isArray(extra.googleServerClientIds)
+export const GOOGLE_SERVER_CLIENT_IDS: readonly string[] = Array.isArray(
+  extra.googleServerClientIds,
+)
   ? extra.googleServerClientIds.filter((id): id is string => typeof id === 'string' && id !== '')
   : [];
+/**
+ * Time-out of every request in milliseconds; only a test build names one (the browser tests
+ * wait seconds, not the client's 30 s, for a server that never answers). Undefined: the
+ * client's own.
+ */
+export const REQUEST_TIMEOUT_MS: number | undefined =
+  typeof extra.requestTimeoutMs === 'number' && extra.requestTimeoutMs > 0
+    ? extra.requestTimeoutMs
+    : undefined;
 /** Informational only: tokens are refreshed when the server answers 401. */
 export const TOKEN_REFRESH_THRESHOLD = 300000;
 

@@ -1,7 +1,7 @@
 import i18n from '../i18n';
 import { VelmoraSDK } from '../sdk';
 import { useAuthStore } from './authStore';
-import { API_URL } from './config';
+import { API_URL, REQUEST_TIMEOUT_MS } from './config';
 import { authService, StorageKeys } from './storage';
 
 type SessionExpiredCallback = () => void;
@@ -55,6 +55,7 @@ function createClient(): VelmoraSDK {
   const sdk: VelmoraSDK = new VelmoraSDK({
     baseUrl: API_URL,
     locale: clientLocale(i18n.language),
+    timeout: REQUEST_TIMEOUT_MS,
     onSessionExpired: () => handleSessionExpired(sdk),
   });
   const accessToken = readStoredToken(StorageKeys.AUTH.ACCESS_TOKEN);

@@ -44,6 +44,9 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+      // The web build reads the state from the aria props only.
+      aria-disabled={isDisabled}
+      aria-busy={isLoading}
       disabled={isDisabled}
       onPress={onPress}
       style={({ pressed }) => [

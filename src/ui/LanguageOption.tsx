@@ -42,7 +42,13 @@ export function LanguageOption({
         testID="language-option-flag"
         style={[styles.flagCircle, isSelected && styles.flagCircleSelected]}
       >
-        <Image source={flagSource} style={styles.flag} contentFit="cover" />
+        <Image
+          // Beside the language's name: nothing more to read out.
+          accessibilityLabel=""
+          source={flagSource}
+          style={styles.flag}
+          contentFit="cover"
+        />
       </View>
       <View style={styles.texts}>
         <Text

@@ -50,6 +50,8 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
         <View style={styles.pillFlagClip}>
           <Image
             testID={`language-selector-flag-${currentLanguage}`}
+            // Beside the language's name: nothing more to read out.
+            accessibilityLabel=""
             source={FLAGS[currentLanguage]}
             style={styles.pillFlag}
             contentFit="cover"

@@ -54,6 +54,8 @@ export function AuthFooter({ agreed, onAgreeChange, shakeKey = 0 }: AuthFooterPr
         testID="auth-footer-toggle"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
+        // The web build reads the state from the aria props only.
+        aria-checked={agreed}
         onPress={() => onAgreeChange(!agreed)}
         style={[direction.rowStyle, styles.line]}
       >

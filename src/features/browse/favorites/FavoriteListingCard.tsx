@@ -55,6 +55,7 @@ export const FavoriteListingCard = memo(function FavoriteListingCard({
         {coverId !== null ? (
           <Image
             testID="favorite-card-image"
+            accessibilityLabel={listing.title}
             source={{ uri: getAssetUrl(coverId) }}
             style={styles.image}
             contentFit="cover"

@@ -60,6 +60,8 @@ export function SortSheet({ isVisible, onClose, currentSort, onApply }: SortShee
               testID={`sort-option-${option.value}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: isSelected }}
+              // The web build reads the state from the aria props only.
+              aria-checked={isSelected}
               onPress={() => setSelected(option.value)}
               style={({ pressed }) => [
                 styles.row,

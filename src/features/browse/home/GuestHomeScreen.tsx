@@ -122,7 +122,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
 
         <Pressable
           testID="guest-search-entry"
-          accessibilityRole="search"
+          accessibilityRole="button"
           onPress={() => openBrowse()}
           style={({ pressed }) => [styles.search, rowDirection, pressed && styles.pressed]}
         >
@@ -256,10 +256,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: SCREEN_PADDING, paddingBottom: spacing.xl, gap: spacing.lg },
   flex: { flex: 1 },
   pressed: { opacity: 0.8 },
+  // With a large system text size the controls go below the brand rather than off the screen.
   headerRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
+    gap: spacing.sm,
     paddingTop: spacing.sm,
   },
   brandArabic: { fontFamily: fontFamily.cairo.bold, fontSize: 32, lineHeight: 44 },

@@ -47,6 +47,7 @@ export function SmallListingCard({ listing, onPress, locale }: SmallListingCardP
       <View style={styles.cover}>
         {fileId !== null ? (
           <Image
+            accessibilityLabel={listing.title}
             source={{ uri: getAssetUrl(fileId, COVER_OPTIONS) }}
             style={styles.image}
             contentFit="cover"

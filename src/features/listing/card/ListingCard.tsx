@@ -94,6 +94,7 @@ export const ListingCard = memo(function ListingCard({
         {coverId !== null ? (
           <Image
             testID="listing-card-image"
+            accessibilityLabel={listing.title}
             source={{ uri: getAssetUrl(coverId, LISTING_CARD_IMAGE_OPTIONS) }}
             style={styles.picture}
             contentFit="cover"
