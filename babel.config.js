@@ -1,7 +1,19 @@
 module.exports = function (api) {
-  api.cache(true);
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
-    // zustand's middleware reads import.meta, which is a blank page on web without this.
-    presets: [['babel-preset-expo', { unstable_transformImportMeta: true }]],
+    presets: [
+      [
+        'babel-preset-expo',
+        {
+          // zustand's middleware reads import.meta, which is a blank page on web without this.
+          unstable_transformImportMeta: true,
+          // On the web the worklets plugin is added below with its web options.
+          ...(web ? { worklets: false } : {}),
+        },
+      ],
+    ],
+    // Worklets run as plain functions on the web: the copies of their source that native
+    // runtimes need are left out of the bundle.
+    plugins: web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : [],
   };
 };
