@@ -17,6 +17,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { FONT_FAMILY_PRIMARY, FONT_FAMILY_SECONDARY, Text } from '../ui';
 import { SPLASH_GRADIENT, splashDecor } from './splashDecor';
+import { removeStaticSplash } from './staticSplash';
 import { SPLASH_TIMELINE, type SplashLeg, type SplashTrack } from './splashTimeline';
 
 // The decoration is still: it is laid out once, from the window as it is at start.
@@ -80,6 +81,7 @@ export function SplashScreen({ onFinish }: SplashScreenProps) {
     // The app below is ready to be covered by this splash: the native one can go. Its
     // outcome does not matter; the animations run either way.
     NativeSplash.hideAsync().catch(() => undefined);
+    removeStaticSplash();
 
     const reportFinished = () => {
       if (!mounted.current || finished.current) return;
