@@ -1,4 +1,6 @@
 module.exports = function (api) {
+  // jest runs with NODE_ENV "test" (and poses as Metro); Metro's builds never do.
+  const underJest = api.env('test');
   const web = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: [
@@ -12,8 +14,11 @@ module.exports = function (api) {
         },
       ],
     ],
-    // Worklets run as plain functions on the web: the copies of their source that native
-    // runtimes need are left out of the bundle.
-    plugins: web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : [],
+    plugins: [
+      ...(underJest ? [require.resolve('./jest/dynamicImportToRequire')] : []),
+      // Worklets run as plain functions on the web: the copies of their source that native
+      // runtimes need are left out of the bundle.
+      ...(web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
+    ],
   };
 };

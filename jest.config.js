@@ -16,6 +16,11 @@ module.exports = {
     },
     {
       ...node,
+      displayName: 'build',
+      testMatch: ['<rootDir>/config/**/*.test.ts'],
+    },
+    {
+      ...node,
       displayName: 'sdk',
       testMatch: ['<rootDir>/src/sdk/**/*.test.ts'],
     },

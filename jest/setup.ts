@@ -42,3 +42,34 @@ require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdap
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The Keystore and the random source behind the session store's key: an in-memory secure
+// store per test file, and Node's random bytes.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+  };
+});
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomBytes: (count: number) => new Uint8Array(require('crypto').randomBytes(count)),
+}));
+
+// MMKV's Jest stand-in keeps stores in memory and warns on every encrypt(); the session store
+// encrypts each one it opens, so the warning would only be noise here.
+jest.mock('react-native-mmkv', () => {
+  const actual = jest.requireActual('react-native-mmkv');
+  return {
+    ...actual,
+    createMMKV: (config: { id: string }) =>
+      Object.assign(actual.createMMKV(config), { encrypt: () => undefined }),
+  };
+});

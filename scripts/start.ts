@@ -13,7 +13,8 @@ async function main(): Promise<void> {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
-  const api = await startServer({ port: apiPort, mode: 'dev' });
+  // The demo: "dev-google:" sign-in and the one-time code reader answer (see the README).
+  const api = await startServer({ port: apiPort, mode: 'dev', demo: true });
   const web = await serveWebBuild('dist', webPort);
   console.log(`\nMarketplace server: ${api.url}/api/v1`);
   console.log(`Velmora is running: open ${web.url}\n`);

@@ -38,6 +38,50 @@ describe('end of a session', () => {
     await expect(stored(app, STORED_SESSION_KEYS.refreshToken)).resolves.toBe(session.refreshToken);
   });
 
+  test.each(['en', 'ar'] as const)(
+    'a refresh the server cannot answer (503) keeps the user signed in and offers a retry (%s)',
+    async (language) => {
+      const email = language === 'en' ? 'sara@velmora.test' : 'motors@velmora.test';
+      const session = await signInThroughApi(harness.apiUrl, email);
+      const app = await harness.newApp({
+        locale: language === 'en' ? 'en-US' : 'ar-SY',
+        session,
+        language,
+      });
+      await app.open();
+      await waitThroughSplash(app);
+      await app.page.getByTestId('notification-bell').waitFor();
+
+      await apiCall(harness.apiUrl, 'POST', '/__test/expire-token', { body: { email } });
+      await apiCall(harness.apiUrl, 'POST', '/__test/faults', {
+        body: { path: '/api/v1/auth/refresh', status: 503, count: 50 },
+      });
+      await tab(app, 'Browse').click();
+
+      // The listings cannot load, but nobody is signed out: the signed-in tabs and the
+      // stored session stay, and the screen offers to try again.
+      await app.page.getByTestId('browse-error').waitFor({ timeout: 20000 });
+      await expect(app.byText(text(language, 'browse.tryAgain')).isVisible()).resolves.toBe(true);
+      await expect(app.page.getByTestId('notification-bell').count()).resolves.toBe(1);
+      await expect(tab(app, 'GuestHome').count()).resolves.toBe(0);
+      await expect(stored(app, STORED_SESSION_KEYS.refreshToken)).resolves.toBe(
+        session.refreshToken,
+      );
+      await expect(stored(app, STORED_SESSION_KEYS.accessToken)).resolves.toBe(session.accessToken);
+      await app.screenshot(`refresh-unavailable-browse-${language}`);
+
+      // The server is back: Try Again refreshes the token and brings the listings.
+      await apiCall(harness.apiUrl, 'DELETE', '/__test/faults');
+      const refreshesBefore = app.requestsTo('/api/v1/auth/refresh', 'POST').length;
+      await app.page.getByTestId('browse-retry').click();
+      await app.page.getByTestId('browse-results-line').waitFor();
+      expect(app.requestsTo('/api/v1/auth/refresh', 'POST').length).toBe(refreshesBefore + 1);
+      const access = await stored(app, STORED_SESSION_KEYS.accessToken);
+      expect(access).toBeTruthy();
+      expect(access).not.toBe(session.accessToken);
+    },
+  );
+
   test('a session that cannot be refreshed returns to the guest screens and forgets it', async () => {
     const session = await signInThroughApi(harness.apiUrl, 'omar@velmora.test');
     // The device is Arabic; the stored choice is English.

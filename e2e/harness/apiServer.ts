@@ -6,7 +6,7 @@ import { API_PORT } from './paths';
 function portInUseMessage(port: number): string {
   return (
     `Port ${port} on 127.0.0.1 is taken. The web build calls the marketplace server at ` +
-    `http://127.0.0.1:${port} (app.json expo.extra.apiUrl), so the browser tests need that ` +
+    `http://127.0.0.1:${port} (app.config.ts, development variant), so the browser tests need that ` +
     `port: stop whatever listens there (npm run server, npm start) and run them again.`
   );
 }

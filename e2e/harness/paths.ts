@@ -4,7 +4,7 @@ export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export const SCREENSHOT_DIR = path.join(REPO_ROOT, 'e2e', 'screenshots');
 
 /**
- * The port of the address the web build is configured to call (app.json, expo.extra.apiUrl).
+ * The port of the address the web build is configured to call (app.config.ts, development variant).
  * VELMORA_E2E_API_PORT is only for a ready export (VELMORA_E2E_WEB_DIR) made with another one.
  */
 export const API_PORT = Number(process.env.VELMORA_E2E_API_PORT || 4010);

@@ -7,12 +7,26 @@ import { installErrorHandlers } from './errors';
 import { ServerEventBus } from './events';
 import type { ResolvedOptions } from './options';
 import { OtpService } from './otp';
+import { PasswordLimit } from './passwordLimit';
 import { routeModules } from './routes';
 import { seedCore } from './seed';
 import { Store } from './store';
 import { registerTestControls } from './testing';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Whether a Host header names this machine by a loopback name. Anything else is refused, so
+ * that a web page cannot reach this server under a name of its own (DNS rebinding).
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  try {
+    return LOCAL_HOSTS.has(new URL(`http://${host}`).hostname);
+  } catch {
+    return false;
+  }
+}
 
 /** Browsers on this machine only (the web build on :8081 and any other local port). */
 export function isLocalOrigin(origin: string | undefined): boolean {
@@ -61,6 +75,7 @@ export async function buildApp(
     store,
     auth: new Auth(store, options),
     otp: new OtpService(store, options, app.log),
+    passwordLimit: new PasswordLimit(options),
     options,
     events,
     counters,
@@ -74,6 +89,10 @@ export async function buildApp(
   });
 
   installErrorHandlers(app);
+
+  app.addHook('onRequest', async (request) => {
+    if (!isLoopbackHost(request.headers.host)) throw fail(421, 'HOST_NOT_ALLOWED');
+  });
 
   // An empty JSON body counts as no body (POST /listings/:id/reveal-phone sends none);
   // anything else goes through fastify's own parser with its prototype-poisoning guard.

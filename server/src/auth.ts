@@ -24,30 +24,55 @@ export function tokenOf(request: FastifyRequest): string | null {
   return value && value.trim() ? value.trim() : null;
 }
 
-/** Access and refresh tokens, and the guards that read them from requests. */
+/** Told the user whose sessions were just revoked (the socket hub closes theirs). */
+export type RevokeListener = (userId: number) => void;
+
+/**
+ * Access and refresh tokens, and the guards that read them from requests. A session is one
+ * sign-in: its refresh token and every access token issued for it; it is named by the hash
+ * of its refresh token.
+ */
 export class Auth {
+  private readonly revokeListeners = new Set<RevokeListener>();
+
   constructor(
     private readonly store: Store,
     private readonly options: ResolvedOptions,
   ) {}
 
+  onRevoke(listener: RevokeListener): void {
+    this.revokeListeners.add(listener);
+  }
+
   issueTokens(user: UserRecord): IssuedTokens {
     const refresh_token = newToken();
-    this.store.refreshTokens.set(tokenHash(refresh_token), {
+    const session = tokenHash(refresh_token);
+    this.store.refreshTokens.set(session, {
       userId: user.id,
       expiresAt: Date.now() + this.options.refreshTokenTtlSeconds * 1000,
       revoked: false,
     });
-    return { access_token: this.issueAccessToken(user.id), refresh_token };
+    return { access_token: this.issueAccessToken(user.id, session), refresh_token };
   }
 
-  issueAccessToken(userId: number): string {
+  issueAccessToken(userId: number, session?: string): string {
     const token = newToken();
     this.store.accessTokens.set(tokenHash(token), {
       userId,
       expiresAt: Date.now() + this.options.accessTokenTtlSeconds * 1000,
+      session,
     });
     return token;
+  }
+
+  /** The session an access token belongs to; null for an unknown token. */
+  sessionOfAccessToken(accessToken: string): string | null {
+    return this.store.accessTokens.get(tokenHash(accessToken))?.session ?? null;
+  }
+
+  /** Whether an access token (by its hash) has been revoked; an expired one is not revoked. */
+  isRevokedHash(accessTokenHash: string): boolean {
+    return !this.store.accessTokens.has(accessTokenHash);
   }
 
   /** A new access token for a valid refresh token; the refresh token itself stays. */
@@ -58,26 +83,57 @@ export class Auth {
       throw fail(401, 'INVALID_REFRESH_TOKEN');
     }
     if (user.status !== 'active') throw fail(403, 'ACCOUNT_DISABLED');
-    return this.issueAccessToken(user.id);
+    return this.issueAccessToken(user.id, tokenHash(refreshToken));
   }
 
+  /** Ends the session of a refresh token: it and every access token issued for it. */
   revokeRefreshToken(refreshToken: string): void {
-    const record = this.store.refreshTokens.get(tokenHash(refreshToken));
-    if (record) record.revoked = true;
+    this.revokeSession(tokenHash(refreshToken));
   }
 
+  /** Ends the session an access token belongs to (the token alone when it has none). */
   revokeAccessToken(accessToken: string): void {
-    this.store.accessTokens.delete(tokenHash(accessToken));
+    const hash = tokenHash(accessToken);
+    const record = this.store.accessTokens.get(hash);
+    if (!record) return;
+    if (record.session) this.revokeSession(record.session);
+    else {
+      this.store.accessTokens.delete(hash);
+      this.told(record.userId);
+    }
   }
 
-  /** Every session of a user ends (password reset, account deletion). */
-  revokeUser(userId: number): void {
+  private revokeSession(session: string): void {
+    const refresh = this.store.refreshTokens.get(session);
+    let userId = refresh?.userId;
+    if (refresh) refresh.revoked = true;
     for (const [hash, record] of this.store.accessTokens) {
-      if (record.userId === userId) this.store.accessTokens.delete(hash);
+      if (record.session === session) {
+        this.store.accessTokens.delete(hash);
+        userId = record.userId;
+      }
     }
-    for (const record of this.store.refreshTokens.values()) {
-      if (record.userId === userId) record.revoked = true;
+    if (userId !== undefined) this.told(userId);
+  }
+
+  /**
+   * Every session of a user ends (password reset, account deletion), or every one but
+   * `keepSession` (a password change keeps the session that made it).
+   */
+  revokeUser(userId: number, keepSession?: string | null): void {
+    for (const [hash, record] of this.store.accessTokens) {
+      if (record.userId !== userId) continue;
+      if (keepSession && record.session === keepSession) continue;
+      this.store.accessTokens.delete(hash);
     }
+    for (const [session, record] of this.store.refreshTokens) {
+      if (record.userId === userId && session !== keepSession) record.revoked = true;
+    }
+    this.told(userId);
+  }
+
+  private told(userId: number): void {
+    for (const listener of this.revokeListeners) listener(userId);
   }
 
   /** Makes the user's current access tokens expired at once (test control). */

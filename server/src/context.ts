@@ -3,6 +3,7 @@ import type { Auth } from './auth';
 import type { ServerEventBus } from './events';
 import type { ResolvedOptions } from './options';
 import type { OtpService } from './otp';
+import type { PasswordLimit } from './passwordLimit';
 import type { Store } from './store';
 
 /** Figures that other areas provide to the shared screens (the dashboard). */
@@ -18,6 +19,8 @@ export interface AppContext {
   store: Store;
   auth: Auth;
   otp: OtpService;
+  /** Wrong passwords per account and per address. */
+  passwordLimit: PasswordLimit;
   options: ResolvedOptions;
   events: ServerEventBus;
   counters: Counters;

@@ -71,6 +71,10 @@ const MESSAGES = {
     en: 'Too many requests. Please wait {{seconds}} seconds and try again.',
     ar: 'طلبات كثيرة جداً. يرجى الانتظار {{seconds}} ثانية ثم المحاولة مجدداً.',
   },
+  HOST_NOT_ALLOWED: {
+    en: 'This server answers only under a local address.',
+    ar: 'لا يستجيب هذا الخادم إلا عبر عنوان محلي.',
+  },
   INVALID_CREDENTIALS: {
     en: 'Invalid email or password.',
     ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',

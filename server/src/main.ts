@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     port,
     mode: modeOf(process.env.MODE),
     accessTokenTtlSeconds: ttl ? Number(ttl) : undefined,
+    demo: process.env.DEMO === '1',
     logger: true,
   });
   console.log(`Velmora local server listening on ${server.url} (API: ${server.url}/api/v1)`);

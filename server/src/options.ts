@@ -19,6 +19,15 @@ export interface ServerOptions {
   otpMaxAttempts?: number;
   /** true logs requests; false (the default in test mode) keeps quiet. */
   logger?: boolean;
+  /**
+   * The demo's shortcuts outside test mode: "dev-google:" sign-in tokens and the one-time
+   * code reader. Off unless asked for (npm start asks); always on in test mode.
+   */
+  demo?: boolean;
+  /** Wrong passwords allowed per account, and per client address, in one window. */
+  passwordFailuresPerAccount?: number;
+  passwordFailuresPerAddress?: number;
+  passwordFailureWindowSeconds?: number;
 }
 
 export type ResolvedOptions = Required<ServerOptions>;
@@ -36,5 +45,9 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     otpCooldownSeconds: options.otpCooldownSeconds ?? 60,
     otpMaxAttempts: options.otpMaxAttempts ?? 5,
     logger: options.logger ?? mode !== 'test',
+    demo: mode === 'test' || options.demo === true,
+    passwordFailuresPerAccount: options.passwordFailuresPerAccount ?? 5,
+    passwordFailuresPerAddress: options.passwordFailuresPerAddress ?? 30,
+    passwordFailureWindowSeconds: options.passwordFailureWindowSeconds ?? 15 * 60,
   };
 }

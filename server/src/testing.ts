@@ -19,6 +19,8 @@ export interface Fault {
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
+  /** Close the connection without an answer, as a lost network does. */
+  drop?: boolean;
 }
 
 interface FaultState {
@@ -37,11 +39,13 @@ function matches(fault: Fault, request: FastifyRequest): boolean {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * The "/__test" routes. The one-time code reader exists in dev and test mode; fault
- * injection and token expiry only in test mode (404 otherwise, as for any unknown route).
+ * The "/__test" routes. The one-time code reader exists in test mode and in the demo
+ * (npm start); fault injection and token expiry only in test mode (404 otherwise, as for
+ * any unknown route).
  */
 export function registerTestControls(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
+  if (!ctx.options.demo) return;
 
   app.get('/__test/otp', async (request) => {
     const target = (request.query as Record<string, unknown>).target;
@@ -78,6 +82,10 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
       return reply.code(503).send(fail(503, 'INJECTED_FAULT').toEnvelope(langOf(request)));
     }
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
     if (fault.status) {
       const error = fail(fault.status, fault.code ?? 'INJECTED_FAULT', 'INJECTED_FAULT');
       return reply.code(fault.status).send(error.toEnvelope(langOf(request)));
@@ -100,6 +108,7 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
             code: { type: 'string' },
             delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
             hang: { type: 'boolean' },
+            drop: { type: 'boolean' },
           },
         },
       },
@@ -115,6 +124,7 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
         code: body.code,
         delayMs: body.delayMs,
         hang: body.hang,
+        drop: body.drop,
       };
       state.faults.push(fault);
       return ok(fault);

@@ -141,7 +141,7 @@ export function RootNavigator() {
             (the listing, terms and privacy pages) included: the other table starts afresh. */}
         <Stack.Group navigationKey={isAuthenticated ? 'signed-in' : 'guest'}>
           {routes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+            <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
           ))}
         </Stack.Group>
       </Stack.Navigator>

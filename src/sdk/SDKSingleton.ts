@@ -1,3 +1,4 @@
+import { logger } from '../logging/logger';
 import { VelmoraSDK, type VelmoraSDKConfig } from './VelmoraSDK';
 
 /** Keeps one shared client for programs that want the library to hold it. */
@@ -10,7 +11,7 @@ export class SDKSingleton {
     if (SDKSingleton.instance) {
       // Compared as JSON, so callbacks do not count.
       if (config && JSON.stringify(config) !== JSON.stringify(SDKSingleton.config)) {
-        console.warn('[SDKSingleton] An instance exists already; the new configuration is ignored');
+        logger.warn('[SDKSingleton] An instance exists already; the new configuration is ignored');
       }
       return SDKSingleton.instance;
     }

@@ -14,8 +14,10 @@ import type {
   User,
   WhatsAppStatus,
 } from '../sdk';
-import { AUTH_DEPENDENT_QUERY_KEYS, queryClient } from './queryClient';
+import { clearImageCaches } from './imageCache';
+import { AUTH_DEPENDENT_QUERY_KEYS, dropUserQueries, queryClient } from './queryClient';
 import { getSDK, resetSDK } from './sdkClient';
+import { runSessionEndTasks } from './sessionEnd';
 import { authService, clearAllStorage, SESSION_KEYS, StorageKeys } from './storage';
 
 export interface AuthTokens {
@@ -69,17 +71,8 @@ export function invalidateAuthDependentQueries(): Promise<void[]> {
   );
 }
 
-/**
- * Drops the signed-out user's data from the cache (the queries on screen fetch again at
- * once), so that nothing of theirs is shown to whoever uses the app next.
- */
-export function resetAuthDependentQueries(): Promise<void[]> {
-  return Promise.all(
-    AUTH_DEPENDENT_QUERY_KEYS.map((key) => queryClient.resetQueries({ queryKey: [key] })),
-  );
-}
-
-// Push unregistration runs before the sign-out request; the push service installs it.
+// Push unregistration runs before the sign-out request (while the server still accepts the
+// session); the push service installs it.
 let pushUnregister: (() => Promise<unknown> | unknown) | null = null;
 
 export function setPushUnregister(task: (() => Promise<unknown> | unknown) | null): void {
@@ -190,15 +183,23 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
     setLoading: (isLoading) => set({ isLoading }),
 
+    // The one end of a session: sign-out, expiry and account deletion all come here. Each
+    // step runs whatever the others did, so that no failure leaves the user's data behind.
     clearAuth: () => {
       set({ user: null, tokens: null, isAuthenticated: false, error: null });
+      let storageFailure: unknown = null;
       try {
         clearAllStorage();
-      } finally {
-        // Whatever the stores did, the old client and the old user's data must go.
-        resetSDK();
-        void resetAuthDependentQueries();
+      } catch (error) {
+        storageFailure = error;
       }
+      resetSDK();
+      void dropUserQueries().catch(() => undefined);
+      void clearImageCaches();
+      // Push: the device is unregistered as far as the server still accepts it, and the
+      // notifications already shown are dismissed.
+      void runSessionEndTasks();
+      if (storageFailure !== null) throw storageFailure;
     },
 
     loadStoredAuth: async () => {

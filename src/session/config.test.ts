@@ -17,7 +17,8 @@ afterEach(() => jest.dontMock('expo-constants'));
 
 describe('server address', () => {
   test('comes from the build configuration', () => {
-    const config = loadConfig(appJson.expo.extra);
+    // What app.config.ts puts beside app.json's settings for a development build.
+    const config = loadConfig({ ...appJson.expo.extra, apiUrl: 'http://127.0.0.1:4010' });
     expect(config.API_URL).toBe('http://127.0.0.1:4010');
     expect(config.AUTH_STORAGE_KEY_PREFIX).toBe(appJson.expo.extra.authStorageKeyPrefix);
   });

@@ -8,9 +8,10 @@ export const ENCRYPTION_KEY_UNAVAILABLE = 'Cannot create encryption key - device
 let deviceKey: string | null = null;
 
 /**
- * The auth store's key: SHA-256 of the build's fixed prefix followed by the device's Android
- * id, as 64 lower-case hex characters. Never stored; made once per run and the same on every
- * run on the same device, so the store written by one run opens in the next.
+ * The key earlier versions encrypted the auth store with: SHA-256 of the build's fixed prefix
+ * followed by the device's Android id, as 64 lower-case hex characters. Anyone who can read
+ * the app's files can make it too, so it is used only to open such a store once and encrypt
+ * it anew under the key kept in the Keystore (authStoreBackend.native.ts).
  */
 export async function generateDeviceEncryptionKey(): Promise<string> {
   if (deviceKey !== null) return deviceKey;

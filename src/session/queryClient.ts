@@ -67,3 +67,14 @@ export const AUTH_DEPENDENT_QUERY_KEYS = [
   'notifications',
   'user',
 ] as const;
+
+/**
+ * Drops everything the cache holds of the user whose session has ended: every write, every
+ * query no screen shows, and the data of those on screen, which then fetch again (as a guest).
+ * Query keys can hold the user's own input and ids, so the unused ones go entirely.
+ */
+export async function dropUserQueries(client: QueryClient = queryClient): Promise<void> {
+  client.getMutationCache().clear();
+  client.removeQueries({ predicate: (query) => !query.isActive() });
+  await client.resetQueries();
+}

@@ -4,6 +4,7 @@ import NodeWebSocket from 'ws';
 import { startServer, type RunningServer } from '../../server/src';
 import { DEMO_PASSWORD } from '../../server/src/seed/users';
 import type { User, VelmoraSDK } from '../sdk';
+import { onSessionEnd } from './sessionEnd';
 import { setApiUrl } from './testing/buildConfigMock';
 
 // The build configuration block, pointed at the local server once it listens.
@@ -70,6 +71,21 @@ function fillPlainStores() {
   m.preferencesService.setString(m.StorageKeys.PREFERENCES.LANGUAGE, 'en');
   m.appService.setString('app-key', 'x');
   m.cacheService.setString('cache-key', 'y');
+}
+
+/** Keys outside the listed prefixes hold the user's data too (a profile, a typed search). */
+function seedOtherUserData() {
+  m.queryClient.setQueryData(['profile', 'lina'], { phone: '+963933222111' });
+  m.queryClient.setQueryData(['search', 'my typed words'], ['result']);
+  void m.queryClient
+    .getMutationCache()
+    .build(m.queryClient, { mutationFn: async (body: unknown) => body })
+    .execute({ password: 'typed' });
+}
+
+function expectNoCachedData() {
+  expect(m.queryClient.getQueryCache().getAll()).toEqual([]);
+  expect(m.queryClient.getMutationCache().getAll()).toEqual([]);
 }
 
 function expectAllStoresEmpty() {
@@ -353,10 +369,7 @@ describe('session expiry', () => {
 
     expectSignedOut();
     expectAllStoresEmpty();
-    m.AUTH_DEPENDENT_QUERY_KEYS.forEach((key) =>
-      expect(m.queryClient.getQueryData([key, 'page', 1])).toBeUndefined(),
-    );
-    expect(m.queryClient.getQueryData(['categories'])).toBe('shared');
+    expectNoCachedData();
     const fresh = m.getSDK();
     expect(fresh).not.toBe(expiredClient);
     expect(fresh.getAccessToken()).toBeNull();
@@ -366,7 +379,7 @@ describe('session expiry', () => {
   test('requests failing together wait for the one refresh; the first gets the expiry, the session ends once', async () => {
     await m.useAuthStore.getState().login(LINA);
     await expireAccessTokens(LINA.email);
-    await injectFault({ path: '/api/v1/auth/refresh', status: 500 });
+    await injectFault({ path: '/api/v1/auth/refresh', status: 401 });
     let expiries = 0;
     m.setSDKSessionExpiredCallback(() => {
       expiries += 1;
@@ -427,9 +440,7 @@ describe('signing out', () => {
     expectSignedOut();
     expect(m.useAuthStore.getState().isLoading).toBe(false);
     expectAllStoresEmpty();
-    m.AUTH_DEPENDENT_QUERY_KEYS.forEach((key) =>
-      expect(m.queryClient.getQueryData([key, 'page', 1])).toBeUndefined(),
-    );
+    expectNoCachedData();
     expect(m.getSDK()).not.toBe(signedInClient);
     await expect(
       axios.post(`${server.url}/api/v1/auth/refresh`, { refresh_token: refreshToken }),
@@ -488,6 +499,104 @@ describe('signing out', () => {
 
     expectSignedOut();
     expectAllStoresEmpty();
+  });
+});
+
+describe('the end of a session', () => {
+  // expo-image's caches, as the platform has them.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module the app uses
+  const { Image } = require('expo-image') as typeof import('expo-image');
+  let clearMemory: jest.SpyInstance;
+  let clearDisk: jest.SpyInstance;
+  const endTask = jest.fn(async () => undefined);
+  let removeTask: () => void;
+
+  beforeEach(() => {
+    clearMemory = jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
+    clearDisk = jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true);
+    endTask.mockClear();
+    removeTask = onSessionEnd(endTask);
+  });
+
+  afterEach(() => {
+    removeTask();
+    jest.restoreAllMocks();
+  });
+
+  /** A new phone account: the deletion case must not delete an account other tests use. */
+  async function signInNewAccount() {
+    const phone = `+9639${String(20000000 + ++serial)}`;
+    await m.useAuthStore.getState().phoneRequestOtp({ phone, recaptchaToken: PROOF });
+    await m.useAuthStore.getState().phoneVerifyOtp({ phone, otp: await codeSentTo(phone) });
+  }
+
+  const ways: [string, () => Promise<unknown>][] = [
+    ['signing out', () => m.useAuthStore.getState().logout()],
+    [
+      'the server refusing the refresh token',
+      async () => {
+        await expireAccessTokens(m.useAuthStore.getState().user?.email ?? '');
+        await injectFault({ path: '/api/v1/auth/refresh', status: 401 });
+        await m
+          .getSDK()
+          .me()
+          .catch(() => undefined);
+      },
+    ],
+    [
+      'deleting the account',
+      async () => {
+        expect((await m.getSDK().settings.deleteAccount()).success).toBe(true);
+        m.useAuthStore.getState().clearAuth();
+      },
+    ],
+  ];
+
+  test.each(ways)('%s leaves no user data in any store, query or cache', async (way, end) => {
+    if (way === 'deleting the account') await signInNewAccount();
+    else await m.useAuthStore.getState().login(LINA);
+    fillPlainStores();
+    seedCache();
+    seedOtherUserData();
+
+    await end();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expectSignedOut();
+    expectAllStoresEmpty();
+    expectNoCachedData();
+    expect(clearMemory).toHaveBeenCalledTimes(1);
+    expect(clearDisk).toHaveBeenCalledTimes(1);
+    // Push unregistration and the dismissal of shown notifications run at every end.
+    expect(endTask).toHaveBeenCalledTimes(1);
+    expect(m.getSDK().getAccessToken()).toBeNull();
+  });
+
+  test('a store that fails to empty leaves no tokens behind, and every other step still runs', async () => {
+    await m.useAuthStore.getState().login(LINA);
+    fillPlainStores();
+    seedOtherUserData();
+    const signedInClient = m.getSDK();
+    const failure = new Error('disk full');
+    jest.spyOn(m.appService, 'clearAll').mockImplementation(() => {
+      throw failure;
+    });
+
+    expect(() => m.useAuthStore.getState().clearAuth()).toThrow(failure);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expectSignedOut();
+    expect(storedSession()).toEqual({
+      user: null,
+      accessToken: undefined,
+      refreshToken: undefined,
+    });
+    expect(m.preferencesService.getAllKeys()).toEqual([]);
+    expect(m.cacheService.getAllKeys()).toEqual([]);
+    expect(m.getSDK()).not.toBe(signedInClient);
+    expectNoCachedData();
+    expect(clearDisk).toHaveBeenCalledTimes(1);
+    expect(endTask).toHaveBeenCalledTimes(1);
   });
 });
 

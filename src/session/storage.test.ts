@@ -1,4 +1,4 @@
-import { createHash } from 'crypto';
+import { createHash, randomBytes } from 'crypto';
 import type { MMKV } from 'react-native-mmkv';
 
 import { StorageService } from './StorageService';
@@ -11,13 +11,19 @@ const PREFIX = appJson.expo.extra.authStorageKeyPrefix as string;
 interface Device {
   /** The Android id the platform reports; a function raises instead. */
   androidId?: string | null | (() => never);
-  /** Opening an encrypted store raises (e.g. the platform refuses the key). */
-  encryptedOpenFails?: boolean;
+  /** The platform's secure store (the Keystore): kept items, or a failure of every call. */
+  keystore?: Map<string, string> | 'broken';
+  /** The MMKV files on the device, shared between starts. */
+  disk?: Disk;
 }
+
+/** An MMKV file: the key it is encrypted with ('' for none) and what it holds when read with it. */
+type Disk = Map<string, { key: string; type: string; values: Map<string, string> }>;
 
 /** Loads the storage module afresh, as a cold start on the given device. */
 function start(device: Device = {}) {
   jest.resetModules();
+  const disk: Disk = device.disk ?? new Map();
   const digest = jest.fn(async (_algorithm: string, text: string) =>
     createHash('sha256').update(text).digest('hex'),
   );
@@ -35,29 +41,70 @@ function start(device: Device = {}) {
     CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
     CryptoEncoding: { HEX: 'hex' },
     digestStringAsync: digest,
+    getRandomBytes: (count: number) => new Uint8Array(randomBytes(count)),
   }));
-  const opened: { id: string; encryptionKey?: string }[] = [];
+  const keystore = device.keystore ?? new Map<string, string>();
+  const keystoreCall = <T>(run: (items: Map<string, string>) => T) =>
+    keystore === 'broken'
+      ? Promise.reject(new Error('Keystore unavailable'))
+      : Promise.resolve(run(keystore));
+  jest.doMock('expo-secure-store', () => ({
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    getItemAsync: (key: string) => keystoreCall((items) => items.get(key) ?? null),
+    setItemAsync: (key: string, value: string) =>
+      keystoreCall((items) => void items.set(key, value)),
+  }));
+  const opened: { id: string; encryptionKey?: string; encryptionType?: string }[] = [];
   jest.doMock('react-native-mmkv', () => {
     const actual = jest.requireActual('react-native-mmkv');
     return {
       ...actual,
-      createMMKV: (config: { id: string; encryptionKey?: string }) => {
+      createMMKV: (config: { id: string; encryptionKey?: string; encryptionType?: string }) => {
         opened.push(config);
-        if (config.encryptionKey && device.encryptedOpenFails) throw new Error('cannot open');
-        return actual.createMMKV(config);
+        if (config.id !== 'velmora.auth') return actual.createMMKV(config);
+        // A file opened with another key than its own reads as garbage: as an empty store.
+        const key = config.encryptionKey ?? '';
+        const type = key ? (config.encryptionType ?? 'AES-128') : '';
+        let file = disk.get(config.id);
+        if (!file || file.key !== key || file.type !== type) {
+          file = { key, type, values: new Map() };
+          disk.set(config.id, file);
+        }
+        const values = file.values;
+        const store = actual.createMMKV(config) as MMKV;
+        for (const [name, value] of values) store.set(name, value);
+        const set = store.set.bind(store);
+        const clearAll = store.clearAll.bind(store);
+        return Object.assign(store, {
+          set: (name: string, value: string) => {
+            values.set(name, value);
+            set(name, value);
+          },
+          clearAll: () => {
+            values.clear();
+            clearAll();
+          },
+          encrypt: (newKey: string, newType = 'AES-128') => {
+            disk.set(config.id, { key: newKey, type: newType, values });
+          },
+        });
       },
     };
   });
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh module per start
   const storage = require('./storage') as StorageModule;
   const authOpenings = () => opened.filter((config) => config.id === 'velmora.auth');
-  return { storage, digest, authOpenings };
+  return { storage, digest, authOpenings, disk, keystore };
 }
 
 afterEach(() => {
-  ['expo-constants', 'expo-application', 'expo-crypto', 'react-native-mmkv'].forEach((name) =>
-    jest.dontMock(name),
-  );
+  [
+    'expo-constants',
+    'expo-application',
+    'expo-crypto',
+    'expo-secure-store',
+    'react-native-mmkv',
+  ].forEach((name) => jest.dontMock(name));
 });
 
 describe('StorageService', () => {
@@ -149,22 +196,93 @@ describe('auth store', () => {
     expect(storage.getAuthStorage().getString(storage.StorageKeys.AUTH.ACCESS_TOKEN)).toBe('tok');
   });
 
-  test('is encrypted with the key derived from the fixed prefix and the Android id', async () => {
-    const { storage, digest, authOpenings } = start({ androidId: 'dd96dec43fb81c97' });
-    const expected = createHash('sha256').update(`${PREFIX}dd96dec43fb81c97`).digest('hex');
+  test('a new install keeps a random 256-bit key in the Keystore and opens the store with it', async () => {
+    const first = start();
+    await first.storage.initializeAuthStorage();
+    await first.storage.initializeAuthStorage();
+    const keystore = first.keystore as Map<string, string>;
+    const key = keystore.get('velmora.auth.key') ?? '';
+    expect(key).toHaveLength(32);
+    expect(key).toMatch(/^[!-~]{32}$/);
+    expect(first.disk.get('velmora.auth')).toMatchObject({ key, type: 'AES-256' });
+    first.storage.authService.setString(first.storage.StorageKeys.AUTH.ACCESS_TOKEN, 'tok');
+    expect(first.storage.isAuthStorageRunOnly()).toBe(false);
 
-    await storage.initializeAuthStorage();
-    await storage.initializeAuthStorage();
-
-    expect(PREFIX).toHaveLength(13);
-    await expect(storage.generateDeviceEncryptionKey()).resolves.toBe(expected);
-    expect(expected).toMatch(/^[0-9a-f]{64}$/);
-    // Made once per run, opened once.
-    expect(digest).toHaveBeenCalledTimes(1);
-    expect(authOpenings()).toEqual([{ id: 'velmora.auth', encryptionKey: expected.slice(0, 16) }]);
+    // The next start opens it with the kept key alone, without deriving anything.
+    const next = start({ keystore, disk: first.disk });
+    await next.storage.initializeAuthStorage();
+    expect(next.authOpenings()).toEqual([
+      { id: 'velmora.auth', encryptionKey: key, encryptionType: 'AES-256' },
+    ]);
+    expect(next.digest).not.toHaveBeenCalled();
+    expect(next.storage.authService.getString(next.storage.StorageKeys.AUTH.ACCESS_TOKEN)).toBe(
+      'tok',
+    );
+    // Two installs never share a key.
+    const other = start();
+    await other.storage.initializeAuthStorage();
+    expect((other.keystore as Map<string, string>).get('velmora.auth.key')).not.toBe(key);
   });
 
-  test('the key is the same on every run of one device and differs between devices', async () => {
+  test.each<[string, Device['androidId'], string]>([
+    ['the key derived from the prefix and the Android id', 'dd96dec43fb81c97', 'derived'],
+    ['no key (a device without an Android id)', null, ''],
+  ])(
+    'a store an earlier version wrote with %s opens once and is encrypted anew',
+    async (_case, androidId, legacy) => {
+      const derived = createHash('sha256').update(`${PREFIX}dd96dec43fb81c97`).digest('hex');
+      const legacyKey = legacy === 'derived' ? derived.slice(0, 16) : '';
+      const session = new Map([
+        ['@velmora:auth:access_token', 'old-access'],
+        ['@velmora:auth:refresh_token', 'old-refresh'],
+        ['@velmora:auth:user', '{"id":7}'],
+      ]);
+      const disk: Disk = new Map([
+        ['velmora.auth', { key: legacyKey, type: legacyKey ? 'AES-128' : '', values: session }],
+      ]);
+
+      const { storage, authOpenings, keystore } = start({ androidId, disk });
+      await storage.initializeAuthStorage();
+
+      expect(PREFIX).toHaveLength(13);
+      expect(authOpenings()).toEqual([
+        legacyKey ? { id: 'velmora.auth', encryptionKey: legacyKey } : { id: 'velmora.auth' },
+      ]);
+      const key = (keystore as Map<string, string>).get('velmora.auth.key') ?? '';
+      expect(disk.get('velmora.auth')).toMatchObject({ key, type: 'AES-256' });
+      const { AUTH } = storage.StorageKeys;
+      expect(storage.authService.getString(AUTH.REFRESH_TOKEN)).toBe('old-refresh');
+      expect(storage.authService.getObject(AUTH.USER)).toEqual({ id: 7 });
+
+      // From then on the store opens with the kept key and still holds the session.
+      const next = start({ androidId, disk, keystore });
+      await next.storage.initializeAuthStorage();
+      expect(next.storage.authService.getString(AUTH.ACCESS_TOKEN)).toBe('old-access');
+    },
+  );
+
+  test.each<[string, Device]>([
+    ['a Keystore that cannot be used', { keystore: 'broken' }],
+    ['a kept key that is not a key', { keystore: new Map([['velmora.auth.key', 'short']]) }],
+  ])(
+    'with %s the session lasts for the run only and nothing is written to the device',
+    async (_case, device) => {
+      const { storage, disk } = start(device);
+      await expect(storage.initializeAuthStorage()).resolves.toBeUndefined();
+      expect(storage.isAuthStorageRunOnly()).toBe(true);
+      storage.authService.setString(storage.StorageKeys.AUTH.ACCESS_TOKEN, 'tok');
+      expect(storage.authService.getString(storage.StorageKeys.AUTH.ACCESS_TOKEN)).toBe('tok');
+      expect(disk.size).toBe(0);
+
+      const next = start({ ...device, disk });
+      await next.storage.initializeAuthStorage();
+      expect(
+        next.storage.authService.getString(next.storage.StorageKeys.AUTH.ACCESS_TOKEN),
+      ).toBeUndefined();
+    },
+  );
+
+  test('the derived key of earlier versions is the same on every run of one device only', async () => {
     const first = await start({
       androidId: 'aaaa000011112222',
     }).storage.generateDeviceEncryptionKey();
@@ -174,27 +292,9 @@ describe('auth store', () => {
     const other = await start({
       androidId: 'bbbb000011112222',
     }).storage.generateDeviceEncryptionKey();
+    expect(first).toMatch(/^[0-9a-f]{64}$/);
     expect(again).toBe(first);
     expect(other).not.toBe(first);
-  });
-
-  test.each<[string, Device]>([
-    ['no Android id', { androidId: null }],
-    [
-      'an Android id that cannot be read',
-      {
-        androidId: () => {
-          throw new Error('unavailable');
-        },
-      },
-    ],
-    ['a store that refuses the key', { encryptedOpenFails: true }],
-  ])('with %s it opens unencrypted under the same id and works', async (_case, device) => {
-    const { storage, authOpenings } = start(device);
-    await expect(storage.initializeAuthStorage()).resolves.toBeUndefined();
-    expect(authOpenings().at(-1)).toEqual({ id: 'velmora.auth' });
-    storage.authService.setObject(storage.StorageKeys.AUTH.USER, { id: 1 });
-    expect(storage.authService.getObject(storage.StorageKeys.AUTH.USER)).toEqual({ id: 1 });
   });
 
   test('key derivation reports a missing device id with its own message', async () => {
@@ -236,15 +336,17 @@ describe('clearAllStorage', () => {
     expect(storage.getTotalStorageSize()).toEqual(empty);
   });
 
-  test('stops at the first store that fails and leaves the later ones untouched', () => {
+  test('a store that fails does not keep the others from being emptied; its failure is raised', () => {
     const { storage } = start();
     storage.preferencesService.setString(storage.StorageKeys.PREFERENCES.LANGUAGE, 'en');
     storage.appService.setString('x', '1');
+    storage.cacheService.setString('y', '2');
     // The auth store is not open yet, so clearing it raises.
     expect(() => storage.clearAllStorage()).toThrow(/not initialized/);
     expect(storage.appService.getString('x')).toBeUndefined();
-    expect(storage.preferencesService.getString(storage.StorageKeys.PREFERENCES.LANGUAGE)).toBe(
-      'en',
-    );
+    expect(
+      storage.preferencesService.getString(storage.StorageKeys.PREFERENCES.LANGUAGE),
+    ).toBeUndefined();
+    expect(storage.cacheService.getString('y')).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import { openAuthStore } from './authStoreBackend';
+import { createMemoryStore } from './memoryStore';
 import { StorageKeys } from './storageKeys';
 import { StorageService } from './StorageService';
 
@@ -15,24 +16,35 @@ export const preferencesStorage: MMKV = createMMKV({ id: 'velmora.preferences' }
 export const cacheStorage: MMKV = createMMKV({ id: 'velmora.cache' });
 
 let authStorage: MMKV | null = null;
+let authStorageRunOnly = false;
 
 export const AUTH_STORAGE_NOT_INITIALIZED =
   'Auth storage is not initialized. Call initializeAuthStorage() first.';
 
 /**
- * Opens the session store once per run. Where the platform cannot give it its device key
- * it is opened unencrypted under the same id, so the session still works.
+ * Opens the session store once per run. Where no key can be had for it, the session is kept
+ * in memory for this run only: tokens are never written to the device in the clear.
  */
 export async function initializeAuthStorage(): Promise<void> {
   if (authStorage !== null) return;
   let opened: MMKV;
+  let runOnly = false;
   try {
     opened = await openAuthStore(AUTH_STORE_ID);
   } catch {
-    opened = createMMKV({ id: AUTH_STORE_ID });
+    opened = createMemoryStore(AUTH_STORE_ID);
+    runOnly = true;
   }
   // Two overlapping calls: the first store to open wins, so every caller sees one instance.
-  authStorage ??= opened;
+  if (authStorage === null) {
+    authStorage = opened;
+    authStorageRunOnly = runOnly;
+  }
+}
+
+/** True when this run's session lives in memory only (no key could be had for the store). */
+export function isAuthStorageRunOnly(): boolean {
+  return authStorageRunOnly;
 }
 
 export function getAuthStorage(): MMKV {
@@ -74,12 +86,21 @@ export const authService: StorageOperations = {
   logError: (operation, key, error) => authWrapperInstance().logError(operation, key, error),
 };
 
-/** Empties the app, auth, preferences and cache stores, in that order; stops at a failure. */
+/**
+ * Empties the auth, app, preferences and cache stores. The session goes first, and each store
+ * is emptied on its own, so that one failing store cannot leave another's data behind; the
+ * first failure is raised once all four have been tried.
+ */
 export function clearAllStorage(): void {
-  appService.clearAll();
-  authService.clearAll();
-  preferencesService.clearAll();
-  cacheService.clearAll();
+  const failures: unknown[] = [];
+  for (const service of [authService, appService, preferencesService, cacheService]) {
+    try {
+      service.clearAll();
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  if (failures.length > 0) throw failures[0];
 }
 
 export function clearCache(): void {

@@ -2,13 +2,12 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { useLanguage } from '../i18n';
+import { Row } from './direction/Row';
 import { getButtonLook, type ButtonSize, type ButtonVariant } from './buttonLook';
 import { Text } from './Text';
 
@@ -37,7 +36,6 @@ export function Button({
   textStyle,
   testID,
 }: ButtonProps) {
-  const { isRTL } = useLanguage();
   const isDisabled = disabled || isLoading;
   const look = getButtonLook(variant, size, isDisabled);
 
@@ -63,7 +61,7 @@ export function Button({
         style,
       ]}
     >
-      <View style={[styles.content, isRTL && styles.contentReversed]}>
+      <Row style={styles.content}>
         {isLoading ? (
           <ActivityIndicator testID="button-spinner" size="small" color={look.spinnerColor} />
         ) : (
@@ -71,15 +69,14 @@ export function Button({
             {title}
           </Text>
         )}
-      </View>
+      </Row>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  contentReversed: { flexDirection: 'row-reverse' },
+  content: { alignItems: 'center', justifyContent: 'center' },
   fullWidth: { width: '100%' },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.7 },

@@ -19,6 +19,7 @@ import {
 
 import { useLanguage } from '../i18n';
 import { getInputFootnote, isEmptyValue, toFieldText } from './inputRules';
+import { directionOf } from './direction/direction';
 import { Text } from './Text';
 import { colors } from './tokens/colors';
 import { FONT_FAMILY_PRIMARY, FONT_FAMILY_SECONDARY } from './tokens/fontFaces';
@@ -70,12 +71,11 @@ export function Input<T extends FieldValues>({
   const hidden = isPassword && !revealed;
   const toggleDisabled = isEmptyValue(value);
   const footnote = getInputFootnote(error, helperText);
-  const textAlign = isRTL ? 'right' : 'left';
 
   return (
     <View style={[styles.container, containerStyle]}>
       {label ? (
-        <Text weight="semiBold" style={[styles.label, { textAlign }]}>
+        <Text weight="semiBold" style={styles.label}>
           {label}
           {required ? (
             <Text color={colors.error} style={styles.required}>
@@ -101,11 +101,11 @@ export function Input<T extends FieldValues>({
             styles.field,
             {
               fontFamily: isRTL ? FONT_FAMILY_SECONDARY.regular : FONT_FAMILY_PRIMARY.regular,
-              textAlign,
+              textAlign: directionOf(isRTL).textAlign(),
             },
             isPassword && styles.passwordField,
             hidden && styles.hiddenPassword,
-            isPassword && (isRTL ? styles.toggleRoomLeft : styles.toggleRoomRight),
+            isPassword && directionOf(isRTL).paddingEnd(70),
             multiline && styles.multiline,
             error ? styles.fieldError : null,
             style,
@@ -119,7 +119,7 @@ export function Input<T extends FieldValues>({
             accessibilityState={{ disabled: toggleDisabled }}
             disabled={toggleDisabled}
             onPress={() => setRevealed((value) => !value)}
-            style={[styles.toggle, isRTL ? styles.toggleLeft : styles.toggleRight]}
+            style={[styles.toggle, directionOf(isRTL).end(16)]}
           >
             <Text
               weight="semiBold"
@@ -135,7 +135,7 @@ export function Input<T extends FieldValues>({
         <Text
           weight="regular"
           color={footnote.kind === 'error' ? colors.error : colors.text.secondary}
-          style={[styles.footnote, { textAlign }]}
+          style={styles.footnote}
         >
           {footnote.text}
         </Text>
@@ -160,13 +160,9 @@ const styles = StyleSheet.create({
   },
   passwordField: { paddingVertical: 15 },
   hiddenPassword: { lineHeight: 22 },
-  toggleRoomRight: { paddingRight: 70 },
-  toggleRoomLeft: { paddingLeft: 70 },
   multiline: { height: 120, paddingVertical: 16 },
   fieldError: { borderColor: colors.error },
   toggle: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  toggleRight: { right: 16 },
-  toggleLeft: { left: 16 },
   toggleLabel: { fontSize: 14 },
   footnote: { fontSize: 12, marginTop: spacing.xs },
 });

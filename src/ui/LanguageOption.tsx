@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { LanguageCode } from '../i18n';
+import { directionOf } from './direction/direction';
 import { Text } from './Text';
 import { colors } from './tokens/colors';
 
@@ -24,7 +25,6 @@ export function LanguageOption({
   isRTL,
   onSelect,
 }: LanguageOptionProps) {
-  const textAlign = isRTL ? 'right' : 'left';
   return (
     <Pressable
       testID={`language-option-${code}`}
@@ -33,7 +33,7 @@ export function LanguageOption({
       onPress={onSelect}
       style={({ pressed }) => [
         styles.row,
-        isRTL && styles.rowReversed,
+        directionOf(isRTL).rowStyle,
         isSelected && styles.rowSelected,
         pressed && styles.pressed,
       ]}
@@ -48,14 +48,14 @@ export function LanguageOption({
         <Text
           weight="semiBold"
           color={isSelected ? colors.white : colors.text.primary}
-          style={[styles.name, { textAlign }]}
+          style={styles.name}
         >
           {nativeName}
         </Text>
         <Text
           weight="regular"
           color={isSelected ? SELECTED_CODE_COLOR : colors.text.secondary}
-          style={[styles.code, { textAlign }]}
+          style={styles.code}
         >
           {code.toUpperCase()}
         </Text>
@@ -75,7 +75,6 @@ const SELECTED_CODE_COLOR = 'rgba(255, 255, 255, 0.7)';
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
     padding: 16,
@@ -84,7 +83,6 @@ const styles = StyleSheet.create({
     borderColor: colors.transparent,
     backgroundColor: colors.dark[700],
   },
-  rowReversed: { flexDirection: 'row-reverse' },
   rowSelected: { backgroundColor: colors.brand.primary, borderColor: colors.brand.primary },
   pressed: { opacity: 0.7 },
   flagCircle: {

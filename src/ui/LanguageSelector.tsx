@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage, type LanguageInfo } from '../i18n';
+import { directionOf } from './direction/direction';
 import { Text } from './Text';
 import { colors } from './tokens/colors';
 import { spacing } from './tokens/spacing';
@@ -22,7 +23,6 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
   const { currentLanguage, changeLanguage, languages, isRTL, t } = useLanguage();
   const [open, setOpen] = useState(false);
   const current = languages[currentLanguage];
-  const textAlign = isRTL ? 'right' : 'left';
 
   const close = () => setOpen(false);
   const choose = (language: LanguageInfo) => {
@@ -39,7 +39,7 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           styles.pill,
-          isRTL && styles.rowReversed,
+          directionOf(isRTL).rowStyle,
           pressed && styles.pressed,
         ]}
       >
@@ -63,7 +63,7 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           styles.wide,
-          isRTL && styles.rowReversed,
+          directionOf(isRTL).rowStyle,
           pressed && styles.pressed,
         ]}
       >
@@ -71,20 +71,16 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
           <Ionicons name="language-outline" size={18} color={colors.white} />
         </View>
         <View style={styles.flex}>
-          <Text weight="semiBold" style={[styles.wideName, { textAlign }]}>
+          <Text weight="semiBold" style={styles.wideName}>
             {current.nativeName}
           </Text>
-          <Text
-            weight="regular"
-            color={colors.text.secondary}
-            style={[styles.wideCode, { textAlign }]}
-          >
+          <Text weight="regular" color={colors.text.secondary} style={styles.wideCode}>
             {current.code.toUpperCase()}
           </Text>
         </View>
         <Ionicons
-          testID={isRTL ? 'language-selector-chevron-back' : 'language-selector-chevron-forward'}
-          name={isRTL ? 'chevron-back' : 'chevron-forward'}
+          testID={`language-selector-${directionOf(isRTL).chevronForward}`}
+          name={directionOf(isRTL).chevronForward}
           size={18}
           color={colors.text.tertiary}
         />
@@ -106,20 +102,16 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
           <View style={styles.handle} />
           <View
             testID="language-selector-header"
-            style={[styles.header, isRTL && styles.rowReversed]}
+            style={[styles.header, directionOf(isRTL).rowStyle]}
           >
             <View testID="language-selector-header-icon" style={styles.headerIcon}>
               <Ionicons name="language-outline" size={24} color={colors.white} />
             </View>
             <View style={styles.flex}>
-              <Text weight="bold" style={[styles.headerTitle, { textAlign }]}>
+              <Text weight="bold" style={styles.headerTitle}>
                 {t('settings.selectLanguage')}
               </Text>
-              <Text
-                weight="regular"
-                color={colors.text.secondary}
-                style={[styles.headerSubtitle, { textAlign }]}
-              >
+              <Text weight="regular" color={colors.text.secondary} style={styles.headerSubtitle}>
                 {t('settings.languageDescription')}
               </Text>
             </View>
@@ -147,7 +139,7 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
           </View>
           <View
             testID="language-selector-footer"
-            style={[styles.footer, isRTL && styles.rowReversed]}
+            style={[styles.footer, directionOf(isRTL).rowStyle]}
           >
             <Ionicons
               testID="language-selector-footer-icon"
@@ -166,7 +158,6 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
 }
 
 const styles = StyleSheet.create({
-  rowReversed: { flexDirection: 'row-reverse' },
   pressed: { opacity: 0.7 },
   flex: { flex: 1 },
   pill: {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage, type LanguageInfo } from '../i18n';
+import { directionOf } from './direction/direction';
 import { Text } from './Text';
 import { colors } from './tokens/colors';
 import { spacing } from './tokens/spacing';
@@ -23,7 +24,7 @@ export function LanguageSwitcher({ variant = 'full' }: LanguageSwitcherProps) {
         onPress={() => void changeLanguage(otherLanguage(currentLanguage))}
         style={({ pressed }) => [
           styles.compact,
-          isRTL && styles.rowReversed,
+          directionOf(isRTL).rowStyle,
           pressed && styles.pressed,
         ]}
       >
@@ -39,7 +40,6 @@ export function LanguageSwitcher({ variant = 'full' }: LanguageSwitcherProps) {
     <View style={styles.column}>
       {Object.values(languages).map((language: LanguageInfo) => {
         const selected = language.code === currentLanguage;
-        const textAlign = isRTL ? 'right' : 'left';
         return (
           <Pressable
             key={language.code}
@@ -47,7 +47,7 @@ export function LanguageSwitcher({ variant = 'full' }: LanguageSwitcherProps) {
             accessibilityRole="button"
             accessibilityState={{ selected }}
             onPress={() => void changeLanguage(language.code)}
-            style={[styles.option, isRTL && styles.rowReversed, selected && styles.optionSelected]}
+            style={[styles.option, directionOf(isRTL).rowStyle, selected && styles.optionSelected]}
           >
             <View style={styles.checkSlot}>
               {selected ? (
@@ -56,18 +56,18 @@ export function LanguageSwitcher({ variant = 'full' }: LanguageSwitcherProps) {
                 </View>
               ) : null}
             </View>
-            <View style={[styles.texts, isRTL ? styles.alignEnd : styles.alignStart]}>
+            <View style={[styles.texts, { alignItems: directionOf(isRTL).crossAlign('start') }]}>
               <Text
                 weight="semiBold"
                 color={selected ? colors.background : colors.text.primary}
-                style={[styles.name, { textAlign }]}
+                style={styles.name}
               >
                 {language.nativeName}
               </Text>
               <Text
                 weight="regular"
                 color={selected ? colors.gray[400] : colors.text.tertiary}
-                style={[styles.code, { textAlign }]}
+                style={styles.code}
               >
                 {language.code.toUpperCase()}
               </Text>
@@ -92,7 +92,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   compactLabel: { fontSize: 14 },
-  rowReversed: { flexDirection: 'row-reverse' },
   pressed: { opacity: 0.7 },
   column: { gap: spacing.sm },
   option: {
@@ -117,8 +116,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  alignStart: { alignItems: 'flex-start' },
-  alignEnd: { alignItems: 'flex-end' },
   name: { fontSize: 15 },
   code: { fontSize: 12, marginTop: 1 },
 });

@@ -1,6 +1,7 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { useLanguage } from '../i18n';
+import { textAlignStyle, type TextAlignment } from './direction/direction';
 import { resolveTextStyle } from './textStyle';
 import { colors } from './tokens/colors';
 import type { FontWeightKey } from './tokens/fontFaces';
@@ -8,15 +9,30 @@ import type { FontWeightKey } from './tokens/fontFaces';
 export interface TextProps extends NativeTextProps {
   weight?: FontWeightKey;
   color?: string;
+  /**
+   * Where the lines sit, in reading order: `start` (the default) is the left in English and
+   * the right in Arabic. A `textAlign` in `style` wins.
+   */
+  align?: TextAlignment;
 }
 
-/** The app's text element: Cairo in Arabic, Poppins otherwise, at the requested weight. */
+/**
+ * The app's text element: Cairo in Arabic, Poppins otherwise, at the requested weight,
+ * aligned to the reading start unless told otherwise.
+ */
 export function Text({
   weight = 'regular',
   color = colors.text.primary,
+  align,
   style,
   ...rest
 }: TextProps) {
   const { currentLanguage } = useLanguage();
-  return <NativeText {...rest} style={resolveTextStyle(currentLanguage, weight, color, style)} />;
+  const alignment = textAlignStyle(currentLanguage === 'ar', align);
+  return (
+    <NativeText
+      {...rest}
+      style={resolveTextStyle(currentLanguage, weight, color, [alignment, style])}
+    />
+  );
 }

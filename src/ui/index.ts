@@ -42,3 +42,9 @@ export type { LanguageSelectorProps } from './LanguageSelector';
 export { LanguageOption } from './LanguageOption';
 export type { LanguageOptionProps } from './LanguageOption';
 export { FLAGS } from './flags';
+
+export { Row, directionOf, textAlignStyle, useDirection } from './direction';
+export type { Direction, Side, TextAlignment } from './direction';
+
+export { Screen } from './screen/Screen';
+export type { ScreenProps } from './screen/Screen';

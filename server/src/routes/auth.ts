@@ -76,8 +76,8 @@ export function createUser(ctx: AppContext, fields: Partial<UserRecord>): UserRe
 }
 
 /**
- * Google id tokens cannot be checked against Google here. In dev and test mode a token of
- * the form "dev-google:<email>" or "dev-google:<email>:<name>" stands for a verified Google
+ * Google id tokens cannot be checked against Google here. In test mode and in the demo
+ * (npm start) a token of the form "dev-google:<email>" or "dev-google:<email>:<name>" stands for a verified Google
  * account; anything else is refused.
  */
 export function readGoogleToken(
@@ -191,12 +191,16 @@ export const authRoutes: RouteModule = {
       },
       async (request) => {
         const { email, password } = request.body as { email: string; password: string };
+        const account = normalizeEmail(email);
+        ctx.passwordLimit.check(account, request.ip);
         const user = byEmail(email);
         // Unknown address and wrong password answer alike, so the reply does not tell which
         // addresses have accounts. 400, not 401: the client takes every 401 for an expired session.
         if (!user || !(await verifyPassword(password, user.password_hash))) {
+          ctx.passwordLimit.fail(account, request.ip);
           throw fail(400, 'INVALID_CREDENTIALS');
         }
+        ctx.passwordLimit.succeed(account);
         if (user.status !== 'active') throw fail(403, 'ACCOUNT_DISABLED');
         if (!user.email_verified) {
           try {
@@ -389,10 +393,17 @@ export const authRoutes: RouteModule = {
         },
       },
       async (request) => {
-        const claims = readGoogleToken((request.body as { id_token: string }).id_token);
+        const idToken = (request.body as { id_token: string }).id_token;
+        const claims = ctx.options.demo ? readGoogleToken(idToken) : null;
         if (!claims) throw fail(400, 'INVALID_GOOGLE_TOKEN');
         let user = store.users.find((u) => u.google_sub === claims.sub) ?? byEmail(claims.email);
         if (user) {
+          if (user.google_sub !== claims.sub && !user.email_verified) {
+            // Whoever set this account's password never proved the address was theirs: the
+            // Google user, who has, gets the account without that password or its sessions.
+            user.password_hash = null;
+            auth.revokeUser(user.id);
+          }
           user.google_sub = claims.sub;
           user.email_verified = true;
         } else {

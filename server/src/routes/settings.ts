@@ -10,6 +10,7 @@ import {
   updateProfileFields,
   uploadAvatar,
 } from '../account';
+import { tokenOf } from '../auth';
 import type { AppContext, RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { langOf, t } from '../i18n';
@@ -62,8 +63,9 @@ function documentKind(kind: VerificationKind) {
  */
 export function deleteAccount(ctx: AppContext, user: UserRecord): void {
   const { store } = ctx;
-  ctx.auth.revokeUser(user.id);
+  // The sockets close with the deletion's own code before the sessions end.
   hubOf(ctx).close(user.id, ACCOUNT_DELETED_CLOSE);
+  ctx.auth.revokeUser(user.id);
 
   for (const listing of store.listings.filter((l) => l.user_created === user.id)) {
     store.listings.delete(listing.id);
@@ -299,13 +301,20 @@ export const settingsRoutes: RouteModule = {
       if (user.password_hash === null) {
         throw fail(400, 'PASSWORD_NOT_SET', ACCOUNT_TEXTS.PASSWORD_NOT_SET);
       }
+      const account = `user:${user.id}`;
+      ctx.passwordLimit.check(account, request.ip);
       // The app reads a 401 here as "wrong current password".
       if (!(await verifyPassword(current as string, user.password_hash))) {
+        ctx.passwordLimit.fail(account, request.ip);
         throw fail(401, 'INVALID_CURRENT_PASSWORD', ACCOUNT_TEXTS.INVALID_CURRENT_PASSWORD);
       }
+      ctx.passwordLimit.succeed(account);
       if (current === next) throw fail(400, 'SAME_PASSWORD', ACCOUNT_TEXTS.SAME_PASSWORD);
       user.password_hash = await hashPassword(next as string);
       user.date_updated = nowIso();
+      // Whoever else holds a session of this account (the old password's) is signed out.
+      const accessToken = tokenOf(request);
+      ctx.auth.revokeUser(user.id, accessToken ? ctx.auth.sessionOfAccessToken(accessToken) : null);
       return ok({ changed: true }, undefined, t(langOf(request), ACCOUNT_TEXTS.PASSWORD_CHANGED));
     });
 

@@ -36,6 +36,8 @@ export interface UserRecord {
 export interface AccessTokenRecord {
   userId: Id;
   expiresAt: number;
+  /** The session (the hash of its refresh token) the token was issued for. */
+  session?: string;
 }
 
 export interface RefreshTokenRecord {

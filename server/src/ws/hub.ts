@@ -13,7 +13,12 @@ export interface Client {
   userId: number;
   /** Language of the socket's error texts. */
   lang: Lang;
+  /** Hash of the access token the socket was opened with: its session's mark. */
+  tokenHash: string;
 }
+
+/** The close code of a socket whose session has ended (sign-out, password change or reset). */
+export const SESSION_ENDED_CLOSE = 4001;
 
 /** Sliding-window limit of chat messages per user. */
 export interface RateLimit {
@@ -71,6 +76,17 @@ export class SocketHub {
       else client.socket.close(code);
     }
     return clients.length;
+  }
+
+  /** Closes the user's sockets whose session is over; returns how many. */
+  closeRevoked(userId: number, isRevoked: (tokenHash: string) => boolean): number {
+    const revoked = this.clientsOf(userId).filter((client) => isRevoked(client.tokenHash));
+    for (const client of revoked) {
+      // Out of the hub at once: nothing more is delivered to it while it closes.
+      this.remove(client);
+      client.socket.close(SESSION_ENDED_CLOSE);
+    }
+    return revoked.length;
   }
 
   closeAll(code: number): void {

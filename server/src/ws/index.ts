@@ -6,8 +6,9 @@ import { langOf } from '../i18n';
 import { BodyReader } from '../input';
 import type { UserRecord } from '../store';
 import { preferredLang } from '../store/account';
+import { tokenHash } from '../auth';
 import { deliverWaiting, handleFrame } from './frames';
-import { type Client, DEFAULT_RATE_LIMIT, hubOf } from './hub';
+import { type Client, DEFAULT_RATE_LIMIT, hubOf, SESSION_ENDED_CLOSE } from './hub';
 
 const MAX_FRAME_BYTES = 64 * 1024;
 
@@ -99,8 +100,10 @@ export const messagingSocket: RouteModule = {
   prefix: '',
   async register(app, ctx) {
     const hub = hubOf(ctx);
-    const users = new WeakMap<object, UserRecord>();
+    const users = new WeakMap<object, { user: UserRecord; tokenHash: string }>();
     await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+    // A session that ends takes its open sockets with it.
+    ctx.auth.onRevoke((userId) => hub.closeRevoked(userId, (hash) => ctx.auth.isRevokedHash(hash)));
 
     app.get(
       '/ws/messages',
@@ -108,24 +111,36 @@ export const messagingSocket: RouteModule = {
         websocket: true,
         preValidation: async (request) => {
           if (hub.shouldRefuse()) throw fail(503, 'SOCKET_REFUSED', REFUSED);
-          users.set(request.raw, userOfToken(ctx, queryText(request, 'token')));
+          const token = queryText(request, 'token');
+          users.set(request.raw, {
+            user: userOfToken(ctx, token),
+            tokenHash: tokenHash(token ?? ''),
+          });
         },
       },
       (socket, request) => {
-        const user = users.get(request.raw);
-        if (!user) {
+        const opened = users.get(request.raw);
+        if (!opened) {
           socket.close(1008);
           return;
         }
+        const { user } = opened;
         const client: Client = {
           socket,
           userId: user.id,
           lang: preferredLang(ctx.store, user.id) ?? langOf(request),
+          tokenHash: opened.tokenHash,
         };
         hub.add(client);
         user.last_active = new Date().toISOString();
         socket.on('message', (raw, isBinary) => {
           if (isBinary) return;
+          // A socket whose session has ended says nothing more for its user.
+          if (ctx.auth.isRevokedHash(client.tokenHash)) {
+            hub.remove(client);
+            socket.close(SESSION_ENDED_CLOSE);
+            return;
+          }
           handleFrame(ctx, client, raw.toString());
         });
         socket.on('close', () => hub.remove(client));

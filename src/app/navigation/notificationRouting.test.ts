@@ -24,6 +24,21 @@ describe('where a tapped notification leads', () => {
       { type: 'new_message', conversationId: 0 },
       { name: 'Main', params: { screen: 'Messages' } },
     ],
+    [
+      'a message whose conversation id would leave its path',
+      { type: 'message', conversationId: '5/../../admin' },
+      { name: 'Main', params: { screen: 'Messages' } },
+    ],
+    [
+      'a message whose conversation id is not a record number',
+      { type: 'message', conversationId: -3 },
+      { name: 'Main', params: { screen: 'Messages' } },
+    ],
+    [
+      'a message whose conversation id is an object',
+      { type: 'message', conversationId: { id: 7 } as unknown as string },
+      { name: 'Main', params: { screen: 'Messages' } },
+    ],
     // Listings
     [
       'an approved listing',

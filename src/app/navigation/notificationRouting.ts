@@ -42,13 +42,18 @@ function recordId(value: unknown): number | null {
   return null;
 }
 
-// The ticket id becomes part of a request path on the ticket screen: anything but plain
-// letters, digits, "-" and "_" is not a ticket id and opens the ticket list instead.
-function ticketId(value: unknown): string | null {
+// Ticket and conversation ids become part of a request path on their screens: anything but
+// plain letters, digits, "-" and "_" is not such an id and opens the list instead.
+function pathId(value: unknown): string | null {
   const id = presentId(value);
   if (id === null) return null;
   const text = String(id);
   return /^[A-Za-z0-9_-]+$/.test(text) ? text : null;
+}
+
+/** A conversation id: a record number as the server sends it, or a text fit for a path. */
+function conversationIdOf(value: unknown): string | number | null {
+  return typeof value === 'number' ? recordId(value) : pathId(value);
 }
 
 /** The number shown for a ticket; 0 when the push carries none. */
@@ -61,7 +66,7 @@ export function notificationTarget(data: NotificationData): NotificationTarget |
   const type = typeof data.type === 'string' ? data.type : '';
 
   if (MESSAGE_TYPES.has(type)) {
-    const conversationId = presentId(data.conversationId);
+    const conversationId = conversationIdOf(data.conversationId);
     return conversationId === null
       ? { name: 'Main', params: { screen: 'Messages' } }
       : { name: 'Main', params: { screen: 'Messages', params: { conversationId } } };
@@ -77,7 +82,7 @@ export function notificationTarget(data: NotificationData): NotificationTarget |
     return listingId === null ? null : { name: 'ListingDetail', params: { listingId } };
   }
   if (TICKET_TYPES.has(type)) {
-    const id = ticketId(data.ticketId);
+    const id = pathId(data.ticketId);
     return id === null
       ? { name: 'MyTickets' }
       : {

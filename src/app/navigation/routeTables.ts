@@ -1,81 +1,140 @@
-import type { ComponentType } from 'react';
-
-import {
-  BlockedUsersScreen,
-  BusinessSettingsScreen,
-  ChangePasswordScreen,
-  ContactSupportScreen,
-  CreateListingScreen,
-  EditListingScreen,
-  EditProfileScreen,
-  FavoritesScreen,
-  HelpCenterScreen,
-  HelpDetailScreen,
-  MyListingsScreen,
-  MyTicketsScreen,
-  NotificationsScreen,
-  PhoneVerificationScreen,
-  PrivacyPolicyScreen,
-  SettingsScreen,
-  SocialLinksScreen,
-  TermsOfServiceScreen,
-  TicketDetailScreen,
-  TransactionsScreen,
-  VerificationScreen,
-} from '../../features/account/screensIndex';
-import { ProfileSetupScreen } from '../../features/auth/ProfileSetupScreen';
-import { GuestNavigator } from '../../features/browse/navigation/GuestNavigator';
-import { MainTabs } from '../../features/browse/navigation/MainTabs';
-import { ListingDetailScreen } from '../../features/listing/ListingDetailScreen';
+import { MyTicketsScreen } from '../../features/account/MyTicketsScreen';
+import { GuestNavigator } from './GuestNavigator';
+import { MainTabs } from './MainTabs';
+import { onDemand, type OnDemandScreen, type ScreenComponent } from './onDemand';
 import type { GuestStackParamList, SignedInStackParamList } from './types';
 
+/**
+ * A route of the root stack. The tab navigators are part of start-up; every other screen is
+ * fetched when first shown (`import()` of its own file, a chunk of its own on the web).
+ */
 export interface RouteEntry<Name extends string> {
   name: Name;
-  // Screens take their navigation props from the navigator, each typed its own way.
-  component: ComponentType<any>;
+  getComponent: () => ScreenComponent;
+  /** Fetches the screen's code ahead of its first visit; resolves at once for a tab navigator. */
+  preload: () => Promise<ScreenComponent>;
+}
+
+function atStart(component: ScreenComponent): OnDemandScreen {
+  return { getComponent: () => component, preload: () => Promise.resolve(component) };
+}
+
+/** Each screen once, so the signed-in and guest tables share one loaded component. */
+const SCREENS = {
+  Main: atStart(MainTabs),
+  Guest: atStart(GuestNavigator),
+  ProfileSetup: onDemand(() =>
+    import('../../features/auth/ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
+  ),
+  ListingDetail: onDemand(() =>
+    import('../../features/listing/ListingDetailScreen').then((m) => m.ListingDetailScreen),
+  ),
+  EditProfile: onDemand(() =>
+    import('../../features/account/EditProfileScreen').then((m) => m.EditProfileScreen),
+  ),
+  MyListings: onDemand(() =>
+    import('../../features/authoring/MyListingsScreen').then((m) => m.MyListingsScreen),
+  ),
+  EditListing: onDemand(() =>
+    import('../../features/authoring/EditListingScreen').then((m) => m.EditListingScreen),
+  ),
+  Favorites: onDemand(() =>
+    import('../../features/browse/favorites/FavoritesScreen').then((m) => m.FavoritesScreen),
+  ),
+  Settings: onDemand(() =>
+    import('../../features/account/SettingsScreen').then((m) => m.SettingsScreen),
+  ),
+  CreateListing: onDemand(() =>
+    import('../../features/authoring/CreateListingScreen').then((m) => m.CreateListingScreen),
+  ),
+  HelpCenter: onDemand(() =>
+    import('../../features/account/HelpCenterScreen').then((m) => m.HelpCenterScreen),
+  ),
+  HelpDetail: onDemand(() =>
+    import('../../features/account/HelpDetailScreen').then((m) => m.HelpDetailScreen),
+  ),
+  ContactSupport: onDemand(() =>
+    import('../../features/account/ContactSupportScreen').then((m) => m.ContactSupportScreen),
+  ),
+  // Also the signed-in tickets tab, so part of start-up already.
+  MyTickets: atStart(MyTicketsScreen),
+  TicketDetail: onDemand(() =>
+    import('../../features/account/TicketDetailScreen').then((m) => m.TicketDetailScreen),
+  ),
+  TermsOfService: onDemand(() =>
+    import('../../features/account/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen),
+  ),
+  PrivacyPolicy: onDemand(() =>
+    import('../../features/account/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+  ),
+  ChangePassword: onDemand(() =>
+    import('../../features/auth/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  ),
+  Verification: onDemand(() =>
+    import('../../features/account/VerificationScreen').then((m) => m.VerificationScreen),
+  ),
+  Transactions: onDemand(() =>
+    import('../../features/account/TransactionsScreen').then((m) => m.TransactionsScreen),
+  ),
+  BusinessSettings: onDemand(() =>
+    import('../../features/account/BusinessSettingsScreen').then((m) => m.BusinessSettingsScreen),
+  ),
+  BlockedUsers: onDemand(() =>
+    import('../../features/messaging/BlockedUsersScreen').then((m) => m.BlockedUsersScreen),
+  ),
+  SocialLinks: onDemand(() =>
+    import('../../features/account/SocialLinksScreen').then((m) => m.SocialLinksScreen),
+  ),
+  Notifications: onDemand(() =>
+    import('../../features/messaging/NotificationsScreen').then((m) => m.NotificationsScreen),
+  ),
+  PhoneVerification: onDemand(() =>
+    import('../../features/auth/PhoneVerificationScreen').then((m) => m.PhoneVerificationScreen),
+  ),
+} satisfies Record<keyof SignedInStackParamList | keyof GuestStackParamList, OnDemandScreen>;
+
+function route<Name extends keyof typeof SCREENS>(name: Name): RouteEntry<Name> {
+  return { name, ...SCREENS[name] };
 }
 
 /** Profile set-up, first of the signed-in routes while the user's name is the placeholder. */
-export const PROFILE_SETUP_ROUTE: RouteEntry<'ProfileSetup'> = {
-  name: 'ProfileSetup',
-  component: ProfileSetupScreen,
-};
+export const PROFILE_SETUP_ROUTE: RouteEntry<'ProfileSetup'> = route('ProfileSetup');
 
 /** The signed-in routes after profile set-up, in order; the first is where sign-in lands. */
 export const SIGNED_IN_ROUTES: readonly RouteEntry<
   Exclude<keyof SignedInStackParamList, 'ProfileSetup'>
 >[] = [
-  { name: 'Main', component: MainTabs },
-  { name: 'ListingDetail', component: ListingDetailScreen },
-  { name: 'EditProfile', component: EditProfileScreen },
-  { name: 'MyListings', component: MyListingsScreen },
-  { name: 'EditListing', component: EditListingScreen },
-  { name: 'Favorites', component: FavoritesScreen },
-  { name: 'Settings', component: SettingsScreen },
-  { name: 'CreateListing', component: CreateListingScreen },
-  { name: 'HelpCenter', component: HelpCenterScreen },
-  { name: 'HelpDetail', component: HelpDetailScreen },
-  { name: 'ContactSupport', component: ContactSupportScreen },
-  { name: 'MyTickets', component: MyTicketsScreen },
-  { name: 'TicketDetail', component: TicketDetailScreen },
-  { name: 'TermsOfService', component: TermsOfServiceScreen },
-  { name: 'PrivacyPolicy', component: PrivacyPolicyScreen },
-  { name: 'ChangePassword', component: ChangePasswordScreen },
-  { name: 'Verification', component: VerificationScreen },
-  { name: 'Transactions', component: TransactionsScreen },
-  { name: 'BusinessSettings', component: BusinessSettingsScreen },
-  { name: 'BlockedUsers', component: BlockedUsersScreen },
-  { name: 'SocialLinks', component: SocialLinksScreen },
-  { name: 'Notifications', component: NotificationsScreen },
-  { name: 'PhoneVerification', component: PhoneVerificationScreen },
+  route('Main'),
+  route('ListingDetail'),
+  route('EditProfile'),
+  route('MyListings'),
+  route('EditListing'),
+  route('Favorites'),
+  route('Settings'),
+  route('CreateListing'),
+  route('HelpCenter'),
+  route('HelpDetail'),
+  route('ContactSupport'),
+  route('MyTickets'),
+  route('TicketDetail'),
+  route('TermsOfService'),
+  route('PrivacyPolicy'),
+  route('ChangePassword'),
+  route('Verification'),
+  route('Transactions'),
+  route('BusinessSettings'),
+  route('BlockedUsers'),
+  route('SocialLinks'),
+  route('Notifications'),
+  route('PhoneVerification'),
 ];
 
 /** The routes of somebody who is not signed in, in order. */
 export const GUEST_ROUTES: readonly RouteEntry<keyof GuestStackParamList>[] = [
-  { name: 'Guest', component: GuestNavigator },
-  { name: 'ListingDetail', component: ListingDetailScreen },
-  { name: 'TermsOfService', component: TermsOfServiceScreen },
-  { name: 'PrivacyPolicy', component: PrivacyPolicyScreen },
+  route('Guest'),
+  route('ListingDetail'),
+  route('TermsOfService'),
+  route('PrivacyPolicy'),
 ];
 
 /** The signed-in routes as the stack registers them. */

@@ -2,11 +2,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AuthStackParamList } from '../../app/navigation/types';
 import { colors } from '../../ui';
+import { onDemand } from '../../app/navigation/onDemand';
 import { AuthScreen } from './AuthScreen';
-import { EmailVerificationScreen } from './EmailVerificationScreen';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { OTPVerifyScreen } from './OTPVerifyScreen';
-import { ProfileSetupScreen } from './ProfileSetupScreen';
+
+// The sign-in form is the tab itself; the steps after it are fetched when first shown.
+const OTP_VERIFY = onDemand(() => import('./OTPVerifyScreen').then((m) => m.OTPVerifyScreen));
+const EMAIL_VERIFICATION = onDemand(() =>
+  import('./EmailVerificationScreen').then((m) => m.EmailVerificationScreen),
+);
+const FORGOT_PASSWORD = onDemand(() =>
+  import('./ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const PROFILE_SETUP = onDemand(() =>
+  import('./ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -20,10 +29,10 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName="Auth" screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name="Auth" component={AuthScreen} />
-      <Stack.Screen name="OTPVerify" component={OTPVerifyScreen} />
-      <Stack.Screen name="EmailVerification" component={EmailVerificationScreen} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-      <Stack.Screen name="ProfileSetup" component={ProfileSetupScreen} />
+      <Stack.Screen name="OTPVerify" getComponent={OTP_VERIFY.getComponent} />
+      <Stack.Screen name="EmailVerification" getComponent={EMAIL_VERIFICATION.getComponent} />
+      <Stack.Screen name="ForgotPassword" getComponent={FORGOT_PASSWORD.getComponent} />
+      <Stack.Screen name="ProfileSetup" getComponent={PROFILE_SETUP.getComponent} />
     </Stack.Navigator>
   );
 }

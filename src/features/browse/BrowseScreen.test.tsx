@@ -29,7 +29,7 @@ jest.mock('expo-constants', () => require('../../session/testing/buildConfigMock
 let harness: Harness;
 let app: BrowseApp;
 let BrowseScreen: typeof import('./BrowseScreen').BrowseScreen;
-let guestCurrency: typeof import('./currency').useGuestCurrencyStore;
+let guestCurrency: typeof import('../listing/currency').useGuestCurrencyStore;
 let addBlockedUserId: typeof import('../messaging/blockedUsers').addBlockedUserId;
 
 beforeAll(async () => {
@@ -37,7 +37,8 @@ beforeAll(async () => {
   app = loadApp();
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the server listens */
   ({ BrowseScreen } = require('./BrowseScreen') as typeof import('./BrowseScreen'));
-  guestCurrency = (require('./currency') as typeof import('./currency')).useGuestCurrencyStore;
+  guestCurrency = (require('../listing/currency') as typeof import('../listing/currency'))
+    .useGuestCurrencyStore;
   ({ addBlockedUserId } =
     require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers'));
   /* eslint-enable @typescript-eslint/no-require-imports */

@@ -18,8 +18,8 @@ import { UpdatingLayer } from './browse/UpdatingLayer';
 import { useBrowseListings } from './browse/useBrowseListings';
 import { useBrowseSearch } from './browse/useBrowseSearch';
 import { useCollapsingHeader } from './browse/useCollapsingHeader';
-import { ListingCard } from './components/ListingCard';
-import { useDisplayCurrency } from './currency';
+import { ListingCard } from '../listing/card/ListingCard';
+import { useDisplayCurrency } from '../listing/currency';
 import { FilterSheet } from './filters/FilterSheet';
 import { SortSheet } from './filters/SortSheet';
 

@@ -45,6 +45,16 @@ function makeClient(locale?: string) {
   };
 }
 
+/** The services of the tests over another client's instance. */
+function makeClientOn(http: HttpClient) {
+  const instance = http.getInstance();
+  return {
+    auth: new AuthService(instance),
+    favorites: new FavoritesService(instance),
+    listings: new ListingsService(instance),
+  };
+}
+
 async function signedIn() {
   const client = makeClient();
   const reply = await client.auth.login({ email: EMAIL, password: DEMO_PASSWORD });
@@ -64,7 +74,9 @@ async function expiredSession() {
 }
 
 /** The three reads that fail together in the refresh tests. */
-function threeReads(client: ReturnType<typeof makeClient>) {
+function threeReads(
+  client: Pick<ReturnType<typeof makeClient>, 'auth' | 'favorites' | 'listings'>,
+) {
   return [client.auth.me(), client.favorites.list(), client.listings.getMyListings({ limit: 50 })];
 }
 const THREE_PATHS = ['/auth/current-user', '/favorites', '/listings/my'];
@@ -166,9 +178,10 @@ describe('token refresh', () => {
     expect(client.onSessionExpired).not.toHaveBeenCalled();
   });
 
-  test.each([
+  test.each<[string, Record<string, unknown>]>([
+    ['answers 400', { status: 400, code: 'VALIDATION_ERROR' }],
     ['answers 401', { status: 401, code: 'INVALID_REFRESH_TOKEN' }],
-    ['answers 503', { status: 503 }],
+    ['answers 403', { status: 403, code: 'ACCOUNT_DISABLED' }],
   ])(
     'a refresh that %s ends the session once and fails every waiter with its own 401',
     async (_, fault) => {
@@ -196,6 +209,61 @@ describe('token refresh', () => {
       ]);
       // Nothing was repeated.
       expect(harness.requests).toHaveLength(4);
+    },
+  );
+
+  test.each<[string, Record<string, unknown>, (failure: unknown) => void]>([
+    [
+      'answers 500',
+      { status: 500 },
+      (failure) => expect(isAxiosError(failure) && failure.response?.status).toBe(500),
+    ],
+    [
+      'answers 503',
+      { status: 503 },
+      (failure) => expect(isAxiosError(failure) && failure.response?.status).toBe(503),
+    ],
+    [
+      'times out',
+      { delayMs: 1500 },
+      (failure) => expect(isAxiosError(failure) && failure.code).toBe('ECONNABORTED'),
+    ],
+    [
+      'finds no network',
+      { drop: true },
+      (failure) => {
+        expect(isAxiosError(failure) && failure.response).toBeUndefined();
+        expect(isAxiosError(failure) && failure.code).not.toBe('ECONNABORTED');
+      },
+    ],
+  ])(
+    'a refresh that %s keeps the session: every waiter gets that failure, the next request refreshes',
+    async (_, fault, isThatFailure) => {
+      const client = await signedIn();
+      // A short time-out for the refresh of the time-out case; every other reply is quick.
+      const http = new HttpClient(
+        { baseUrl: harness.baseUrl, timeout: 1000, onSessionExpired: client.onSessionExpired },
+        client.tokens,
+      );
+      http.setTokenRefreshCallback(client.onTokenRefresh);
+      const reads = makeClientOn(http);
+      await expireAccessToken();
+      await harness.control('POST', '/__test/faults', { path: '/api/v1/auth/refresh', ...fault });
+
+      const outcomes = await Promise.allSettled(threeReads(reads));
+      outcomes.map(failureOf).forEach(isThatFailure);
+      expect(client.onSessionExpired).not.toHaveBeenCalled();
+      expect([client.tokens.getAccessToken(), client.tokens.getRefreshToken()]).toEqual([
+        client.oldAccess,
+        client.refreshToken,
+      ]);
+
+      // The next request meets the 401 again, and this time the refresh goes through.
+      await expect(reads.auth.me()).resolves.toMatchObject({ success: true });
+      expect(harness.sent('POST', '/auth/refresh')).toHaveLength(2);
+      expect(client.tokens.getAccessToken()).not.toBe(client.oldAccess);
+      expect(client.tokens.getRefreshToken()).toBe(client.refreshToken);
+      expect(client.onSessionExpired).not.toHaveBeenCalled();
     },
   );
 

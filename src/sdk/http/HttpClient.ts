@@ -20,6 +20,13 @@ export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please login again.';
 export const REFRESH_PATH = '/auth/refresh';
 export const ACCESS_TOKEN_HEADER = 'X-API-Key';
 
+/** What the requests waiting for a failed refresh are told. */
+export interface RefreshFailure {
+  error: unknown;
+  /** The session ended: each waiter fails with its own 401. Else with `error`. */
+  sessionEnded: boolean;
+}
+
 /** Request config with the private mark of a repeat after a refresh. */
 interface RetryableConfig extends InternalAxiosRequestConfig {
   _retry?: boolean;
@@ -29,6 +36,17 @@ export type TokenRefreshCallback = (accessToken: string, refreshToken: string) =
 
 interface RefreshData {
   access_token?: unknown;
+}
+
+/** Statuses of the refresh route that refuse the refresh token itself. */
+export const REFRESH_REFUSED_STATUSES: readonly number[] = [400, 401, 403];
+
+/**
+ * Whether a failed refresh means the session is over. A refresh that fails for no fault of the
+ * token (a 5xx, a time-out, no network, an unreadable reply) leaves the session as it is.
+ */
+export function refusesRefreshToken(error: unknown): boolean {
+  return isAxiosError(error) && REFRESH_REFUSED_STATUSES.includes(error.response?.status ?? 0);
 }
 
 /**
@@ -60,7 +78,7 @@ export class HttpClient {
       headers: { 'Content-Type': 'application/json', 'Accept-Language': this.locale },
       paramsSerializer: { serialize: serializeParams },
     });
-    this.refreshClient = createAxios({ timeout: REFRESH_TIMEOUT_MS });
+    this.refreshClient = createAxios({ timeout: config.timeout ?? REFRESH_TIMEOUT_MS });
     this.setupInterceptors();
   }
 
@@ -88,12 +106,15 @@ export class HttpClient {
     subscribers.forEach((release) => release(token));
   }
 
-  /** Tells every waiting request; each then fails with the 401 that made it wait. */
-  onRefreshFailure(error: unknown): void {
+  /**
+   * Tells every waiting request. After a refusal each fails with the 401 that made it wait;
+   * after a failure of the network or the server, with that failure.
+   */
+  onRefreshFailure(failure: RefreshFailure): void {
     const subscribers = this.refreshFailSubscribers;
     this.refreshSubscribers = [];
     this.refreshFailSubscribers = [];
-    subscribers.forEach((fail) => fail(error));
+    subscribers.forEach((fail) => fail(failure));
   }
 
   /** Resolves with the new access token, rejects when the running refresh fails. */
@@ -147,8 +168,9 @@ export class HttpClient {
       let token: string;
       try {
         token = await this.waitForRefresh();
-      } catch {
-        throw error;
+      } catch (failure) {
+        const { sessionEnded, error: refreshError } = failure as RefreshFailure;
+        throw sessionEnded ? error : refreshError;
       }
       return this.repeat(config, token);
     }
@@ -164,14 +186,25 @@ export class HttpClient {
     let token: string;
     try {
       token = await this.requestNewAccessToken(refreshToken);
+    } catch (refreshError) {
+      this.isRefreshing = false;
+      const sessionEnded = refusesRefreshToken(refreshError);
+      this.onRefreshFailure({ error: refreshError, sessionEnded });
+      // The tokens stay; the next request that meets a 401 tries the refresh again.
+      if (!sessionEnded) throw refreshError;
+      this.handleSessionExpired();
+      throw new Error(SESSION_EXPIRED_MESSAGE);
+    }
+    try {
       this.tokenManager.setAccessToken(token);
       this.isRefreshing = false;
       this.onTokenRefresh?.(token, refreshToken);
-    } catch (refreshError) {
+    } catch (storeError) {
+      // A refreshed pair that cannot be kept cannot carry the session on.
       this.isRefreshing = false;
-      this.onRefreshFailure(refreshError);
+      this.onRefreshFailure({ error: storeError, sessionEnded: true });
       this.handleSessionExpired();
-      throw new Error(SESSION_EXPIRED_MESSAGE);
+      throw new Error(SESSION_EXPIRED_MESSAGE, { cause: storeError });
     }
     this.onRefreshSuccess(token);
     return this.repeat(config, token);

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { logger } from '../../logging/logger';
 import { API_PREFIX } from '../http/HttpClient';
 import { pathSegment } from '../http/pathSegment';
 import type { ApiEnvelope } from '../types/envelope';
@@ -83,7 +84,7 @@ export class FilesService {
     try {
       return await this.postFile('/messages/upload', file, filename, title);
     } catch (error) {
-      console.error('[FilesService] upload() failed', { ...describeFailure(error), filename });
+      logger.error('[FilesService] upload() failed', { ...describeFailure(error), filename });
       throw error;
     }
   }
@@ -96,7 +97,7 @@ export class FilesService {
     try {
       return await this.postFile('/tickets/upload', file, filename, title);
     } catch (error) {
-      console.error('[FilesService] uploadTicketFile() failed', {
+      logger.error('[FilesService] uploadTicketFile() failed', {
         ...describeFailure(error),
         filename,
       });
@@ -112,7 +113,7 @@ export class FilesService {
       );
       return results.map((result) => result.data);
     } catch (error) {
-      console.error('[FilesService] uploadMultiple() failed', describeFailure(error));
+      logger.error('[FilesService] uploadMultiple() failed', describeFailure(error));
       throw error;
     }
   }
@@ -123,7 +124,7 @@ export class FilesService {
       await this.client.delete(`/files/${pathSegment(fileId)}`);
       return { success: true, data: { deleted: true } };
     } catch (error) {
-      console.error('[FilesService] delete() failed', { ...describeFailure(error), fileId });
+      logger.error('[FilesService] delete() failed', { ...describeFailure(error), fileId });
       throw error;
     }
   }
@@ -132,7 +133,7 @@ export class FilesService {
     try {
       return (await this.client.get<ApiEnvelope>(`/files/${pathSegment(fileId)}`)).data;
     } catch (error) {
-      console.error('[FilesService] getFile() failed', { ...describeFailure(error), fileId });
+      logger.error('[FilesService] getFile() failed', { ...describeFailure(error), fileId });
       throw error;
     }
   }

@@ -58,9 +58,9 @@ function startProxy(targetPort: number, requests: RecordedRequest[]): Promise<Se
           reply.pipe(outgoing);
         },
       );
+      // A connection the server dropped reaches the client as a dropped connection too.
       upstream.on('error', () => {
-        outgoing.statusCode = 502;
-        outgoing.end();
+        incoming.socket.destroy();
       });
       upstream.end(body);
     });

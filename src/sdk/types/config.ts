@@ -6,6 +6,6 @@ export interface SDKConfig {
   locale?: string;
   /** Told when the session ends because no token refresh is possible. */
   onSessionExpired?: () => void;
-  /** Request time-out in milliseconds; 30000 when absent. */
+  /** Time-out of every request, the token refresh included, in milliseconds; 30000 when absent. */
   timeout?: number;
 }

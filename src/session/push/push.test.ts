@@ -258,6 +258,33 @@ describe('signing out', () => {
     expect(removed).toHaveBeenCalled();
   });
 
+  test('any end of a session (expiry, deletion) unregisters the device and dismisses what is shown', async () => {
+    await m.useAuthStore.getState().login(OMAR);
+    // The shared service on a phone: the platform object it was built with, given a token.
+    const token = 'ExponentPushToken[session-ending]';
+    jest.spyOn(nativePlatform, 'canReceivePush').mockReturnValue(true);
+    jest.spyOn(nativePlatform, 'ensurePermission').mockResolvedValue(true);
+    jest.spyOn(nativePlatform, 'getPushToken').mockResolvedValue(token);
+    const dismissAll = jest.spyOn(nativePlatform, 'dismissAll').mockResolvedValue(undefined);
+    const setBadge = jest.spyOn(nativePlatform, 'setBadgeCount').mockResolvedValue(undefined);
+    try {
+      await expect(m.notificationService.initialize()).resolves.toBe(token);
+      const sent = await watchRequests('DELETE', DEVICES_PATH);
+
+      // What the navigator's expiry handler and account deletion both run.
+      m.useAuthStore.getState().clearAuth();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+
+      // The request goes out (the server may no longer accept it); the token goes either way.
+      expect(await sent()).toBe(true);
+      expect(m.notificationService.getToken()).toBeNull();
+      expect(dismissAll).toHaveBeenCalledTimes(1);
+      expect(setBadge).toHaveBeenCalledWith(0);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   test('without a token nothing is sent', async () => {
     await m.useAuthStore.getState().login(OMAR);
     const sent = await watchRequests('DELETE', DEVICES_PATH);

@@ -1,5 +1,6 @@
 import { setPushUnregister } from '../authStore';
 import { getSDK } from '../sdkClient';
+import { onSessionEnd } from '../sessionEnd';
 import { authService, StorageKeys } from '../storage';
 import { NotificationService } from './NotificationService';
 import { pushPlatform } from './pushPlatform';
@@ -18,3 +19,10 @@ pushPlatform.installForegroundPresentation();
 
 // Signing out forgets this device on the server before the session ends.
 setPushUnregister(() => notificationService.unregister());
+
+// Every end of a session (expiry and account deletion too): forget the device as far as the
+// server still accepts it, and take the user's notifications off the screen.
+onSessionEnd(async () => {
+  await notificationService.unregister();
+  await notificationService.clearAll();
+});

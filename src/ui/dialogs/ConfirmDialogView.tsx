@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
+import { Row } from '../direction/Row';
 import { ModalLayer } from '../ModalLayer';
 import { Text } from '../Text';
 import { colors } from '../tokens/colors';
@@ -26,10 +27,9 @@ export function ConfirmDialogView({
   onConfirm,
   onCancel,
 }: ConfirmDialogViewProps) {
-  const { isRTL, t } = useLanguage();
+  const { t } = useLanguage();
   const labels = getDialogLabels(options, t);
   const destructive = isDestructive(options);
-  const textAlign = isRTL ? 'right' : 'left';
 
   return (
     <ModalLayer
@@ -40,14 +40,10 @@ export function ConfirmDialogView({
       style={styles.backdrop}
     >
       <View style={styles.panel}>
-        <Text weight="bold" style={[styles.title, { textAlign }]}>
+        <Text weight="bold" style={styles.title}>
           {options?.title}
         </Text>
-        <Text
-          weight="regular"
-          color={colors.text.secondary}
-          style={[styles.message, { textAlign }]}
-        >
+        <Text weight="regular" color={colors.text.secondary} style={styles.message}>
           {options?.message}
         </Text>
         {isAlert ? (
@@ -62,7 +58,7 @@ export function ConfirmDialogView({
             </Text>
           </Pressable>
         ) : (
-          <View testID="confirm-dialog-buttons" style={[styles.row, isRTL && styles.rowReversed]}>
+          <Row testID="confirm-dialog-buttons" style={styles.row}>
             <Pressable
               testID="confirm-dialog-cancel"
               accessibilityRole="button"
@@ -97,7 +93,7 @@ export function ConfirmDialogView({
                 {labels.confirm}
               </Text>
             </Pressable>
-          </View>
+          </Row>
         )}
       </View>
     </ModalLayer>
@@ -120,8 +116,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, marginBottom: spacing.xs },
   message: { fontSize: 14, lineHeight: 20, marginBottom: spacing.lg },
-  row: { flexDirection: 'row', gap: spacing.sm },
-  rowReversed: { flexDirection: 'row-reverse' },
+  row: { gap: spacing.sm },
   flex: { flex: 1 },
   button: { paddingVertical: 12, borderRadius: 12, alignItems: 'center' },
   cancel: { backgroundColor: colors.dark[600] },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { directionOf } from '../direction/direction';
 import { Text } from '../Text';
 import { colors } from '../tokens/colors';
 import type { ToastEntry } from './ToastManager';
@@ -69,22 +70,16 @@ export function ToastItem({ toast, onDismiss, isRTL }: ToastItemProps) {
   }));
 
   const hasMessage = toast.message !== undefined && toast.message !== '';
-  const textAlign = isRTL ? 'right' : 'left';
 
   return (
     <Animated.View
       testID={`toast-${id}`}
       style={[styles.card, { backgroundColor: config.color }, animatedStyle]}
     >
-      <View style={[styles.row, isRTL && styles.rowReversed]}>
+      <View style={[styles.row, directionOf(isRTL).rowStyle]}>
         <Ionicons testID="toast-icon" name={config.icon} size={24} color={colors.white} />
         <View style={styles.texts}>
-          <Text
-            testID="toast-title"
-            weight="semiBold"
-            color={colors.white}
-            style={[styles.title, { textAlign }]}
-          >
+          <Text testID="toast-title" weight="semiBold" color={colors.white} style={styles.title}>
             {toast.title}
           </Text>
           {hasMessage ? (
@@ -92,7 +87,7 @@ export function ToastItem({ toast, onDismiss, isRTL }: ToastItemProps) {
               testID="toast-message"
               weight="regular"
               color={MESSAGE_COLOR}
-              style={[styles.message, { textAlign }]}
+              style={styles.message}
             >
               {toast.message}
             </Text>
@@ -123,12 +118,10 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   row: {
-    flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
     gap: 12,
   },
-  rowReversed: { flexDirection: 'row-reverse' },
   texts: { flex: 1 },
   title: { fontSize: 15 },
   message: { fontSize: 13, marginTop: 2 },

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '../../i18n';
+import { directionOf } from '../direction/direction';
 import { useAuthStore } from '../../session/authStore';
 import { Text } from '../Text';
 import { colors } from '../tokens/colors';
@@ -20,6 +21,7 @@ export function BackHeader({ title, onBackPress, style }: BackHeaderProps) {
   const navigation = useNavigation();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const { isRTL, t } = useLanguage();
+  const direction = directionOf(isRTL);
 
   return (
     <View style={[styles.frame, style]}>
@@ -27,21 +29,17 @@ export function BackHeader({ title, onBackPress, style }: BackHeaderProps) {
         testID="back-header-button"
         accessibilityRole="button"
         onPress={() => handleBackPress(navigation, isAuthenticated, onBackPress)}
-        style={[styles.back, isRTL && styles.backReversed]}
+        style={[styles.back, direction.rowStyle, { alignSelf: direction.crossAlign('start') }]}
       >
         <Text color={colors.brand.primary} style={styles.arrow}>
-          {isRTL ? '→' : '←'}
+          {direction.backArrow}
         </Text>
         <Text weight="semiBold" color={colors.brand.primary} style={styles.label}>
           {t('common.back')}
         </Text>
       </TouchableOpacity>
       {title ? (
-        <Text
-          weight="semiBold"
-          style={[styles.title, { textAlign: isRTL ? 'right' : 'left' }]}
-          testID="back-header-title"
-        >
+        <Text weight="semiBold" style={styles.title} testID="back-header-title">
           {title}
         </Text>
       ) : null}
@@ -57,8 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
   },
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs },
-  backReversed: { flexDirection: 'row-reverse', alignSelf: 'flex-end' },
+  back: { alignItems: 'center', gap: spacing.xs },
   arrow: { fontSize: 24 },
   label: { fontSize: 16 },
   title: { fontSize: 20, marginTop: spacing.sm },

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { useLanguage } from '../../../i18n';
-import { colors, LanguageSelector, spacing, Text } from '../../../ui';
+import { colors, directionOf, LanguageSelector, spacing, Text } from '../../../ui';
 import { SearchBar } from '../components/SearchBar';
-import { CurrencySelector } from '../currency';
+import { CurrencySelector } from '../../listing/currency';
 
 export interface BrowseHeaderProps {
   searchText: string;
@@ -36,17 +36,13 @@ export function BrowseHeader({
   sectionStyle,
 }: BrowseHeaderProps) {
   const { t, isRTL } = useLanguage();
-  const row = isRTL ? styles.rowReversed : styles.row;
+  const row = [styles.row, directionOf(isRTL).rowStyle];
   const hasFilters = filterCount > 0;
 
   return (
     <Animated.View testID="browse-header" style={[styles.header, headerStyle]}>
       <View testID="browse-title-row" style={[row, styles.titleRow]}>
-        <Text
-          testID="browse-title"
-          weight="bold"
-          style={[styles.title, { textAlign: isRTL ? 'right' : 'left' }]}
-        >
+        <Text testID="browse-title" weight="bold" style={styles.title}>
           {t('browse.title')}
         </Text>
         <View style={[row, styles.pills]}>
@@ -82,7 +78,7 @@ export function BrowseHeader({
             {hasFilters ? (
               <View
                 testID="browse-filter-count"
-                style={[styles.badge, isRTL ? styles.badgeLeft : styles.badgeRight]}
+                style={[styles.badge, directionOf(isRTL).end(spacing.xs)]}
               >
                 <Text weight="bold" color={colors.text.inverse} style={styles.badgeText}>
                   {filterCount}
@@ -104,7 +100,7 @@ export function BrowseHeader({
         </View>
 
         {isSearchActive ? (
-          <View style={[styles.clearRow, isRTL ? styles.alignEnd : styles.alignStart]}>
+          <View style={[styles.clearRow, { alignItems: directionOf(isRTL).crossAlign('start') }]}>
             <Pressable
               testID="browse-clear-filters"
               accessibilityRole="button"
@@ -126,15 +122,11 @@ export function BrowseHeader({
           style={({ pressed }) => [row, styles.createButton, pressed && styles.pressed]}
         >
           <Ionicons name="add-circle-outline" size={22} color={colors.brand.primary} />
-          <Text
-            weight="semiBold"
-            color={colors.brand.primary}
-            style={[styles.createText, { textAlign: isRTL ? 'right' : 'left' }]}
-          >
+          <Text weight="semiBold" color={colors.brand.primary} style={styles.createText}>
             {t('home.actions.createListing')}
           </Text>
           <Ionicons
-            name={isRTL ? 'chevron-back' : 'chevron-forward'}
+            name={directionOf(isRTL).chevronForward}
             size={18}
             color={colors.brand.primary}
           />
@@ -187,12 +179,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.brand.primary,
   },
-  badgeRight: { right: spacing.xs },
-  badgeLeft: { left: spacing.xs },
   badgeText: { fontSize: 11 },
   clearRow: { height: 53, justifyContent: 'center' },
-  alignStart: { alignItems: 'flex-start' },
-  alignEnd: { alignItems: 'flex-end' },
   clearPill: {
     gap: spacing.xxs,
     paddingHorizontal: spacing.sm,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { Button, colors, spacing, Text } from '../../../ui';
+import { Button, colors, directionOf, spacing, Text } from '../../../ui';
 
 /** The first page is on its way. */
 export function LoadingState() {
@@ -67,7 +67,7 @@ export function EmptyState() {
 export function LoadingMore() {
   const { t, isRTL } = useLanguage();
   return (
-    <View testID="browse-loading-more" style={[styles.more, isRTL && styles.moreReversed]}>
+    <View testID="browse-loading-more" style={[styles.more, directionOf(isRTL).rowStyle]}>
       <ActivityIndicator size="small" color={colors.brand.primary} />
       <Text color={colors.text.secondary} style={styles.moreText}>
         {t('browse.loadingMore')}
@@ -101,6 +101,5 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingVertical: spacing.md,
   },
-  moreReversed: { flexDirection: 'row-reverse' },
   moreText: { fontSize: 13 },
 });

@@ -11,13 +11,9 @@ export interface ResultsLineProps {
 
 /** "Showing 1-24 of 57 listings • Scroll for more", above the first row. */
 export function ResultsLine({ shown, total, hasMore }: ResultsLineProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   return (
-    <Text
-      testID="browse-results-line"
-      color={colors.text.secondary}
-      style={[styles.line, { textAlign: isRTL ? 'right' : 'left' }]}
-    >
+    <Text testID="browse-results-line" color={colors.text.secondary} style={styles.line}>
       {t('browse.showing')} <Text weight="bold">1-{shown}</Text> {t('browse.of')}{' '}
       <Text weight="bold">{total}</Text> {t('browse.listings')}
       {hasMore ? (

@@ -101,6 +101,15 @@ describe('search parameters', () => {
       ['condition', 'like_new'],
     ]);
   });
+
+  test('price bounds from elsewhere than the filter sheet are kept between 0 and the largest safe number', () => {
+    const params = buildSearchParams({
+      ...base,
+      query: '',
+      filters: { priceMin: -50, priceMax: 1e300 },
+    });
+    expect(params).toMatchObject({ price_min: 0, price_max: Number.MAX_SAFE_INTEGER });
+  });
 });
 
 describe('blocked sellers', () => {

@@ -6,6 +6,7 @@ import {
   type SortKey,
 } from '../../../sdk';
 import { isActiveValue, type BrowseFilters } from '../filters/browseFilters';
+import { clampPriceBound } from '../filters/priceBound';
 
 export const BROWSE_PAGE_SIZE = 12;
 
@@ -35,8 +36,10 @@ export function buildSearchParams(search: {
   if (search.query !== '') params.query = search.query;
   if (isActiveValue(filters.categoryId)) params.category = filters.categoryId;
   if (isActiveValue(filters.cityId)) params.city = filters.cityId;
-  if (isActiveValue(filters.priceMin)) params.price_min = filters.priceMin;
-  if (isActiveValue(filters.priceMax)) params.price_max = filters.priceMax;
+  if (isActiveValue(filters.priceMin))
+    params.price_min = clampPriceBound(filters.priceMin as number);
+  if (isActiveValue(filters.priceMax))
+    params.price_max = clampPriceBound(filters.priceMax as number);
   if (isActiveValue(filters.condition)) params.condition = filters.condition;
   return params;
 }

@@ -2,7 +2,14 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, FONT_FAMILY_PRIMARY, FONT_FAMILY_SECONDARY, spacing, Text } from '../../../ui';
+import {
+  colors,
+  directionOf,
+  FONT_FAMILY_PRIMARY,
+  FONT_FAMILY_SECONDARY,
+  spacing,
+  Text,
+} from '../../../ui';
 
 export interface SearchBarProps {
   value: string;
@@ -26,7 +33,7 @@ export const SearchBar = memo(function SearchBar({
   const clear = useCallback(() => onChangeText(''), [onChangeText]);
 
   return (
-    <View testID="search-bar" style={[styles.row, isRTL && styles.rowReversed]}>
+    <View testID="search-bar" style={[styles.row, directionOf(isRTL).rowStyle]}>
       <Text testID="search-bar-icon" style={styles.icon}>
         🔍
       </Text>
@@ -70,7 +77,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  rowReversed: { flexDirection: 'row-reverse' },
   icon: { fontSize: 20, opacity: 0.5 },
   input: {
     flex: 1,

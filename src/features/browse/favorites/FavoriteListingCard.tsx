@@ -5,8 +5,8 @@ import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'reac
 
 import { listingCoverFileId, type Listing } from '../../../sdk';
 import { getAssetUrl } from '../../../session/config';
-import { colors, spacing, Text } from '../../../ui';
-import { favoritePriceLine } from '../currency/priceText';
+import { colors, directionOf, spacing, Text } from '../../../ui';
+import { favoritePriceLine } from '../../listing/price/priceText';
 
 /** Two cards share a row between the grid's side margins; the width is fixed at load. */
 export const FAVORITE_CARD_WIDTH =
@@ -43,7 +43,6 @@ export const FavoriteListingCard = memo(function FavoriteListingCard({
   const coverId = listingCoverFileId(listing);
   const price = favoritePriceLine(listing, isRTL);
   const city = cityName(listing, isRTL);
-  const textAlign = isRTL ? 'right' : 'left';
 
   return (
     <Pressable
@@ -75,7 +74,7 @@ export const FavoriteListingCard = memo(function FavoriteListingCard({
           disabled={isRemoving}
           onPress={handleRemove}
           hitSlop={8}
-          style={[styles.heart, isRTL ? styles.heartRTL : styles.heartLTR]}
+          style={[styles.heart, directionOf(isRTL).end(spacing.xs)]}
         >
           {isRemoving ? (
             <ActivityIndicator testID="favorite-card-removing" size="small" color={colors.white} />
@@ -85,7 +84,7 @@ export const FavoriteListingCard = memo(function FavoriteListingCard({
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Text weight="semiBold" numberOfLines={2} style={[styles.title, { textAlign }]}>
+        <Text weight="semiBold" numberOfLines={2} style={styles.title}>
           {listing.title}
         </Text>
         {price !== null ? (
@@ -93,13 +92,13 @@ export const FavoriteListingCard = memo(function FavoriteListingCard({
             testID="favorite-card-price"
             weight="bold"
             color={colors.brand.primary}
-            style={[styles.price, { textAlign }]}
+            style={styles.price}
           >
             {price}
           </Text>
         ) : null}
         {city !== null ? (
-          <View testID="favorite-card-city" style={[styles.cityRow, isRTL && styles.rowReversed]}>
+          <View testID="favorite-card-city" style={[styles.cityRow, directionOf(isRTL).rowStyle]}>
             <Ionicons name="location-outline" size={14} color={colors.text.tertiary} />
             <Text color={colors.text.tertiary} numberOfLines={1} style={styles.city}>
               {city}
@@ -144,12 +143,9 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 3,
   },
-  heartLTR: { right: spacing.xs },
-  heartRTL: { left: spacing.xs },
   body: { padding: spacing.sm, gap: spacing.xxs },
   title: { fontSize: 14, lineHeight: 18 },
   price: { fontSize: 16 },
   cityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  rowReversed: { flexDirection: 'row-reverse' },
   city: { flexShrink: 1, fontSize: 12 },
 });

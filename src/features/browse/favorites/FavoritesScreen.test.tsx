@@ -1,24 +1,8 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Text as NativeText } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DEMO, setUpRouteTests } from '../../../app/testing/renderRoute';
 import type { Currency, Listing } from '../../../sdk';
-import type { Harness } from '../../../sdk/testing/serverHarness';
 import { textAlignOf } from '../../../ui/test-utils/visualOrder';
-import {
-  controls,
-  DEMO,
-  loadApp,
-  startBrowseServer,
-  type BrowseApp,
-} from '../testing/browseTestServer';
 
 // The build configuration block, pointed at the local server once it listens.
 jest.mock(
@@ -27,64 +11,19 @@ jest.mock(
   () => require('../../../session/testing/buildConfigMock').expoConstants,
 );
 
-let harness: Harness;
-let app: BrowseApp;
-let FavoritesScreen: typeof import('./FavoritesScreen').FavoritesScreen;
+const routeTests = setUpRouteTests();
+const app = () => routeTests.app;
+const harness = () => routeTests.harness;
+const controls = routeTests.controls;
 
-beforeAll(async () => {
-  harness = await startBrowseServer();
-  app = loadApp();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the server listens
-  ({ FavoritesScreen } = require('./FavoritesScreen') as typeof import('./FavoritesScreen'));
-  await app.start();
-});
-
-beforeEach(async () => {
-  await controls(harness).clearFaults();
-  await app.reset();
-  harness.requests.length = 0;
-});
-
-afterAll(async () => {
-  await app.stop();
-  await harness.close();
-});
-
-const Root = createNativeStackNavigator();
-const Tabs = createNativeStackNavigator();
-
-function MainTabs() {
-  return (
-    <Tabs.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Home">{() => <NativeText>Home tab</NativeText>}</Tabs.Screen>
-      <Tabs.Screen name="Browse">{() => <NativeText>Browse tab</NativeText>}</Tabs.Screen>
-    </Tabs.Navigator>
-  );
-}
-
+/** The favourites route of the signed-in table, for whoever the test signed in. */
 function renderScreen() {
-  const ref = createRef<NavigationContainerRef<ParamListBase>>();
-  render(
-    <QueryClientProvider client={app.queryClient}>
-      <NavigationContainer ref={ref}>
-        <Root.Navigator initialRouteName="Favorites" screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Main" component={MainTabs} />
-          <Root.Screen name="Favorites" component={FavoritesScreen} />
-          <Root.Screen name="ListingDetail">
-            {({ route }) => (
-              <NativeText>{`Listing ${(route.params as { listingId: number }).listingId}`}</NativeText>
-            )}
-          </Root.Screen>
-        </Root.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
-  return ref;
+  return routeTests.renderRoute('Favorites');
 }
 
 /** The signed-in user's favourite listings as the server has them now. */
 async function savedListings(): Promise<Listing[]> {
-  const reply = await app.getSDK().favorites.list();
+  const reply = await app().getSDK().favorites.list();
   return (reply.data ?? []).map((favorite) => favorite.listing as Listing);
 }
 
@@ -93,8 +32,8 @@ const cardOf = (listingId: number) => within(screen.getByTestId(`favorite-card-$
 describe('the grid', () => {
   /** Saves, for the signed-in user, one listing priced in each of these currencies. */
   async function saveListingsPricedIn(codes: string[]): Promise<Listing[]> {
-    const me = app.useAuthStore.getState().user!;
-    const others = (await app.searchListings()).filter(
+    const me = app().useAuthStore.getState().user!;
+    const others = (await app().searchListings()).filter(
       (listing) =>
         typeof listing.user_created === 'object' &&
         listing.user_created?.id !== me.id &&
@@ -103,15 +42,15 @@ describe('the grid', () => {
     const picked = codes.map((code) =>
       others.find((listing) => (listing.currency as Currency | null)?.code === code)!,
     );
-    for (const listing of picked) await app.getSDK().favorites.add(listing.id);
+    for (const listing of picked) await app().getSDK().favorites.add(listing.id);
     return picked;
   }
 
   test('shows every saved listing with the count line, each price in its own currency', async () => {
-    await app.signIn(DEMO.omar);
+    await app().signIn(DEMO.omar);
     const [inPounds, inEuros, inDollars] = await saveListingsPricedIn(['SYP', 'EUR', 'USD']);
     const saved = await savedListings();
-    renderScreen();
+    await renderScreen();
 
     expect(await screen.findByText(`${saved.length} items saved`)).toBeTruthy();
     for (const listing of saved) expect(cardOf(listing.id).getByText(listing.title)).toBeTruthy();
@@ -123,11 +62,11 @@ describe('the grid', () => {
   });
 
   test('in Arabic the count line and prices read from the right, with the Arabic symbols', async () => {
-    await act(() => app.i18n.changeLanguage('ar'));
-    await app.signIn(DEMO.omar);
+    await act(() => app().i18n.changeLanguage('ar'));
+    await app().signIn(DEMO.omar);
     const [inPounds] = await saveListingsPricedIn(['SYP']);
     const saved = await savedListings();
-    renderScreen();
+    await renderScreen();
 
     const count = await screen.findByTestId('favorites-count');
     expect(count).toHaveTextContent(`${saved.length} عناصر محفوظة`);
@@ -138,34 +77,37 @@ describe('the grid', () => {
   });
 
   test('pressing a card opens that listing', async () => {
-    await app.signIn(DEMO.lina);
+    await app().signIn(DEMO.lina);
     const [first] = await savedListings();
-    const ref = renderScreen();
+    const route = await renderScreen();
 
     fireEvent.press(await screen.findByTestId(`favorite-card-${first!.id}`));
-    expect(ref.current!.getCurrentRoute()?.name).toBe('ListingDetail');
-    expect(screen.getByText(`Listing ${first!.id}`)).toBeTruthy();
+    expect(route.currentRoute()).toEqual({
+      name: 'ListingDetail',
+      params: { listingId: first!.id },
+    });
+    expect(await screen.findByTestId('back-header-title')).toHaveTextContent('Details');
   });
 
   test('pulling to refresh reads the list again and the shared favourites too', async () => {
-    await app.signIn(DEMO.lina);
-    renderScreen();
+    await app().signIn(DEMO.lina);
+    await renderScreen();
     await screen.findByText('3 items saved');
-    await waitFor(() => expect(harness.sent('GET', '/favorites')).toHaveLength(2));
+    await waitFor(() => expect(harness().sent('GET', '/favorites')).toHaveLength(2));
 
     const grid = screen.getByTestId('favorites-grid');
     await act(() => grid.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(harness.sent('GET', '/favorites')).toHaveLength(4));
+    await waitFor(() => expect(harness().sent('GET', '/favorites')).toHaveLength(4));
     expect(screen.getByTestId('favorites-grid').props.refreshControl.props.refreshing).toBe(false);
   });
 });
 
 describe('removing', () => {
   test('the heart shows a spinner, sends the removal, and the card goes once the list no longer has it', async () => {
-    await app.signIn(DEMO.sara);
+    await app().signIn(DEMO.sara);
     const saved = await savedListings();
     const [gone, kept] = saved;
-    renderScreen();
+    await renderScreen();
     await screen.findByText(`${saved.length} items saved`);
 
     fireEvent.press(cardOf(gone!.id).getByTestId('favorite-card-remove'));
@@ -177,28 +119,28 @@ describe('removing', () => {
       expect(screen.queryByTestId(`favorite-card-${gone!.id}`)).not.toBeOnTheScreen(),
     );
     expect(screen.getByText(`${saved.length - 1} items saved`)).toBeTruthy();
-    expect(harness.sent('DELETE', `/favorites/${gone!.id}`)).toHaveLength(1);
-    expect(harness.sent('POST', '/favorites')).toHaveLength(0);
-    expect(app.toasts).toEqual([]);
+    expect(harness().sent('DELETE', `/favorites/${gone!.id}`)).toHaveLength(1);
+    expect(harness().sent('POST', '/favorites')).toHaveLength(0);
+    expect(app().toasts).toEqual([]);
     expect((await savedListings()).map((listing) => listing.id)).not.toContain(gone!.id);
   });
 
   test('a removal that fails is reported; the spinner clears and the card stays', async () => {
-    await app.signIn(DEMO.sara);
+    await app().signIn(DEMO.sara);
     const [listing] = await savedListings();
-    await controls(harness).fault({
+    await controls().fault({
       path: '/api/v1/favorites/:listingId',
       method: 'DELETE',
       status: 500,
       count: 2,
     });
-    renderScreen();
+    await renderScreen();
 
     await screen.findByTestId(`favorite-card-${listing!.id}`);
     fireEvent.press(cardOf(listing!.id).getByTestId('favorite-card-remove'));
     await waitFor(
       () =>
-        expect(app.toasts).toEqual([
+        expect(app().toasts).toEqual([
           expect.objectContaining({
             type: 'error',
             title: 'Error',
@@ -216,38 +158,38 @@ describe('removing', () => {
 
 describe('with nothing to show', () => {
   test('a user without favourites gets the empty state, whose button opens the Browse tab', async () => {
-    await app.signIn(DEMO.karim);
-    const ref = renderScreen();
+    await app().signIn(DEMO.karim);
+    const route = await renderScreen();
 
     expect(await screen.findByText('No saved items')).toBeTruthy();
     expect(screen.getByText('Items you save will appear here')).toBeTruthy();
     expect(screen.queryByTestId('favorites-count')).toBeNull();
 
     fireEvent.press(screen.getByText('Browse Listings'));
-    expect(ref.current!.getCurrentRoute()?.name).toBe('Browse');
-    expect(screen.getByText('Browse tab')).toBeTruthy();
+    expect(route.currentRoute()?.name).toBe('Browse');
+    expect(await screen.findByTestId('search-bar')).toBeOnTheScreen();
   });
 
   test('a first read that keeps failing ends in the empty state after the retries', async () => {
-    await app.signIn(DEMO.lina);
-    await controls(harness).fault({
+    await app().signIn(DEMO.lina);
+    await controls().fault({
       path: '/api/v1/favorites',
       method: 'GET',
       status: 500,
       count: 10,
     });
-    renderScreen();
+    await renderScreen();
 
     expect(screen.getByTestId('favorites-loading')).toBeTruthy();
     expect(await screen.findByTestId('favorites-empty', {}, { timeout: 6000 })).toBeTruthy();
   });
 
   test('after a successful read, a failed one keeps the last list on screen', async () => {
-    await app.signIn(DEMO.lina);
-    renderScreen();
+    await app().signIn(DEMO.lina);
+    await renderScreen();
     await screen.findByText('3 items saved');
 
-    await controls(harness).fault({
+    await controls().fault({
       path: '/api/v1/favorites',
       method: 'GET',
       status: 500,

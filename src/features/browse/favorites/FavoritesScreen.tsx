@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLanguage } from '../../../i18n';
 import type { Favorite, Listing } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
-import { BackHeader, Button, colors, spacing, Text } from '../../../ui';
+import { BackHeader, Button, colors, directionOf, spacing, Text } from '../../../ui';
 import {
   FAVORITES_EXPANDED_KEY,
   FAVORITES_EXPANDED_STALE_TIME_MS,
@@ -108,7 +108,7 @@ export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
         testID="favorites-count"
         weight="medium"
         color={colors.text.secondary}
-        style={[styles.count, { textAlign: isRTL ? 'right' : 'left' }]}
+        style={styles.count}
       >
         {t('favorites.itemsSaved', { count: listings.length })}
       </Text>
@@ -148,7 +148,7 @@ export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
           keyExtractor={keyOfListing}
           renderItem={renderItem}
           numColumns={2}
-          columnWrapperStyle={[styles.row, isRTL && styles.rowReversed]}
+          columnWrapperStyle={[styles.row, directionOf(isRTL).rowStyle]}
           contentContainerStyle={[styles.grid, listings.length === 0 && styles.gridEmpty]}
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={countLine}
@@ -177,7 +177,6 @@ const styles = StyleSheet.create({
   },
   gridEmpty: { flexGrow: 1 },
   row: { justifyContent: 'space-between', marginBottom: spacing.md },
-  rowReversed: { flexDirection: 'row-reverse' },
   count: { marginBottom: spacing.md, fontSize: 14 },
   empty: {
     flex: 1,

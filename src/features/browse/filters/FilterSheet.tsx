@@ -5,6 +5,7 @@ import { useLanguage } from '../../../i18n';
 import {
   BottomSheet,
   colors,
+  directionOf,
   FONT_FAMILY_PRIMARY,
   FONT_FAMILY_SECONDARY,
   spacing,
@@ -74,8 +75,7 @@ export function FilterSheet({ isVisible, onClose, currentFilters, onApply }: Fil
     onClose();
   };
 
-  const row = isRTL ? styles.rowReversed : styles.row;
-  const textAlign = isRTL ? 'right' : 'left';
+  const row = [styles.row, directionOf(isRTL).rowStyle];
   const name = (record: { name_en: string; name_ar: string }) =>
     isRTL ? record.name_ar : record.name_en;
   const loading = (query: { data: unknown; isFetching: boolean }) =>
@@ -111,7 +111,7 @@ export function FilterSheet({ isVisible, onClose, currentFilters, onApply }: Fil
   );
 
   const sectionTitle = (text: string) => (
-    <Text weight="bold" style={[styles.sectionTitle, { textAlign }]}>
+    <Text weight="bold" style={styles.sectionTitle}>
       {text}
     </Text>
   );
@@ -203,7 +203,7 @@ export function FilterSheet({ isVisible, onClose, currentFilters, onApply }: Fil
             testID="filter-price-error"
             accessibilityLiveRegion="polite"
             color={colors.error}
-            style={[styles.error, { textAlign }]}
+            style={styles.error}
           >
             {t('filters.invalidPriceRange')}
           </Text>
@@ -253,10 +253,9 @@ function PriceField({
   isRTL,
   invalid,
 }: PriceFieldProps) {
-  const textAlign = isRTL ? 'right' : 'left';
   return (
     <View style={styles.priceField}>
-      <Text color={colors.text.secondary} style={[styles.priceLabel, { textAlign }]}>
+      <Text color={colors.text.secondary} style={styles.priceLabel}>
         {label}
       </Text>
       <TextInput
@@ -270,7 +269,7 @@ function PriceField({
         style={[
           styles.priceInput,
           {
-            textAlign,
+            textAlign: directionOf(isRTL).textAlign(),
             fontFamily: isRTL ? FONT_FAMILY_SECONDARY.regular : FONT_FAMILY_PRIMARY.regular,
           },
           invalid && styles.priceInputInvalid,
@@ -282,7 +281,6 @@ function PriceField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  rowReversed: { flexDirection: 'row-reverse' },
   actions: { alignItems: 'center', gap: spacing.sm },
   resetButton: { paddingVertical: spacing.xxs },
   applyButton: {

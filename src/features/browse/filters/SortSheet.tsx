@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { SortKey } from '../../../sdk';
-import { BottomSheet, colors, spacing, Text } from '../../../ui';
+import { BottomSheet, colors, directionOf, spacing, Text } from '../../../ui';
 import { SORT_OPTIONS } from './filterOptions';
 
 export interface SortSheetProps {
@@ -63,7 +63,7 @@ export function SortSheet({ isVisible, onClose, currentSort, onApply }: SortShee
               onPress={() => setSelected(option.value)}
               style={({ pressed }) => [
                 styles.row,
-                isRTL && styles.rowReversed,
+                directionOf(isRTL).rowStyle,
                 isSelected && styles.rowSelected,
                 pressed && styles.pressed,
               ]}
@@ -75,10 +75,7 @@ export function SortSheet({ isVisible, onClose, currentSort, onApply }: SortShee
                   color={isSelected ? colors.background : colors.text.primary}
                 />
               </View>
-              <Text
-                weight={isSelected ? 'bold' : 'regular'}
-                style={[styles.label, { textAlign: isRTL ? 'right' : 'left' }]}
-              >
+              <Text weight={isSelected ? 'bold' : 'regular'} style={styles.label}>
                 {t(option.labelKey)}
               </Text>
               {isSelected ? (
@@ -116,7 +113,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  rowReversed: { flexDirection: 'row-reverse' },
   rowSelected: { backgroundColor: colors.dark[600], borderColor: colors.brand.primary },
   iconCircle: {
     width: 40,

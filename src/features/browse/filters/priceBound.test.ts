@@ -1,4 +1,4 @@
-import { parsePriceBound } from './priceBound';
+import { clampPriceBound, parsePriceBound } from './priceBound';
 
 describe('reading a price bound', () => {
   test.each([
@@ -11,7 +11,9 @@ describe('reading a price bound', () => {
     ['۲۵۰', 250],
     ['  750', 750],
     ['+20', 20],
-    ['-5', -5],
+    ['-5', 0],
+    ['99999999999999999999', Number.MAX_SAFE_INTEGER],
+    ['9,007,199,254,740,993', Number.MAX_SAFE_INTEGER],
     ['12.9', 12],
     ['١٢٫٩', 12],
     ['250 USD', 250],
@@ -29,4 +31,14 @@ describe('reading a price bound', () => {
       expect(parsePriceBound(text)).toBeUndefined();
     },
   );
+});
+
+test.each([
+  [-1, 0],
+  [12.7, 12],
+  [Number.POSITIVE_INFINITY, Number.MAX_SAFE_INTEGER],
+  [Number.NEGATIVE_INFINITY, 0],
+  [Number.NaN, 0],
+])('a bound of %d is sent as %d', (value, sent) => {
+  expect(clampPriceBound(value)).toBe(sent);
 });

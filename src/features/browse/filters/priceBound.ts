@@ -18,9 +18,15 @@ export function toLatinDigits(text: string): string {
 // (U+066C) may group. Reading stops at anything else, a decimal point included.
 const LEADING_WHOLE_NUMBER = /^\s*([+-]?)(\d+(?:[,\u066c]\d+)*)/;
 
+/** A bound the server can take: a whole number from 0 up to the largest safe one. */
+export function clampPriceBound(value: number): number {
+  if (Number.isNaN(value)) return 0;
+  return Math.min(Math.max(Math.trunc(value), 0), Number.MAX_SAFE_INTEGER) + 0;
+}
+
 /**
  * The whole number a price field holds, read from its start: "1,500" and "١٥٠٠" are 1500,
- * "12.9" is 12, "250 USD" is 250. Nothing (no bound) for an empty text or one that does not
+ * "12.9" is 12, "250 USD" is 250, "-5" is 0. Nothing (no bound) for an empty text or one that does not
  * start with a number.
  */
 export function parsePriceBound(text: string): number | undefined {
@@ -28,6 +34,6 @@ export function parsePriceBound(text: string): number | undefined {
   if (!match) return undefined;
   const [, sign, digits = ''] = match;
   const value = Number.parseInt(`${sign}${digits.replace(/[,\u066c]/g, '')}`, 10);
-  // -0 reads as 0.
-  return Number.isNaN(value) ? undefined : value + 0;
+  // A negative bound reads as 0 and a longer number than is safe as the largest safe one.
+  return Number.isNaN(value) ? undefined : clampPriceBound(value);
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { Category } from '../../../sdk';
-import { spacing } from '../../../ui';
+import { directionOf, spacing } from '../../../ui';
 import { CategoryItem } from './CategoryItem';
 import { SectionError } from './SectionError';
 import { SectionLoading } from './SectionLoading';
@@ -54,7 +54,7 @@ export function CategoryGrid({
   return (
     <View
       testID={`${testIDPrefix}-categories-grid`}
-      style={[styles.grid, isRTL && styles.reversed]}
+      style={[styles.grid, directionOf(isRTL).rowStyle]}
     >
       {categories.map((category, index) => (
         <CategoryItem
@@ -74,5 +74,4 @@ export function CategoryGrid({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
-  reversed: { flexDirection: 'row-reverse' },
 });

@@ -55,7 +55,7 @@ beforeAll(async () => {
   ({ AuthNavigator } = require('../../auth/AuthNavigator') as {
     AuthNavigator: ComponentType<never>;
   });
-  const currency = require('../currency') as typeof import('../currency');
+  const currency = require('../../listing/currency') as typeof import('../../listing/currency');
   setGuestCurrency = (code) => currency.useGuestCurrencyStore.getState().setGuestCurrency(code);
   activeCategories = (await app.getSDK().categories.getAll({ is_active: true })).data ?? [];
   newest = (await app.getSDK().listings.search({ limit: 4, sort: '-date_created' })).data ?? [];

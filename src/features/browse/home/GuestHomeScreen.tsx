@@ -17,9 +17,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GuestStackParamList, GuestTabParamList } from '../../../app/navigation/types';
 import { useLanguage } from '../../../i18n';
 import type { Category, Listing } from '../../../sdk';
-import { colors, fontFamily, LanguageSwitcher, spacing, Text } from '../../../ui';
-import { ListingCard } from '../components/ListingCard';
-import { CurrencySelector, useDisplayCurrency } from '../currency';
+import { colors, directionOf, fontFamily, LanguageSwitcher, spacing, Text } from '../../../ui';
+import { ListingCard } from '../../listing/card/ListingCard';
+import { CurrencySelector, useDisplayCurrency } from '../../listing/currency';
 import { CategoryGrid } from './CategoryGrid';
 import {
   GUEST_CATEGORY_COUNT,
@@ -72,9 +72,9 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
   const categories: Category[] = (categoriesQuery.data ?? []).slice(0, GUEST_CATEGORY_COUNT);
   const listings: Listing[] = (listingsQuery.data ?? []).slice(0, RECENT_LISTINGS_SHOWN);
   const listingsFailed = listingsQuery.isError && listingsQuery.data === undefined;
-  const textAlign = isRTL ? 'right' : 'left';
-  const rowDirection = isRTL ? styles.reversed : undefined;
-  const arrow = isRTL ? '←' : '→';
+  const direction = directionOf(isRTL);
+  const rowDirection = direction.rowStyle;
+  const arrow = direction.forwardArrow;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -85,7 +85,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
         showsVerticalScrollIndicator={false}
       >
         <View style={[styles.headerRow, rowDirection]}>
-          <View testID="guest-brand" style={isRTL ? styles.alignEnd : styles.alignStart}>
+          <View testID="guest-brand" style={{ alignItems: directionOf(isRTL).crossAlign('start') }}>
             <Text color={colors.brand.primary} style={styles.brandArabic}>
               فيلمورا
             </Text>
@@ -110,10 +110,10 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
         </View>
 
         <View style={styles.hero}>
-          <Text weight="bold" style={[styles.heroTitle, { textAlign }]}>
+          <Text weight="bold" style={styles.heroTitle}>
             {t('guest.heroTitle')}
           </Text>
-          <Text color={colors.text.secondary} style={[styles.heroSubtitle, { textAlign }]}>
+          <Text color={colors.text.secondary} style={styles.heroSubtitle}>
             {t('guest.heroSubtitle')}
           </Text>
         </View>
@@ -125,13 +125,13 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
           style={({ pressed }) => [styles.search, rowDirection, pressed && styles.pressed]}
         >
           <Text style={styles.searchIcon}>🔍</Text>
-          <Text color={colors.text.tertiary} style={[styles.searchText, { textAlign }]}>
+          <Text color={colors.text.tertiary} style={styles.searchText}>
             {t('common.searchPlaceholder')}
           </Text>
         </Pressable>
 
         <View style={styles.section}>
-          <Text weight="bold" style={[styles.sectionTitle, { textAlign }]}>
+          <Text weight="bold" style={styles.sectionTitle}>
             {t('guest.browseCategories')}
           </Text>
           <CategoryGrid
@@ -153,10 +153,10 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
           >
             <Text style={styles.bannerSign}>✨</Text>
             <View style={styles.flex}>
-              <Text weight="bold" style={[styles.bannerTitle, { textAlign }]}>
+              <Text weight="bold" style={styles.bannerTitle}>
                 {t('guest.banner.title')}
               </Text>
-              <Text color={colors.text.secondary} style={[styles.bannerText, { textAlign }]}>
+              <Text color={colors.text.secondary} style={styles.bannerText}>
                 {t('guest.banner.subtitle')}
               </Text>
             </View>
@@ -167,7 +167,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
         </Pressable>
 
         <View style={styles.section}>
-          <Text weight="bold" style={[styles.sectionTitle, { textAlign }]}>
+          <Text weight="bold" style={styles.sectionTitle}>
             {t('guest.howItWorks')}
           </Text>
           {STEPS.map((step, index) => (
@@ -178,10 +178,10 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
                 </Text>
               </View>
               <View style={styles.flex}>
-                <Text weight="semiBold" style={[styles.stepTitle, { textAlign }]}>
+                <Text weight="semiBold" style={styles.stepTitle}>
                   {t(step.title)}
                 </Text>
-                <Text color={colors.text.secondary} style={[styles.stepText, { textAlign }]}>
+                <Text color={colors.text.secondary} style={styles.stepText}>
                   {t(step.desc)}
                 </Text>
               </View>
@@ -224,10 +224,10 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
         ) : null}
 
         <View style={styles.cta}>
-          <Text weight="bold" style={[styles.ctaTitle, { textAlign }]}>
+          <Text weight="bold" style={styles.ctaTitle}>
             {t('guest.cta.title')}
           </Text>
-          <Text color={colors.text.secondary} style={[styles.ctaText, { textAlign }]}>
+          <Text color={colors.text.secondary} style={styles.ctaText}>
             {t('guest.cta.subtitle')}
           </Text>
           <TouchableOpacity
@@ -253,10 +253,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: SCREEN_PADDING, paddingBottom: spacing.xl, gap: spacing.lg },
   flex: { flex: 1 },
-  reversed: { flexDirection: 'row-reverse' },
   pressed: { opacity: 0.8 },
-  alignStart: { alignItems: 'flex-start' },
-  alignEnd: { alignItems: 'flex-end' },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -18,10 +18,10 @@ import type { MainTabParamList, SignedInStackParamList } from '../../../app/navi
 import { useLanguage } from '../../../i18n';
 import { listingSellerId, type Listing } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
-import { colors, LanguageSelector, Logo, spacing, Text } from '../../../ui';
+import { colors, directionOf, LanguageSelector, Logo, spacing, Text } from '../../../ui';
 import { getBlockedUserIds } from '../../messaging/blockedUsers';
 import { NotificationBell } from '../../messaging/NotificationBell';
-import { CurrencySelector, useDisplayCurrency } from '../currency';
+import { CurrencySelector, useDisplayCurrency } from '../../listing/currency';
 import { CategoryGrid } from './CategoryGrid';
 import { useHomeCategories, useHomeListings } from './homeQueries';
 import { QuickAction, type IconName } from './QuickAction';
@@ -91,8 +91,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const replyData = listingsQuery.data?.data;
   const listings = withoutBlockedSellers(Array.isArray(replyData) ? replyData : []);
   const categories = categoriesQuery.data?.data ?? [];
-  const textAlign = isRTL ? 'right' : 'left';
-  const rowDirection = isRTL ? styles.reversed : undefined;
+  const rowDirection = directionOf(isRTL).rowStyle;
 
   const quickActions: QuickActionRow[] = [
     {
@@ -179,10 +178,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             <NotificationBell size={24} />
           </View>
         </View>
-        <Text weight="bold" style={[styles.greeting, { textAlign }]}>
+        <Text weight="bold" style={styles.greeting}>
           {`${t('dashboard.welcomeBack')}, ${user?.name || t('profile.user')}!`}
         </Text>
-        <Text color={colors.text.secondary} style={[styles.welcome, { textAlign }]}>
+        <Text color={colors.text.secondary} style={styles.welcome}>
           {t('dashboard.welcomeMessage')}
         </Text>
       </View>
@@ -219,7 +218,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         </View>
 
         <View style={styles.section}>
-          <Text weight="bold" style={[styles.sectionTitle, { textAlign }]}>
+          <Text weight="bold" style={styles.sectionTitle}>
             {t('home.categories')}
           </Text>
           <CategoryGrid
@@ -232,7 +231,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         </View>
 
         <View style={styles.section}>
-          <Text weight="bold" style={[styles.sectionTitle, { textAlign }]}>
+          <Text weight="bold" style={styles.sectionTitle}>
             {t('dashboard.quickActions.title')}
           </Text>
           <View style={styles.quickActions}>
@@ -265,7 +264,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   controls: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  reversed: { flexDirection: 'row-reverse' },
   greeting: { fontSize: 24 },
   welcome: { fontSize: 14 },
   content: { paddingHorizontal: SCREEN_PADDING, paddingBottom: spacing.xl, gap: spacing.lg },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing, Text } from '../../../ui';
+import { colors, directionOf, spacing, Text } from '../../../ui';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -24,28 +24,27 @@ export function QuickAction({
   isRTL,
   testID,
 }: QuickActionProps) {
-  const textAlign = isRTL ? 'right' : 'left';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, isRTL && styles.reversed, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, directionOf(isRTL).rowStyle, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>
         <Ionicons name={icon} size={20} color={colors.white} />
       </View>
       <View style={styles.texts}>
-        <Text weight="semiBold" style={[styles.title, { textAlign }]}>
+        <Text weight="semiBold" style={styles.title}>
           {title}
         </Text>
-        <Text color={colors.text.secondary} style={[styles.description, { textAlign }]}>
+        <Text color={colors.text.secondary} style={styles.description}>
           {description}
         </Text>
       </View>
       <Ionicons
         testID={testID ? `${testID}-chevron-${isRTL ? 'back' : 'forward'}` : undefined}
-        name={isRTL ? 'chevron-back' : 'chevron-forward'}
+        name={directionOf(isRTL).chevronForward}
         size={20}
         color={colors.gray[400]}
       />
@@ -64,7 +63,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  reversed: { flexDirection: 'row-reverse' },
   pressed: { opacity: 0.8 },
   iconBox: {
     width: 44,

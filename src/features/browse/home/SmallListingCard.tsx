@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { galleryFileId, type Listing } from '../../../sdk';
 import { getAssetUrl } from '../../../session/config';
 import { colors, spacing, Text } from '../../../ui';
-import { composePrice, currencySymbol, formatPrice, positiveAmount } from '../currency';
+import { composePrice, currencySymbol, formatPrice, positiveAmount } from '../../listing/currency';
 
 export const SMALL_CARD_WIDTH = 140;
 
@@ -36,7 +36,6 @@ export interface SmallListingCardProps {
 export function SmallListingCard({ listing, onPress, locale }: SmallListingCardProps) {
   const fileId = galleryFileId(listing.gallery?.[0]);
   const price = smallCardPrice(listing, locale);
-  const textAlign = locale === 'ar' ? 'right' : 'left';
 
   return (
     <Pressable
@@ -60,11 +59,11 @@ export function SmallListingCard({ listing, onPress, locale }: SmallListingCardP
         )}
       </View>
       <View style={styles.texts}>
-        <Text weight="medium" numberOfLines={2} style={[styles.title, { textAlign }]}>
+        <Text weight="medium" numberOfLines={2} style={styles.title}>
           {listing.title}
         </Text>
         {price !== null ? (
-          <Text weight="bold" color={colors.primary} style={[styles.price, { textAlign }]}>
+          <Text weight="bold" color={colors.primary} style={styles.price}>
             {price}
           </Text>
         ) : null}

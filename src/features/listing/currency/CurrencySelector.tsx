@@ -15,11 +15,11 @@ import type { Currency } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
-import { colors, ModalLayer, spacing, Text, toast } from '../../../ui';
-import { GUEST_CURRENCY_INVALIDATIONS, USER_CURRENCY_INVALIDATIONS } from '../queryKeys';
+import { colors, directionOf, ModalLayer, spacing, Text, toast } from '../../../ui';
+import { GUEST_CURRENCY_INVALIDATIONS, USER_CURRENCY_INVALIDATIONS } from '../../browse/queryKeys';
 import { findCurrencyByCode } from './displayCurrency';
 import { useGuestCurrencyStore } from './guestCurrencyStore';
-import { LATIN_FALLBACK_SYMBOL } from './priceText';
+import { LATIN_FALLBACK_SYMBOL } from '../price/priceText';
 import { useCurrencies } from './useCurrencies';
 import { useDisplayCurrency } from './useDisplayCurrency';
 
@@ -74,7 +74,6 @@ export function CurrencySelector({
   const current = findCurrencyByCode(currencies, displayCurrency);
   const currentName = current ? (isRTL ? current.name_ar : current.name_en) : displayCurrency;
   const badgeSymbol = current?.symbol_en || LATIN_FALLBACK_SYMBOL;
-  const textAlign = isRTL ? 'right' : 'left';
 
   const choose = (currency: Currency) => {
     if (isAuthenticated) {
@@ -123,23 +122,19 @@ export function CurrencySelector({
           </Text>
         </View>
         <View style={styles.flex}>
-          <Text weight="semiBold" style={[styles.wideCode, { textAlign }]}>
+          <Text weight="semiBold" style={styles.wideCode}>
             {displayCurrency}
           </Text>
           <Text
             color={colors.text.secondary}
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.wideName, { textAlign }]}
+            style={styles.wideName}
           >
             {currentName}
           </Text>
         </View>
-        <Ionicons
-          name={isRTL ? 'chevron-back' : 'chevron-forward'}
-          size={18}
-          color={colors.text.tertiary}
-        />
+        <Ionicons name={directionOf(isRTL).chevronForward} size={18} color={colors.text.tertiary} />
       </>
     );
   })();
@@ -155,7 +150,7 @@ export function CurrencySelector({
       testID="currency-selector-trigger"
       accessibilityRole="button"
       onPress={() => setOpen(true)}
-      style={({ pressed }) => [triggerLook, isRTL && styles.rowReversed, pressed && styles.pressed]}
+      style={({ pressed }) => [triggerLook, directionOf(isRTL).rowStyle, pressed && styles.pressed]}
     >
       {save.isPending ? (
         <ActivityIndicator
@@ -194,7 +189,7 @@ export function CurrencySelector({
             onPress={() => choose(currency)}
             style={({ pressed }) => [
               styles.row,
-              isRTL && styles.rowReversed,
+              directionOf(isRTL).rowStyle,
               selected && styles.rowSelected,
               pressed && styles.pressed,
             ]}
@@ -209,10 +204,10 @@ export function CurrencySelector({
               </Text>
             </View>
             <View style={styles.flex}>
-              <Text weight="semiBold" style={[styles.rowCode, { textAlign }]}>
+              <Text weight="semiBold" style={styles.rowCode}>
                 {currency.code}
               </Text>
-              <Text color={colors.text.secondary} style={[styles.rowName, { textAlign }]}>
+              <Text color={colors.text.secondary} style={styles.rowName}>
                 {isRTL ? currency.name_ar : currency.name_en}
               </Text>
             </View>
@@ -249,8 +244,8 @@ export function CurrencySelector({
         style={styles.backdrop}
       >
         <View style={styles.panel}>
-          <View style={[styles.header, isRTL && styles.rowReversed]}>
-            <Text weight="bold" style={[styles.title, { textAlign }]}>
+          <View style={[styles.header, directionOf(isRTL).rowStyle]}>
+            <Text weight="bold" style={styles.title}>
               {t('settings.selectCurrency')}
             </Text>
             <Pressable
@@ -272,7 +267,7 @@ export function CurrencySelector({
           {isAuthenticated ? null : (
             <View
               testID="currency-selector-guest-hint"
-              style={[styles.hint, isRTL && styles.rowReversed]}
+              style={[styles.hint, directionOf(isRTL).rowStyle]}
             >
               <Ionicons name="information-circle-outline" size={16} color={colors.text.tertiary} />
               <Text
@@ -291,7 +286,6 @@ export function CurrencySelector({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  rowReversed: { flexDirection: 'row-reverse' },
   pressed: { opacity: 0.7 },
   wide: {
     flexDirection: 'row',

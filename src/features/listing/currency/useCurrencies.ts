@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { Currency } from '../../../sdk';
 import { getSDK } from '../../../session/sdkClient';
-import { CURRENCIES_QUERY_KEY, CURRENCIES_STALE_TIME_MS } from '../queryKeys';
+import { CURRENCIES_QUERY_KEY, CURRENCIES_STALE_TIME_MS } from '../../browse/queryKeys';
 
 /** The server's currencies in the server's order; an unsuccessful reply gives none. */
 export async function fetchCurrencies(): Promise<Currency[]> {

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { MyTicketsScreen } from '../../account/MyTicketsScreen';
+import { MyTicketsScreen } from '../../features/account/MyTicketsScreen';
 
 const TICKETS_ROUTE = { key: 'MyTickets', name: 'MyTickets' } as const;
 

@@ -3,12 +3,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { GuestTabParamList } from '../../../app/navigation/types';
-import { useLanguage } from '../../../i18n';
-import { colors, fontFamily } from '../../../ui';
-import { AuthNavigator } from '../../auth/AuthNavigator';
-import { BrowseScreen } from '../BrowseScreen';
-import { GuestHomeScreen } from '../home/GuestHomeScreen';
+import type { GuestTabParamList } from './types';
+import { useLanguage } from '../../i18n';
+import { colors, fontFamily } from '../../ui';
+import { AuthNavigator } from '../../features/auth/AuthNavigator';
+import { BrowseScreen } from '../../features/browse/BrowseScreen';
+import { GuestHomeScreen } from '../../features/browse/home/GuestHomeScreen';
 import { TabBarButton } from './TabBarButton';
 import { tabBarStyle } from './tabBarStyle';
 import { guestTabs } from './tabs';

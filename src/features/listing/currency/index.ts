@@ -15,4 +15,4 @@ export {
   positiveAmount,
   ARABIC_FALLBACK_SYMBOL,
   LATIN_FALLBACK_SYMBOL,
-} from './priceText';
+} from '../price/priceText';

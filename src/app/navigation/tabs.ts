@@ -1,7 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { GuestTabParamList, MainTabParamList } from '../../../app/navigation/types';
+import type { GuestTabParamList, MainTabParamList } from './types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type Translate = (key: string) => string;

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { i18n } from '../../../i18n';
-import { MyTicketsScreen } from '../../account/MyTicketsScreen';
+import { i18n } from '../../i18n';
+import { MyTicketsScreen } from '../../features/account/MyTicketsScreen';
 import { GuestNavigator } from './GuestNavigator';
 import { MainTabs } from './MainTabs';
 
@@ -21,11 +21,15 @@ function mockScreen(name: string) {
     return React.createElement(Text, null, `${name} screen`);
   };
 }
-jest.mock('../home/GuestHomeScreen', () => ({ GuestHomeScreen: mockScreen('GuestHome') }));
-jest.mock('../home/HomeScreen', () => ({ HomeScreen: mockScreen('Home') }));
-jest.mock('../BrowseScreen', () => ({ BrowseScreen: mockScreen('Browse') }));
-jest.mock('../../messaging/MessagesScreen', () => ({ MessagesScreen: mockScreen('Messages') }));
-jest.mock('../../account/ProfileScreen', () => ({ ProfileScreen: mockScreen('Profile') }));
+jest.mock('../../features/browse/home/GuestHomeScreen', () => ({
+  GuestHomeScreen: mockScreen('GuestHome'),
+}));
+jest.mock('../../features/browse/home/HomeScreen', () => ({ HomeScreen: mockScreen('Home') }));
+jest.mock('../../features/browse/BrowseScreen', () => ({ BrowseScreen: mockScreen('Browse') }));
+jest.mock('../../features/messaging/MessagesScreen', () => ({
+  MessagesScreen: mockScreen('Messages'),
+}));
+jest.mock('../../features/account/ProfileScreen', () => ({ ProfileScreen: mockScreen('Profile') }));
 
 const Stack = createNativeStackNavigator();
 

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { UserSettings } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { getSDK } from '../../../session/sdkClient';
-import { settingsQueryKey, SETTINGS_STALE_TIME_MS } from '../queryKeys';
+import { settingsQueryKey, SETTINGS_STALE_TIME_MS } from '../../browse/queryKeys';
 
 /** The signed-in user's settings; null when the reply is not successful. */
 export async function fetchUserSettings(): Promise<UserSettings | null> {

@@ -12,7 +12,7 @@ import {
   loadApp,
   startBrowseServer,
   type BrowseApp,
-} from '../testing/browseTestServer';
+} from '../../browse/testing/browseTestServer';
 
 // The build configuration block, pointed at the local server once it listens.
 jest.mock(

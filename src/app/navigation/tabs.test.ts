@@ -1,4 +1,4 @@
-import { i18n } from '../../../i18n';
+import { i18n } from '../../i18n';
 import { guestTabs, mainTabs, tabBarMetrics } from './tabs';
 
 describe('tab bar height', () => {

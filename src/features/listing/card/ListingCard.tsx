@@ -8,11 +8,11 @@ import { listingCoverFileId, listingSellerId, numericId, type Listing } from '..
 import { useAuthStore } from '../../../session/authStore';
 import { getAssetUrl } from '../../../session/config';
 import { colors, spacing, Text } from '../../../ui';
-import { listingPriceLine } from '../currency/priceText';
-import { useFavorites } from '../favorites/useFavorites';
+import { listingPriceLine } from '../price/priceText';
+import { useFavorites } from '../../browse/favorites/useFavorites';
 import { listingAge } from './listingAge';
 
-export { formatPrice } from '../currency/priceText';
+export { formatPrice } from '../price/priceText';
 
 /** Two cards to a row inside the grid's margins; read once, when the module loads. */
 export const LISTING_CARD_WIDTH =

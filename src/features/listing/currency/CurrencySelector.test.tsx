@@ -11,7 +11,7 @@ import {
   loadApp,
   startBrowseServer,
   type BrowseApp,
-} from '../testing/browseTestServer';
+} from '../../browse/testing/browseTestServer';
 import type { CurrencySelectorVariant } from './CurrencySelector';
 
 // The build configuration block, pointed at the local server once it listens.

@@ -1,0 +1,37 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { REPO_ROOT } from './paths';
+
+/** The files whose navigators load screens on demand with `import('…').then((m) => m.Name)`. */
+const ON_DEMAND_TABLES = [
+  'src/app/navigation/routeTables.ts',
+  'src/features/auth/AuthNavigator.tsx',
+];
+
+export interface OnDemandScreenRef {
+  /** The file's base name, which Metro names the screen's chunk after. */
+  file: string;
+  /** The screen's export. */
+  exportName: string;
+}
+
+/** Every screen the navigators load on demand, read from their sources. */
+export async function onDemandScreens(): Promise<OnDemandScreenRef[]> {
+  const found = new Map<string, OnDemandScreenRef>();
+  for (const table of ON_DEMAND_TABLES) {
+    const source = await readFile(path.join(REPO_ROOT, table), 'utf8');
+    for (const match of source.matchAll(
+      /import\(\s*'([^']+)'\s*\)\s*\.then\(\s*\((\w+)\)\s*=>\s*\2\.(\w+)\s*\)/g,
+    )) {
+      const file = path.basename(match[1] ?? '');
+      found.set(file, { file, exportName: match[3] ?? '' });
+    }
+  }
+  return [...found.values()];
+}
+
+/** Whether a minified bundle defines a module export of this name (`e.Name=` or `_e.Name=`). */
+export function definesExport(bundle: string, exportName: string): boolean {
+  return new RegExp(`[\\w$]\\.${exportName}=[^=]`).test(bundle);
+}

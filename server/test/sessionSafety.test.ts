@@ -1,0 +1,235 @@
+import http from 'node:http';
+
+import { DEMO_PASSWORD } from '../src/seed/users';
+import { SocketClient } from './accountHelpers';
+import { TestServer } from './helpers';
+
+const LINA = 'lina@velmora.test';
+const OMAR = 'omar@velmora.test';
+const SESSION_ENDED = 4001;
+
+const srv = new TestServer();
+beforeAll(() => srv.start());
+afterAll(() => srv.stop());
+
+/** A seeded account's sign-in; its password is restored after a test that changes it. */
+async function signIn(email = LINA, password = DEMO_PASSWORD) {
+  const tokens = await srv.login(email, password);
+  return { ...tokens, socket: await SocketClient.open(srv, tokens.access_token) };
+}
+
+const refreshes = async (refresh_token: string) =>
+  (await srv.post('/auth/refresh', { refresh_token })).status;
+
+describe('the end of a session takes its sockets with it', () => {
+  test("signing out closes that session's sockets and revokes it; another session stays", async () => {
+    const phone = await signIn();
+    const web = await signIn();
+
+    const reply = await srv.post(
+      '/auth/logout',
+      { refresh_token: phone.refresh_token },
+      { token: phone.access_token },
+    );
+    expect(reply.status).toBe(200);
+
+    expect(await phone.socket.waitClosed()).toMatchObject({ code: SESSION_ENDED });
+    expect(await refreshes(phone.refresh_token)).toBe(401);
+    expect((await srv.get('/auth/current-user', { token: phone.access_token })).status).toBe(401);
+    // The other sign-in of the same user goes on.
+    expect(web.socket.closed).toBeNull();
+    expect(await refreshes(web.refresh_token)).toBe(200);
+    web.socket.close();
+  });
+
+  test('a socket whose session was revoked is closed at its next frame and sends nothing', async () => {
+    const lina = await signIn();
+    const before = srv.ctx.store.collection('messages').all().length;
+    // Revoked behind the hub's back: the socket itself must notice.
+    for (const [hash, record] of srv.ctx.store.accessTokens) {
+      if (record.userId === lina.user.id) srv.ctx.store.accessTokens.delete(hash);
+    }
+    lina.socket.send({ type: 'message', data: { recipientId: 2, listingId: 1, message: 'hi' } });
+
+    expect(await lina.socket.waitClosed()).toMatchObject({ code: SESSION_ENDED });
+    expect(lina.socket.of('message:sent')).toEqual([]);
+    expect(srv.ctx.store.collection('messages').all()).toHaveLength(before);
+  });
+
+  test('a password change signs out every other session, and keeps its own', async () => {
+    const other = await signIn(OMAR);
+    const own = await signIn(OMAR);
+    const next = 'NewPassw0rd!x';
+
+    const reply = await srv.post(
+      '/settings/change-password',
+      { current_password: DEMO_PASSWORD, new_password: next },
+      { token: own.access_token },
+    );
+    expect(reply.status).toBe(200);
+
+    expect(await other.socket.waitClosed()).toMatchObject({ code: SESSION_ENDED });
+    expect(await refreshes(other.refresh_token)).toBe(401);
+    expect(own.socket.closed).toBeNull();
+    expect(await refreshes(own.refresh_token)).toBe(200);
+    expect((await srv.get('/auth/current-user', { token: own.access_token })).status).toBe(200);
+
+    await srv.post(
+      '/settings/change-password',
+      { current_password: next, new_password: DEMO_PASSWORD },
+      { token: own.access_token },
+    );
+    own.socket.close();
+  });
+
+  test('a password reset signs out every session and closes every socket', async () => {
+    const email = 'sara@velmora.test';
+    const first = await signIn(email);
+    const second = await signIn(email);
+    await srv.post('/auth/password/request', { email });
+    const code = (await srv.get(`/__test/otp?target=${email}`)).body.data.code;
+
+    const reply = await srv.post('/auth/password/reset', {
+      email,
+      otp: code,
+      password: DEMO_PASSWORD,
+    });
+    expect(reply.status).toBe(200);
+
+    for (const session of [first, second]) {
+      expect(await session.socket.waitClosed()).toMatchObject({ code: SESSION_ENDED });
+      expect(await refreshes(session.refresh_token)).toBe(401);
+    }
+  });
+});
+
+describe('Google sign-in for the address of an unverified account', () => {
+  test('takes the account without the password someone else set, and ends its sessions', async () => {
+    const email = 'taken-address@velmora.test';
+    expect(
+      (
+        await srv.post('/auth/register', {
+          name: 'Someone Else',
+          email,
+          password: 'Chosen-by-them1',
+        })
+      ).status,
+    ).toBe(201);
+
+    const reply = await srv.post('/auth/social/google', { id_token: `dev-google:${email}` });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.user.email).toBe(email);
+
+    const user = srv.ctx.store.users.find((u) => u.email === email)!;
+    expect(user.password_hash).toBeNull();
+    expect(user.email_verified).toBe(true);
+    // The password the other person set no longer opens it.
+    expect((await srv.post('/auth/login', { email, password: 'Chosen-by-them1' })).status).toBe(
+      400,
+    );
+  });
+
+  test('a verified account keeps its password when Google signs in with its address', async () => {
+    const reply = await srv.post('/auth/social/google', { id_token: `dev-google:${LINA}` });
+    expect(reply.status).toBe(200);
+    expect((await srv.post('/auth/login', { email: LINA, password: DEMO_PASSWORD })).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('wrong passwords', () => {
+  const limited = new TestServer();
+  beforeAll(() =>
+    limited.start({
+      passwordFailuresPerAccount: 3,
+      passwordFailuresPerAddress: 5,
+      passwordFailureWindowSeconds: 60,
+    }),
+  );
+  afterAll(() => limited.stop());
+
+  const login = (email: string, password: string) =>
+    limited.post('/auth/login', { email, password });
+
+  test('are limited per account: the right password waits too, with retryAfter', async () => {
+    for (let i = 0; i < 3; i += 1) expect((await login(OMAR, 'wrong-password')).status).toBe(400);
+    const refused = await login(OMAR, DEMO_PASSWORD);
+    expect(refused.status).toBe(429);
+    expect(refused.body.error).toMatchObject({ code: 'RATE_LIMIT_EXCEEDED' });
+    expect(refused.body.error.retryAfter).toBeGreaterThan(0);
+    expect(refused.body.error.retryAfter).toBeLessThanOrEqual(60);
+  });
+
+  test('are limited per address across accounts, unknown ones included', async () => {
+    // Two failures are left for this address after the three above.
+    expect((await login('nobody-1@velmora.test', 'x')).status).toBe(400);
+    expect((await login('nobody-2@velmora.test', 'x')).status).toBe(400);
+    const refused = await login(LINA, DEMO_PASSWORD);
+    expect(refused.status).toBe(429);
+    expect(refused.body.error.retryAfter).toBeGreaterThan(0);
+  });
+
+  test('a wrong current password on a password change counts too', async () => {
+    const own = await srv.login(LINA, DEMO_PASSWORD);
+    const change = () =>
+      srv.post(
+        '/settings/change-password',
+        { current_password: 'not-my-password', new_password: 'NewPassw0rd!x' },
+        { token: own.access_token },
+      );
+    for (let i = 0; i < 5; i += 1) expect((await change()).status).toBe(401);
+    expect((await change()).status).toBe(429);
+  });
+});
+
+describe('the demo shortcuts and the host check', () => {
+  const plain = new TestServer();
+  const demo = new TestServer();
+  beforeAll(async () => {
+    await plain.start({ mode: 'dev', logger: false });
+    await demo.start({ mode: 'dev', logger: false, demo: true });
+  });
+  afterAll(async () => {
+    await plain.stop();
+    await demo.stop();
+  });
+
+  test.each<[string, () => TestServer, number]>([
+    ['a dev server refuses them', () => plain, 404],
+    ['the demo (npm start) answers them', () => demo, 200],
+    ['test mode answers them', () => srv, 200],
+  ])('%s', async (_case, server, readerStatus) => {
+    const google = await server().post('/auth/social/google', {
+      id_token: 'dev-google:demo-user@velmora.test',
+    });
+    expect(google.status).toBe(readerStatus === 200 ? 200 : 400);
+    await server().post('/auth/password/request', { email: OMAR });
+    const reader = await server().get(`/__test/otp?target=${OMAR}`);
+    expect(reader.status).toBe(readerStatus);
+    if (readerStatus === 200) expect(reader.body.data.code).toMatch(/^\d{6}$/);
+  });
+
+  test.each([
+    ['localhost:4010', 200],
+    ['127.0.0.1', 200],
+    ['[::1]:4010', 200],
+    ['evil.example', 421],
+    ['127.0.0.1.evil.example', 421],
+    ['localhost.evil.example:4010', 421],
+  ])('a request with Host %s answers %d', async (host, status) => {
+    const answered = await new Promise<number>((resolve, reject) => {
+      const request = http.request(
+        `${srv.url}/api/v1/auth/phone/status`,
+        { headers: { Host: host } },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      request.on('error', reject);
+      request.end();
+    });
+    expect(answered).toBe(status);
+  });
+});

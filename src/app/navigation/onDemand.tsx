@@ -1,0 +1,104 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '../../i18n';
+import { BackHeader, Button, colors, spacing, Text } from '../../ui';
+
+// Screens take their navigation props from the navigator, each typed its own way.
+export type ScreenComponent = ComponentType<any>;
+
+/** A screen that is fetched the first time it is shown (or preloaded). */
+export interface OnDemandScreen {
+  /** What the navigator's `getComponent` returns: the same component on every call. */
+  getComponent: () => ScreenComponent;
+  /** Fetches the screen's code now; resolves once it can be drawn without waiting. */
+  preload: () => Promise<ScreenComponent>;
+}
+
+/** Shown when a screen's code could not be fetched (the web build offline): back or retry. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <View testID="screen-load-failed" style={styles.fill}>
+      <BackHeader />
+      <View style={styles.failed}>
+        <Text color={colors.text.secondary} align="center" style={styles.message}>
+          {t('errors.networkError')}
+        </Text>
+        <Button testID="screen-load-retry" title={t('common.retry')} onPress={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+class LoadBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <LoadFailed
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ failed: false });
+        }}
+      />
+    );
+  }
+}
+
+/**
+ * Wraps a screen loaded with `import()`, which the web export puts in a chunk of its own.
+ * While the chunk arrives the route shows the app's background; if it cannot be fetched, a
+ * message with a retry rather than a blank app.
+ */
+export function onDemand(load: () => Promise<ScreenComponent>): OnDemandScreen {
+  let pending: Promise<ScreenComponent> | undefined;
+  const preload = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+  // React keeps a failed lazy component failed, so a retry needs a fresh one.
+  const makeLazy = () => lazy(() => preload().then((component) => ({ default: component })));
+  let Lazy = makeLazy();
+
+  function OnDemandRoute(props: object) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Lazy = makeLazy();
+      setAttempt((attempt) => attempt + 1);
+    };
+    return (
+      <LoadBoundary onRetry={retry}>
+        <Suspense fallback={<View style={styles.waiting} />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+
+  return { getComponent: () => OnDemandRoute, preload };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.surface },
+  waiting: { flex: 1, backgroundColor: colors.surface },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+  },
+  message: { fontSize: 16 },
+});
