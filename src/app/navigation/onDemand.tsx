@@ -15,6 +15,11 @@ export interface OnDemandScreen {
   preload: () => Promise<ScreenComponent>;
 }
 
+/** A screen that is part of the start-up scripts, behind the same interface. */
+export function atStart(component: ScreenComponent): OnDemandScreen {
+  return { getComponent: () => component, preload: () => Promise.resolve(component) };
+}
+
 /** Shown when a screen's code could not be fetched (the web build offline): back or retry. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useLanguage();
