@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
@@ -36,7 +36,12 @@ const isUnset = (value: unknown) => value === undefined || value === null || val
  * The browse screen's filters. Choices stay in the sheet until Apply or Reset hands them
  * over; closing it any other way keeps them for the next opening.
  */
-export function FilterSheet({ isVisible, onClose, currentFilters, onApply }: FilterSheetProps) {
+export const FilterSheet = memo(function FilterSheet({
+  isVisible,
+  onClose,
+  currentFilters,
+  onApply,
+}: FilterSheetProps) {
   const { t, isRTL } = useLanguage();
   const categories = useFilterCategories();
   const cities = useFilterCities();
@@ -232,7 +237,7 @@ export function FilterSheet({ isVisible, onClose, currentFilters, onApply }: Fil
       </View>
     </BottomSheet>
   );
-}
+});
 
 interface PriceFieldProps {
   testID: string;

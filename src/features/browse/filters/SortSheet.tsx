@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
@@ -15,7 +15,12 @@ export interface SortSheetProps {
 }
 
 /** The order of the browse screen's results; a pick is applied only by Apply. */
-export function SortSheet({ isVisible, onClose, currentSort, onApply }: SortSheetProps) {
+export const SortSheet = memo(function SortSheet({
+  isVisible,
+  onClose,
+  currentSort,
+  onApply,
+}: SortSheetProps) {
   const { t, isRTL } = useLanguage();
   const [selected, setSelected] = useState<SortKey>(currentSort);
   // A different sort from the screen replaces the pick; the same sort keeps it.
@@ -92,7 +97,7 @@ export function SortSheet({ isVisible, onClose, currentSort, onApply }: SortShee
       </View>
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   applyButton: {

@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { CURRENCIES_QUERY_KEY, CURRENCIES_STALE_TIME_MS } from '../queryKeys';
-import { fetchCurrencies } from '../currency/useCurrencies';
-import { useGuestCurrencyStore } from '../currency/guestCurrencyStore';
+import { fetchCurrencies } from '../../listing/currency/useCurrencies';
+import { useGuestCurrencyStore } from '../../listing/currency/guestCurrencyStore';
 import { guestCategoriesQuery, recentListingsQuery } from './homeQueries';
 
 /**

@@ -1,0 +1,7 @@
+import { ToastItem } from './ToastItem';
+
+export const ToastItemView = ToastItem;
+
+export function preloadToastItem(): Promise<void> {
+  return Promise.resolve();
+}
