@@ -31,9 +31,9 @@ beforeAll(async () => {
   app = loadApp();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the server listens
   ({ ListingCard } = require('./ListingCard') as typeof import('./ListingCard'));
+  type Hearts = typeof import('../../browse/favorites/FavoriteHearts');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same module registry
-  ({ FavoriteHeartsProvider } =
-    require('../../browse/favorites/FavoriteHearts') as typeof import('../../browse/favorites/FavoriteHearts'));
+  ({ FavoriteHeartsProvider } = require('../../browse/favorites/FavoriteHearts') as Hearts);
   await app.start();
 });
 
