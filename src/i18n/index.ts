@@ -7,3 +7,4 @@ export { getDeviceLanguage } from './deviceLanguage';
 export { languageDetector, detectLanguage } from './languageDetector';
 export { useLanguage } from './useLanguage';
 export { useCurrentLanguage } from './currentLanguage';
+export type { TranslationKey, Translate } from './translationKey';
