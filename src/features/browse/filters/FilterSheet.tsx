@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 
 import { useLanguage } from '../../../i18n';
 import {
-  BottomSheet,
   colors,
   directionOf,
   FONT_FAMILY_PRIMARY,
@@ -11,6 +10,8 @@ import {
   spacing,
   Text,
 } from '../../../ui';
+// Not through the ui index: the sheet and its animations belong with the screens that open one.
+import { BottomSheet } from '../../../ui/BottomSheet';
 import { EMPTY_FILTERS, type BrowseFilters } from './browseFilters';
 import { FilterChip } from './FilterChip';
 import { CONDITION_OPTIONS } from './filterOptions';

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { SortKey } from '../../../sdk';
-import { BottomSheet, colors, directionOf, spacing, Text } from '../../../ui';
+import { colors, directionOf, spacing, Text } from '../../../ui';
+// Not through the ui index: the sheet and its animations belong with the screens that open one.
+import { BottomSheet } from '../../../ui/BottomSheet';
 import { SORT_OPTIONS } from './filterOptions';
 
 export interface SortSheetProps {
