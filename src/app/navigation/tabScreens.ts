@@ -1,4 +1,3 @@
-import { preloadToastItem } from '../../ui/toast/toastItemView';
 import { HomeScreen } from '../../features/browse/home/HomeScreen';
 import { GuestHomeScreen } from '../../features/browse/home/GuestHomeScreen';
 import { atStart, onDemand, type OnDemandScreen } from './onDemand';
@@ -32,13 +31,9 @@ export const MAIN_TAB_SCREENS: Record<keyof MainTabParamList, OnDemandScreen> = 
   ),
 };
 
-/**
- * Fetches a tab bar's screens (and the toast view) once the first screen is idle; returns a
- * cancel function.
- */
+/** Fetches a tab bar's screens once the first screen is idle; returns a cancel function. */
 export function preloadTabs(screens: Record<string, OnDemandScreen>): () => void {
   return whenIdle(() => {
-    preloadToastItem().catch(() => undefined);
     for (const screen of Object.values(screens)) {
       // A failed fetch is tried again when the tab is opened, which shows its own retry.
       screen.preload().catch(() => undefined);

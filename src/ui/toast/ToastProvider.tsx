@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../i18n';
 import { spacing } from '../tokens/spacing';
-import { ToastItemView } from './toastItemView';
+import { ToastItem } from './ToastItem';
 import { toast, type ToastEntry } from './ToastManager';
 
 const handleDismiss = (id: string) => toast.dismiss(id);
@@ -22,7 +22,7 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
       {children}
       <View testID="toast-stack" style={[styles.stack, { top: insets.top + spacing.md }]}>
         {toasts.map((entry) => (
-          <ToastItemView key={entry.id} toast={entry} onDismiss={handleDismiss} isRTL={isRTL} />
+          <ToastItem key={entry.id} toast={entry} onDismiss={handleDismiss} isRTL={isRTL} />
         ))}
       </View>
     </>
