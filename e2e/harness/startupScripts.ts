@@ -18,15 +18,32 @@ export interface ScriptSizes {
   gzip: number;
 }
 
-/** Records every script the page asks for from now on (the entry, and chunks fetched later). */
-export function recordScripts(page: Page): () => string[] {
-  const urls: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script' && !urls.includes(request.url())) {
-      urls.push(request.url());
-    }
-  });
-  return () => [...urls];
+/**
+ * Addresses of the scripts the page had asked for when `selector` first matched (its first
+ * screen drawn), from the page's own resource timing; scripts fetched afterwards (the tabs
+ * fetched once the first screen is idle) do not count. Call before the page loads.
+ */
+export async function scriptsBeforeFirstScreen(
+  page: Page,
+  selector: string,
+): Promise<() => Promise<string[]>> {
+  await page.addInitScript(`(() => {
+    const selector = ${JSON.stringify(selector)};
+    const mark = () => {
+      if (window.__firstScreenAt === undefined && document.querySelector(selector)) {
+        window.__firstScreenAt = performance.now();
+      }
+    };
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+  })();`);
+  return async () => {
+    await page.waitForFunction('window.__firstScreenAt !== undefined', undefined, {
+      timeout: 60000,
+    });
+    return (await page.evaluate(`(() => performance.getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__firstScreenAt)
+      .map((e) => e.name))()`)) as string[];
+  };
 }
 
 /** Sizes of scripts fetched again from where the page got them, each gzip-compressed at level 9. */

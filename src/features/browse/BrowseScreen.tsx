@@ -162,10 +162,13 @@ export function BrowseScreen() {
               colors={[colors.brand.primary]}
             />
           }
-          // Two cards a row: a few screens' worth is drawn ahead, the rest recycled away.
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={7}
+          // The grid is windowed by rows of two cards: the first screen's rows at once, then
+          // two rows per batch, so that no batch is a long task; nine screens' worth stays
+          // drawn around the visible rows, so a quick fling does not reach undrawn rows.
+          initialNumToRender={4}
+          maxToRenderPerBatch={2}
+          updateCellsBatchingPeriod={16}
+          windowSize={9}
           removeClippedSubviews
         />
       </FavoriteHeartsProvider>
