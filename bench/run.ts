@@ -13,14 +13,14 @@ import { assertPortFree, startApiServer } from '../e2e/harness/apiServer';
 import { launchChromium } from '../e2e/harness/chromium';
 import { REPO_ROOT } from '../e2e/harness/paths';
 import {
-  recordScripts,
+  scriptsBeforeFirstScreen,
   scriptSizes,
   STARTUP_SCRIPTS_BUDGET_RATIO,
   type ScriptSizes,
 } from '../e2e/harness/startupScripts';
 import { text } from '../e2e/harness/texts';
 import { entryBundleOf, exportWebBuild, type WebExport } from '../e2e/harness/webExport';
-import { createBareApp } from './bareApp';
+import { BARE_TEXT_ID, createBareApp } from './bareApp';
 import { addListingCopies } from './moreListings';
 import { newBenchPage, readProbe, setProbeState, waitForProbe, type BenchPage } from './pages';
 import { kb, median, ms, ratio, table } from './stats';
@@ -59,14 +59,13 @@ function bench(ctx: Context): Promise<BenchPage> {
   return newBenchPage(ctx.browser, { cpuThrottle: CPU_THROTTLE, apiUrl: ctx.apiUrl });
 }
 
-/** Every script a cold load of the page fetches before its first screen is drawn. */
-async function startupScripts(ctx: Context, url: string, field: 'firstCard' | 'firstText') {
+/** Every script a cold load of the page asks for before its first screen is drawn. */
+async function startupScripts(ctx: Context, url: string, firstScreen: string) {
   const tab = await bench(ctx);
   try {
-    const scripts = recordScripts(tab.page);
+    const scripts = await scriptsBeforeFirstScreen(tab.page, firstScreen);
     await tab.page.goto(url);
-    await waitForProbe(tab.page, field);
-    return await scriptSizes(scripts());
+    return await scriptSizes(await scripts());
   } finally {
     await tab.close();
   }
@@ -215,8 +214,16 @@ async function main(): Promise<void> {
     const ctx: Context = { browser, apiUrl: api.url, appUrl: appHost.url, bareUrl: bareHost.url };
 
     // The device's language is Arabic (the bench's browser locale): its table is fetched.
-    const appSize: ScriptSizes = await startupScripts(ctx, ctx.appUrl, 'firstCard');
-    const bareSize: ScriptSizes = await startupScripts(ctx, ctx.bareUrl, 'firstText');
+    const appSize: ScriptSizes = await startupScripts(
+      ctx,
+      ctx.appUrl,
+      '[data-testid="guest-brand"]',
+    );
+    const bareSize: ScriptSizes = await startupScripts(
+      ctx,
+      ctx.bareUrl,
+      `[data-testid="${BARE_TEXT_ID}"]`,
+    );
 
     log(`warming up (pictures, caches), then ${LOADS} loads each…`);
     await loadApp(ctx);
