@@ -12,9 +12,11 @@ export interface ToastMotion {
   exit(onEnd: () => void): void;
 }
 
-/** The card's entrance and exit: opacity 0 to 1, scale from `hiddenScale` to 1, and back. */
-export function useToastMotion(options: {
+export interface ToastMotionOptions {
   hiddenScale: number;
   enterMs: number;
   exitMs: number;
-}): ToastMotion;
+}
+
+/** The card's entrance and exit: opacity 0 to 1, scale from `hiddenScale` to 1, and back. */
+export function useToastMotion(options: ToastMotionOptions): ToastMotion;

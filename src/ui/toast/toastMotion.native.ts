@@ -3,18 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { ToastMotion } from './toastMotion';
+import type { ToastMotion, ToastMotionOptions } from './toastMotion';
 
 // On Android the card is animated by Reanimated on the UI thread.
-export function useToastMotion({
-  hiddenScale,
-  enterMs,
-  exitMs,
-}: {
-  hiddenScale: number;
-  enterMs: number;
-  exitMs: number;
-}): ToastMotion {
+export function useToastMotion({ hiddenScale, enterMs, exitMs }: ToastMotionOptions): ToastMotion {
   const opacity = useSharedValue(0);
   const scale = useSharedValue(hiddenScale);
 

@@ -1,22 +1,14 @@
 import { useCallback, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ToastMotion } from './toastMotion';
+import type { ToastMotion, ToastMotionOptions } from './toastMotion';
 
 /** The timing curve of the native animations (a quadratic ease-in-out), in CSS. */
 const EASE_IN_OUT_QUAD = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
 
 // On the web the card is animated by the browser itself (opacity and scale on the
 // compositor), which keeps the animation library out of the start-up scripts.
-export function useToastMotion({
-  hiddenScale,
-  enterMs,
-  exitMs,
-}: {
-  hiddenScale: number;
-  enterMs: number;
-  exitMs: number;
-}): ToastMotion {
+export function useToastMotion({ hiddenScale, enterMs, exitMs }: ToastMotionOptions): ToastMotion {
   const node = useRef<HTMLElement | null>(null);
   const running = useRef<Animation | null>(null);
 
