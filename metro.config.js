@@ -58,7 +58,13 @@ writeUsedGlyphs();
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-reanimated') {
+  // The app's own imports only: a library built on Reanimated (the gesture handler) gets the
+  // whole package, with the screens that use it.
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+  ) {
     return { type: 'sourceFile', filePath: REANIMATED_WEB_ENTRY };
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);

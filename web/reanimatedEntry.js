@@ -1,5 +1,5 @@
-// What the app uses of Reanimated, for the web build (metro.config.js points the package's
-// name here on web). The package's own entry is marked as having side effects, so it keeps
+// What the app uses of Reanimated, for the web build (metro.config.js points the app's own
+// imports of the package here on web; libraries get the whole package). The package's own entry is marked as having side effects, so it keeps
 // every export in the bundle: some sixty layout animations, sensors, the CSS animation
 // engine and the screen transitions, none of which the app draws. The start-up steps of
 // that entry come first, in its order.
