@@ -31,3 +31,7 @@ export {
 export { clamp, Extrapolation, interpolate } from 'react-native-reanimated/lib/module/interpolation';
 export { makeMutable } from 'react-native-reanimated/lib/module/core';
 export { runOnJS } from 'react-native-reanimated/lib/module/workletFunctions';
+export {
+  FadeIn,
+  FadeOut,
+} from 'react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade';

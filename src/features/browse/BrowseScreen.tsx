@@ -162,13 +162,10 @@ export function BrowseScreen() {
               colors={[colors.brand.primary]}
             />
           }
-          // The grid is windowed by rows of two cards: the first screen's rows at once, then
-          // two rows per batch, so that no batch is a long task; nine screens' worth stays
-          // drawn around the visible rows, so a quick fling does not reach undrawn rows.
-          initialNumToRender={4}
-          maxToRenderPerBatch={2}
-          updateCellsBatchingPeriod={16}
-          windowSize={9}
+          // Two cards a row: a few screens' worth is drawn ahead, the rest recycled away.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={7}
           removeClippedSubviews
         />
       </FavoriteHeartsProvider>
