@@ -1,4 +1,13 @@
-// https://docs.expo.dev/guides/customizing-metro
+// Metro (the bundler of `expo export` and `expo start`): Expo's defaults, plus what keeps
+// the web build's start-up small.
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Tree shaking of the production web build (unused exports of ES modules are dropped). Both
+// settings are read by the Expo CLI when it bundles; a value set in the environment wins.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +16,69 @@ const config = getDefaultConfig(__dirname);
 // transform cache does not look at the environment: keep the two kinds of build apart in it.
 const buildKind = process.env.EXPO_PUBLIC_VELMORA_TEST_BUILD === '1' ? 'test' : 'release';
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKind}`;
+
+/** Only the parts of Reanimated the app uses; see web/reanimatedEntry.js. */
+const REANIMATED_WEB_ENTRY = path.join(__dirname, 'web', 'reanimatedEntry.js');
+
+/**
+ * The icon font's glyph map holds some 1,300 names; the web build gets the ones the code
+ * names (any quoted text in src/ that is a glyph name, with its "-outline" and "-sharp"
+ * forms), written where Metro can read it. An icon whose name the code does not spell out
+ * (one built from data) would need its name spelled out somewhere in src/.
+ */
+const IONICONS_GLYPHS = require.resolve(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
+);
+const USED_GLYPHS_FILE = path.join(__dirname, 'node_modules', '.cache', 'velmora', 'ionicons.json');
+
+function sourceFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+function writeUsedGlyphs() {
+  const all = JSON.parse(fs.readFileSync(IONICONS_GLYPHS, 'utf8'));
+  const named = new Set();
+  for (const file of sourceFiles(path.join(__dirname, 'src'))) {
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g)) {
+      const base = match[1].replace(/-(outline|sharp)$/, '');
+      for (const name of [base, `${base}-outline`, `${base}-sharp`]) {
+        if (Object.hasOwn(all, name)) named.add(name);
+      }
+    }
+  }
+  const used = Object.fromEntries([...named].sort().map((name) => [name, all[name]]));
+  fs.mkdirSync(path.dirname(USED_GLYPHS_FILE), { recursive: true });
+  fs.writeFileSync(USED_GLYPHS_FILE, JSON.stringify(used));
+}
+writeUsedGlyphs();
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The app's own imports only: a library built on Reanimated (the gesture handler) gets the
+  // whole package, with the screens that use it.
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: REANIMATED_WEB_ENTRY };
+  }
+  const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === IONICONS_GLYPHS) {
+    return { type: 'sourceFile', filePath: USED_GLYPHS_FILE };
+  }
+  return resolved;
+};
+
+// Texts stay as UTF-8 in the bundle: escaping every Arabic letter as \uXXXX makes the
+// translation tables three times larger.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
 
 module.exports = config;

@@ -2,10 +2,9 @@
 // load times under a throttled CPU, the longest main-thread task while scrolling browse, and
 // the listing requests of one typed search. Run with `npm run bench`; loopback only.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
@@ -13,9 +12,15 @@ import { serveWebBuild, type WebHost } from '../scripts/webHost';
 import { assertPortFree, startApiServer } from '../e2e/harness/apiServer';
 import { launchChromium } from '../e2e/harness/chromium';
 import { REPO_ROOT } from '../e2e/harness/paths';
+import {
+  scriptsBeforeFirstScreen,
+  scriptSizes,
+  STARTUP_SCRIPTS_BUDGET_RATIO,
+  type ScriptSizes,
+} from '../e2e/harness/startupScripts';
 import { text } from '../e2e/harness/texts';
 import { entryBundleOf, exportWebBuild, type WebExport } from '../e2e/harness/webExport';
-import { createBareApp } from './bareApp';
+import { BARE_TEXT_ID, createBareApp } from './bareApp';
 import { addListingCopies } from './moreListings';
 import { newBenchPage, readProbe, setProbeState, waitForProbe, type BenchPage } from './pages';
 import { kb, median, ms, ratio, table } from './stats';
@@ -27,6 +32,15 @@ const SEARCH_WORD = 'Toyota';
 const KEY_DELAY_MS = 150;
 const MAX_SCROLL_STEPS = 600;
 const OUT_DIR = path.join(REPO_ROOT, 'bench', 'out');
+
+// Budgets, beside the bare app measured in the same run.
+const FIRST_PAINT_BUDGET_RATIO = 1.5;
+/** The splash's fixed length (SPLASH_DURATION_MS of src/app/splashTimeline.ts). */
+const SPLASH_DURATION_MS = 2500;
+/** The first listing card: the bare app's first paint, plus the splash, plus this. */
+const FIRST_CARD_MARGIN_MS = 500;
+const SCROLL_LONGEST_TASK_BUDGET_MS = 100;
+const SCROLL_FRAME_GAP_BUDGET_MS = 150;
 
 interface Context {
   browser: Browser;
@@ -41,13 +55,20 @@ function log(message: string): void {
   process.stderr.write(`${message}\n`);
 }
 
-async function gzipSize(file: string): Promise<{ raw: number; gzip: number }> {
-  const bytes = await readFile(file);
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-}
-
 function bench(ctx: Context): Promise<BenchPage> {
   return newBenchPage(ctx.browser, { cpuThrottle: CPU_THROTTLE, apiUrl: ctx.apiUrl });
+}
+
+/** Every script a cold load of the page asks for before its first screen is drawn. */
+async function startupScripts(ctx: Context, url: string, firstScreen: string) {
+  const tab = await bench(ctx);
+  try {
+    const scripts = await scriptsBeforeFirstScreen(tab.page, firstScreen);
+    await tab.page.goto(url);
+    return await scriptSizes(await scripts());
+  } finally {
+    await tab.close();
+  }
 }
 
 /** Opens the app's guest home and then its Browse tab in a cold context. */
@@ -181,6 +202,7 @@ async function main(): Promise<void> {
     const app: WebExport = ready
       ? { dir: ready, entryBundle: await entryBundleOf(ready), buildMs: 0 }
       : await exportWebBuild(REPO_ROOT, path.join(work, 'app'));
+    if (!ready) log(`exported in ${(app.buildMs / 1000).toFixed(1)} s`);
     log('exporting a bare Expo app…');
     const bareDir = await createBareApp(path.join(work, 'bare-app'));
     const bare: WebExport = await exportWebBuild(bareDir, path.join(work, 'bare-web'));
@@ -191,8 +213,17 @@ async function main(): Promise<void> {
     browser = await launchChromium();
     const ctx: Context = { browser, apiUrl: api.url, appUrl: appHost.url, bareUrl: bareHost.url };
 
-    const appSize = await gzipSize(app.entryBundle);
-    const bareSize = await gzipSize(bare.entryBundle);
+    // The device's language is Arabic (the bench's browser locale): its table is fetched.
+    const appSize: ScriptSizes = await startupScripts(
+      ctx,
+      ctx.appUrl,
+      '[data-testid="guest-brand"]',
+    );
+    const bareSize: ScriptSizes = await startupScripts(
+      ctx,
+      ctx.bareUrl,
+      `[data-testid="${BARE_TEXT_ID}"]`,
+    );
 
     log(`warming up (pictures, caches), then ${LOADS} loads each…`);
     await loadApp(ctx);
@@ -224,26 +255,45 @@ async function main(): Promise<void> {
     log(`typing "${SEARCH_WORD}" into the browse search…`);
     const search = await typedSearch(ctx);
 
+    const sizeBudget = STARTUP_SCRIPTS_BUDGET_RATIO * bareSize.gzip;
+    const paintBudget = FIRST_PAINT_BUDGET_RATIO * figures.bare.firstPaint;
+    const cardBudget = figures.bare.firstPaint + SPLASH_DURATION_MS + FIRST_CARD_MARGIN_MS;
+    const verdict = (value: number, budget: number) =>
+      Number.isFinite(value) ? (value <= budget ? 'met' : 'NOT met') : 'n/a';
+    const budgets = {
+      startupScripts: { budget: sizeBudget, met: appSize.gzip <= sizeBudget },
+      firstPaint: { budget: paintBudget, met: figures.home.firstPaint <= paintBudget },
+      firstCard: { budget: cardBudget, met: figures.home.firstCard <= cardBudget },
+    };
     const rows = [
-      ['', 'Velmora', 'bare Expo 56', 'ratio'],
+      ['', 'Velmora', 'bare Expo 56', 'ratio', 'budget'],
       [
-        'entry bundle, gzip',
+        `JS loaded before the first screen (${appSize.files.length} scripts; bare ${bareSize.files.length}), gzip`,
         kb(appSize.gzip),
         kb(bareSize.gzip),
         ratio(appSize.gzip, bareSize.gzip),
+        `<= ${STARTUP_SCRIPTS_BUDGET_RATIO.toFixed(1)}x (${kb(sizeBudget)}): ${verdict(appSize.gzip, sizeBudget)}`,
       ],
-      ['entry bundle, raw', kb(appSize.raw), kb(bareSize.raw), ratio(appSize.raw, bareSize.raw)],
+      [
+        'JS loaded before the first screen, raw',
+        kb(appSize.raw),
+        kb(bareSize.raw),
+        ratio(appSize.raw, bareSize.raw),
+        '',
+      ],
       [
         'guest home: first paint',
         ms(figures.home.firstPaint),
         ms(figures.bare.firstPaint),
         ratio(figures.home.firstPaint, figures.bare.firstPaint),
+        `<= ${FIRST_PAINT_BUDGET_RATIO.toFixed(1)}x (${ms(paintBudget)}): ${verdict(figures.home.firstPaint, paintBudget)}`,
       ],
       [
         'guest home: first listing card drawn (bare: its text)',
         ms(figures.home.firstCard),
         ms(figures.bare.firstText),
         ratio(figures.home.firstCard, figures.bare.firstText),
+        `<= bare first paint + ${SPLASH_DURATION_MS} + ${FIRST_CARD_MARGIN_MS} ms (${ms(cardBudget)}): ${verdict(figures.home.firstCard, cardBudget)}`,
       ],
       ['guest home: splash gone', ms(figures.home.splashGone), '', ''],
       ['browse: tab press to screen drawn', ms(figures.browse.screen), '', ''],
@@ -253,8 +303,15 @@ async function main(): Promise<void> {
         ms(scroll.longestTask),
         '',
         '',
+        `<= ${SCROLL_LONGEST_TASK_BUDGET_MS} ms: ${verdict(scroll.longestTask, SCROLL_LONGEST_TASK_BUDGET_MS)}`,
       ],
-      [`browse scroll: longest gap between frames`, ms(scroll.longestFrameGap), '', ''],
+      [
+        `browse scroll: longest gap between frames`,
+        ms(scroll.longestFrameGap),
+        '',
+        '',
+        `<= ${SCROLL_FRAME_GAP_BUDGET_MS} ms: ${verdict(scroll.longestFrameGap, SCROLL_FRAME_GAP_BUDGET_MS)}`,
+      ],
       [`browse scroll: tasks over 50 ms`, String(scroll.longTasks), '', ''],
       [
         `typed search "${SEARCH_WORD}" (${KEY_DELAY_MS} ms a key): listings requests`,
@@ -269,14 +326,37 @@ async function main(): Promise<void> {
         `median of ${LOADS} cold loads; times from navigation start.\n`,
     );
     console.log(table(rows));
+    console.log(`\nstart-up scripts: ${appSize.files.join(', ')}`);
     console.log(
-      `\nsearch requests: ${search.queries.map((q) => JSON.stringify(q)).join(', ') || 'none'}; ` +
+      `search requests: ${search.queries.map((q) => JSON.stringify(q)).join(', ') || 'none'}; ` +
         `scroll: ${scroll.steps} wheel steps in ${scroll.seconds.toFixed(1)} s, ` +
         `${scroll.pageRequests} page requests`,
     );
     mkdirSync(OUT_DIR, { recursive: true });
     const out = path.join(OUT_DIR, 'bench.json');
-    writeFileSync(out, JSON.stringify({ ...figures, scroll, search }, null, 2));
+    writeFileSync(
+      out,
+      JSON.stringify(
+        {
+          ...figures,
+          scroll,
+          search,
+          budgets: {
+            ...budgets,
+            scrollLongestTask: {
+              budget: SCROLL_LONGEST_TASK_BUDGET_MS,
+              met: scroll.longestTask <= SCROLL_LONGEST_TASK_BUDGET_MS,
+            },
+            scrollFrameGap: {
+              budget: SCROLL_FRAME_GAP_BUDGET_MS,
+              met: scroll.longestFrameGap <= SCROLL_FRAME_GAP_BUDGET_MS,
+            },
+          },
+        },
+        null,
+        2,
+      ),
+    );
     log(`\nall figures: ${path.relative(REPO_ROOT, out)}`);
   } finally {
     await browser?.close();

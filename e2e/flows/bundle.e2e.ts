@@ -14,15 +14,10 @@ async function fetchText(address: string): Promise<string> {
   return reply.text();
 }
 
-// The tab screens are what start-up draws; they stay in the entry bundle. The tickets list is
-// also the signed-in tickets tab, so its route finds it loaded.
-const START_UP_SCREENS = [
-  'GuestHomeScreen',
-  'HomeScreen',
-  'BrowseScreen',
-  'AuthScreen',
-  'MyTicketsScreen',
-];
+// The first tab of each tab bar is what start-up draws; it stays in the entry bundle. The
+// other tabs are chunks fetched as soon as the first screen is idle. The tickets list keeps
+// its route in the entry bundle.
+const START_UP_SCREENS = ['GuestHomeScreen', 'HomeScreen', 'MyTicketsScreen'];
 
 describe('the web export', () => {
   test('keeps the screens outside the tab bars out of the entry bundle, each in a chunk of its own', async () => {
@@ -45,7 +40,13 @@ describe('the web export', () => {
       (screen) => !START_UP_SCREENS.includes(screen.exportName),
     );
     expect(screens.map((screen) => screen.exportName)).toEqual(
-      expect.arrayContaining(['ListingDetailScreen', 'ProfileSetupScreen', 'OTPVerifyScreen']),
+      expect.arrayContaining([
+        'ListingDetailScreen',
+        'ProfileSetupScreen',
+        'OTPVerifyScreen',
+        'BrowseScreen',
+        'AuthNavigator',
+      ]),
     );
     for (const { file, exportName } of screens) {
       expect([exportName, definesExport(entry, exportName)]).toEqual([exportName, false]);

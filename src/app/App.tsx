@@ -1,18 +1,22 @@
 // Start-up steps first: they must have run before anything below is loaded.
 import './bootstrap';
 
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { prefetchGuestHome } from '../features/browse/home/prefetchGuestHome';
+import i18n, { languageReady } from '../i18n';
+import { hasStoredSession } from '../session/authStore';
 import { QueryProvider } from '../session/QueryProvider';
+import { queryClient } from '../session/queryClient';
 import { GlobalWebSocket } from '../session/realtime';
 import { initializeAuthStorage } from '../session/storage';
-import { colors, ConfirmDialogBridge, ConfirmDialogProvider, fonts, ToastProvider } from '../ui';
+import { colors, ConfirmDialogBridge, ConfirmDialogProvider, ToastProvider } from '../ui';
+import { useStartFonts } from '../ui/fontLoading';
 import { RootNavigator } from './RootNavigator';
+import { RootView } from './RootView';
 import { SplashScreen } from './SplashScreen';
 
 // Decided when the bundle is built: release bundles leave the hooks out.
@@ -21,10 +25,14 @@ if (process.env.EXPO_PUBLIC_VELMORA_TEST_BUILD === '1') {
   (require('./testBuildHooks') as typeof import('./testBuildHooks')).installTestBuildHooks();
 }
 
-/** The app's one root: fonts and the session store first, then the providers and screens. */
+/**
+ * The app's one root: fonts, the start language's texts and the session store first, then
+ * the providers and screens.
+ */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const fontsReady = useStartFonts(i18n.language);
   const [storageReady, setStorageReady] = useState(false);
+  const [textsReady, setTextsReady] = useState(false);
   const [showSplash, setShowSplash] = useState(true);
 
   useEffect(() => {
@@ -34,8 +42,13 @@ export function App() {
     initializeAuthStorage()
       .catch(() => undefined)
       .finally(() => {
+        // A guest's first screen needs no session: its data is asked for right away.
+        if (!hasStoredSession()) prefetchGuestHome(queryClient);
         if (mounted) setStorageReady(true);
       });
+    void languageReady.then(() => {
+      if (mounted) setTextsReady(true);
+    });
     return () => {
       mounted = false;
     };
@@ -44,11 +57,11 @@ export function App() {
   const hideSplash = useCallback(() => setShowSplash(false), []);
 
   // A font failure counts as loaded: the platform's fonts stand in.
-  if (!fontsLoaded && !fontError) return null;
-  if (!storageReady) return null;
+  if (!fontsReady) return null;
+  if (!storageReady || !textsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.app}>
           <QueryProvider>
@@ -64,7 +77,7 @@ export function App() {
         </View>
         {showSplash && <SplashScreen onFinish={hideSplash} />}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

@@ -1,23 +1,12 @@
 import * as NativeSplash from 'expo-splash-screen';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type AnimatableValue,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { FONT_FAMILY_PRIMARY, FONT_FAMILY_SECONDARY, Text } from '../ui';
 import { SPLASH_GRADIENT, splashDecor } from './splashDecor';
-import { SPLASH_TIMELINE, type SplashLeg, type SplashTrack } from './splashTimeline';
+import { useSplashMotion } from './splashMotion';
+import { removeStaticSplash } from './staticSplash';
 
 // The decoration is still: it is laid out once, from the window as it is at start.
 const WINDOW = Dimensions.get('window');
@@ -29,29 +18,6 @@ const BRAND_LATIN = 'VELMORA';
 const TAGLINE = 'سوقك المحلي في سوريا';
 const INITIAL = 'V';
 
-function timed(leg: SplashLeg, onEnd?: (finished?: boolean) => void) {
-  return withTiming(leg.to, { duration: leg.durationMs, easing: leg.curve }, onEnd);
-}
-
-/** The animation of one track of the timeline, as the platform runs it frame by frame. */
-function animationOf(track: SplashTrack, onEnd?: (finished?: boolean) => void): AnimatableValue {
-  const once = track.legs.map((leg, index) =>
-    timed(leg, index === track.legs.length - 1 ? onEnd : undefined),
-  );
-  const steps: AnimatableValue[] = [...once];
-  if (track.loopFrom !== undefined) {
-    const loop = track.legs.slice(track.loopFrom).map((leg) => timed(leg));
-    // Not reversed: each round starts where the legs above left the value.
-    steps.push(withRepeat(loop.length === 1 ? loop[0]! : withSequence(...loop), -1, false));
-  }
-  const body = steps.length === 1 ? steps[0]! : withSequence(...steps);
-  return track.delayMs > 0 ? withDelay(track.delayMs, body) : body;
-}
-
-function start(value: SharedValue<number>, track: SplashTrack) {
-  value.value = animationOf(track) as number;
-}
-
 export interface SplashScreenProps {
   /** Called once, when the fade has run to its end; the owner then removes the splash. */
   onFinish: () => void;
@@ -59,74 +25,19 @@ export interface SplashScreenProps {
 
 /** The branded opening that covers the app while it starts, then fades away. */
 export function SplashScreen({ onFinish }: SplashScreenProps) {
-  const timeline = SPLASH_TIMELINE;
-  const opacity = useSharedValue(timeline.opacity.from);
-  const logoScale = useSharedValue(timeline.logoScale.from);
-  const logoOpacity = useSharedValue(timeline.logoOpacity.from);
-  const textOpacity = useSharedValue(timeline.textOpacity.from);
-  const taglineOpacity = useSharedValue(timeline.taglineOpacity.from);
-  const ringScale = useSharedValue(timeline.ringScale.from);
-  const sparkleOpacity = useSharedValue(timeline.sparkleOpacity.from);
-
-  const finishRef = useRef(onFinish);
-  useEffect(() => {
-    finishRef.current = onFinish;
-  }, [onFinish]);
-  const mounted = useRef(true);
-  const finished = useRef(false);
+  const motion = useSplashMotion(onFinish);
+  const Moving = motion.View;
 
   useEffect(() => {
-    mounted.current = true;
-    // The app below is ready to be covered by this splash: the native one can go. Its
-    // outcome does not matter; the animations run either way.
+    // The app below is ready to be covered by this splash: the native one (and the web
+    // page's drawing of the first frame) can go. Its outcome does not matter; the
+    // animations run either way.
     NativeSplash.hideAsync().catch(() => undefined);
-
-    const reportFinished = () => {
-      if (!mounted.current || finished.current) return;
-      finished.current = true;
-      finishRef.current();
-    };
-
-    start(logoScale, timeline.logoScale);
-    start(logoOpacity, timeline.logoOpacity);
-    start(textOpacity, timeline.textOpacity);
-    start(taglineOpacity, timeline.taglineOpacity);
-    start(ringScale, timeline.ringScale);
-    start(sparkleOpacity, timeline.sparkleOpacity);
-    opacity.value = animationOf(timeline.opacity, (done) => {
-      'worklet';
-      // An interrupted fade (the splash removed first) reports nothing.
-      if (done) scheduleOnRN(reportFinished);
-    }) as number;
-
-    return () => {
-      mounted.current = false;
-      [
-        opacity,
-        logoScale,
-        logoOpacity,
-        textOpacity,
-        taglineOpacity,
-        ringScale,
-        sparkleOpacity,
-      ].forEach((value) => cancelAnimation(value));
-    };
-    // The shared values are stable for the life of the component.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    removeStaticSplash();
   }, []);
 
-  const rootStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  const logoStyle = useAnimatedStyle(() => ({
-    opacity: logoOpacity.value,
-    transform: [{ scale: logoScale.value }],
-  }));
-  const brandStyle = useAnimatedStyle(() => ({ opacity: textOpacity.value }));
-  const taglineStyle = useAnimatedStyle(() => ({ opacity: taglineOpacity.value }));
-  const ringStyle = useAnimatedStyle(() => ({ transform: [{ scale: ringScale.value }] }));
-  const sparkleStyle = useAnimatedStyle(() => ({ opacity: sparkleOpacity.value }));
-
   return (
-    <Animated.View testID="splash" style={[styles.root, rootStyle]} pointerEvents="none">
+    <Moving testID="splash" {...motion.part('root', styles.root)} pointerEvents="none">
       <LinearGradient
         colors={SPLASH_GRADIENT.colors}
         locations={SPLASH_GRADIENT.locations}
@@ -135,16 +46,16 @@ export function SplashScreen({ onFinish }: SplashScreenProps) {
       {DECOR.orbs.map((orb, index) => (
         <View key={`orb-${index}`} style={orb} />
       ))}
-      <Animated.View testID="splash-rings" style={[StyleSheet.absoluteFill, ringStyle]}>
+      <Moving testID="splash-rings" {...motion.part('rings', StyleSheet.absoluteFill)}>
         {DECOR.rings.map((ring, index) => (
           <View key={`ring-${index}`} style={ring} />
         ))}
-      </Animated.View>
+      </Moving>
       {DECOR.sparkles.map((sparkle, index) => (
-        <Animated.View
+        <Moving
           key={`sparkle-${index}`}
           testID="splash-sparkle"
-          style={[sparkle, sparkleStyle]}
+          {...motion.part('sparkle', sparkle)}
         />
       ))}
       {DECOR.strokes.map((stroke, index) => (
@@ -152,7 +63,7 @@ export function SplashScreen({ onFinish }: SplashScreenProps) {
       ))}
 
       <View style={styles.content}>
-        <Animated.View testID="splash-logo" style={logoStyle}>
+        <Moving testID="splash-logo" {...motion.part('logo')}>
           <LinearGradient
             colors={['rgba(46, 205, 167, 0.5)', 'transparent', 'rgba(46, 205, 167, 0.2)']}
             start={{ x: 0, y: 0 }}
@@ -168,18 +79,18 @@ export function SplashScreen({ onFinish }: SplashScreenProps) {
             />
             <Text style={styles.initial}>{INITIAL}</Text>
           </View>
-        </Animated.View>
+        </Moving>
 
-        <Animated.View testID="splash-brand" style={[styles.brand, brandStyle]}>
+        <Moving testID="splash-brand" {...motion.part('brand', styles.brand)}>
           <Text style={styles.brandArabic}>{BRAND_ARABIC}</Text>
           <Text style={styles.brandLatin}>{BRAND_LATIN}</Text>
-        </Animated.View>
+        </Moving>
 
-        <Animated.View testID="splash-tagline" style={[styles.taglineBlock, taglineStyle]}>
+        <Moving testID="splash-tagline" {...motion.part('tagline', styles.taglineBlock)}>
           <Text style={styles.tagline}>{TAGLINE}</Text>
-        </Animated.View>
+        </Moving>
       </View>
-    </Animated.View>
+    </Moving>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Easing, type EasingFunction } from 'react-native-reanimated';
+import { curves, type Curve } from './splashCurves';
 
 /** The splash starts fading this long after it is first drawn... */
 export const SPLASH_FADE_DELAY_MS = 2000;
@@ -7,16 +7,16 @@ export const SPLASH_FADE_DURATION_MS = 500;
 export const SPLASH_DURATION_MS = SPLASH_FADE_DELAY_MS + SPLASH_FADE_DURATION_MS;
 
 /** Curve of every timed animation that names none: starts and ends slowly. */
-export const defaultCurve: EasingFunction = Easing.inOut(Easing.quad);
+export const defaultCurve: Curve = curves.inOut(curves.quad);
 /** The logo's entrance: passes its target by 8% of the way at 60% of the time. */
-export const logoCurve: EasingFunction = Easing.out(Easing.back(1.5));
+export const logoCurve: Curve = curves.out(curves.back(1.5));
 /** The ring pulse: the classic ease curve, mirrored into an ease-in-out. */
-export const ringCurve: EasingFunction = Easing.inOut(Easing.ease);
+export const ringCurve: Curve = curves.inOut(curves.ease);
 
 export interface SplashLeg {
   to: number;
   durationMs: number;
-  curve: EasingFunction;
+  curve: Curve;
 }
 
 /**

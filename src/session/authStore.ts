@@ -125,6 +125,22 @@ function readStoredSession(): { user: User; tokens: AuthTokens } | null {
   return null;
 }
 
+/**
+ * Whether the opened session store holds a whole session (its restoring still checks it), so
+ * that start-up can ask for the guest home's data before the navigator has mounted.
+ */
+export function hasStoredSession(): boolean {
+  try {
+    return (
+      authService.getObject<unknown>(StorageKeys.AUTH.USER) !== null &&
+      isNonEmptyText(authService.getString(StorageKeys.AUTH.ACCESS_TOKEN)) &&
+      isNonEmptyText(authService.getString(StorageKeys.AUTH.REFRESH_TOKEN))
+    );
+  } catch {
+    return false;
+  }
+}
+
 export const useAuthStore = create<AuthState>()((set, get) => {
   /** Runs a call against the server with the loading flag and error text of the store. */
   async function track<T>(failureText: string, run: () => Promise<T>): Promise<T> {

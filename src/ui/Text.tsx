@@ -1,6 +1,6 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { useLanguage } from '../i18n';
+import { useCurrentLanguage } from '../i18n';
 import { textAlignStyle, type TextAlignment } from './direction/direction';
 import { resolveTextStyle } from './textStyle';
 import { colors } from './tokens/colors';
@@ -27,7 +27,7 @@ export function Text({
   style,
   ...rest
 }: TextProps) {
-  const { currentLanguage } = useLanguage();
+  const currentLanguage = useCurrentLanguage();
   const alignment = textAlignStyle(currentLanguage === 'ar', align);
   return (
     <NativeText

@@ -34,6 +34,8 @@ export * from './states';
 export { ModalLayer } from './ModalLayer';
 export type { ModalLayerProps } from './ModalLayer';
 
+// Screens import the sheet from './BottomSheet' itself: a use through this index keeps it, and
+// the animation library it needs, in the start-up scripts of the web build.
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
 

@@ -1,30 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GuestTabParamList } from './types';
 import { useLanguage } from '../../i18n';
 import { colors, fontFamily } from '../../ui';
-import { AuthNavigator } from '../../features/auth/AuthNavigator';
-import { BrowseScreen } from '../../features/browse/BrowseScreen';
-import { GuestHomeScreen } from '../../features/browse/home/GuestHomeScreen';
 import { TabBarButton } from './TabBarButton';
 import { tabBarStyle } from './tabBarStyle';
+import { GUEST_TAB_SCREENS, preloadTabs } from './tabScreens';
 import { guestTabs } from './tabs';
 
 const Tab = createBottomTabNavigator<GuestTabParamList>();
-
-const SCREENS: Record<keyof GuestTabParamList, ComponentType<any>> = {
-  GuestHome: GuestHomeScreen,
-  GuestBrowse: BrowseScreen,
-  GuestAuth: AuthNavigator,
-};
 
 /** The tabs of somebody who is not signed in. */
 export function GuestNavigator() {
   const { t, isRTL, currentLanguage } = useLanguage();
   const insets = useSafeAreaInsets();
+  useEffect(() => preloadTabs(GUEST_TAB_SCREENS), []);
   const tabs = guestTabs(t, isRTL);
   const labelFace = isRTL ? fontFamily.cairo.semiBold : fontFamily.poppins.semiBold;
 
@@ -47,7 +40,7 @@ export function GuestNavigator() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={SCREENS[tab.name]}
+          getComponent={GUEST_TAB_SCREENS[tab.name].getComponent}
           options={{
             tabBarLabel: tab.label,
             tabBarButtonTestID: `tab-${tab.name}`,

@@ -1,35 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabParamList } from './types';
 import { useLanguage } from '../../i18n';
 import { colors, Text } from '../../ui';
-import { ProfileScreen } from '../../features/account/ProfileScreen';
-import { MessagesScreen } from '../../features/messaging/MessagesScreen';
-import { BrowseScreen } from '../../features/browse/BrowseScreen';
-import { HomeScreen } from '../../features/browse/home/HomeScreen';
 import { TabBarButton } from './TabBarButton';
 import { tabBarStyle } from './tabBarStyle';
+import { MAIN_TAB_SCREENS, preloadTabs } from './tabScreens';
 import { mainTabs } from './tabs';
-import { TicketsTabScreen } from './TicketsTabScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-const SCREENS: Record<keyof MainTabParamList, ComponentType<any>> = {
-  Home: HomeScreen,
-  Browse: BrowseScreen,
-  Messages: MessagesScreen,
-  Tickets: TicketsTabScreen,
-  Profile: ProfileScreen,
-};
 
 /** The tabs of a signed-in user. No tab carries a badge or a count. */
 export function MainTabs() {
   const { t, isRTL, currentLanguage } = useLanguage();
   const insets = useSafeAreaInsets();
+  useEffect(() => preloadTabs(MAIN_TAB_SCREENS), []);
   const tabs = mainTabs(t, isRTL);
 
   return (
@@ -52,7 +41,7 @@ export function MainTabs() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={SCREENS[tab.name]}
+          getComponent={MAIN_TAB_SCREENS[tab.name].getComponent}
           options={{
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarLabel: ({ color }) => (

@@ -15,6 +15,11 @@ export interface OnDemandScreen {
   preload: () => Promise<ScreenComponent>;
 }
 
+/** A screen that is part of the start-up scripts, behind the same interface. */
+export function atStart(component: ScreenComponent): OnDemandScreen {
+  return { getComponent: () => component, preload: () => Promise.resolve(component) };
+}
+
 /** Shown when a screen's code could not be fetched (the web build offline): back or retry. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useLanguage();
@@ -61,11 +66,18 @@ class LoadBoundary extends Component<
  */
 export function onDemand(load: () => Promise<ScreenComponent>): OnDemandScreen {
   let pending: Promise<ScreenComponent> | undefined;
+  let loaded: ScreenComponent | undefined;
   const preload = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
   // React keeps a failed lazy component failed, so a retry needs a fresh one.
@@ -73,11 +85,16 @@ export function onDemand(load: () => Promise<ScreenComponent>): OnDemandScreen {
   let Lazy = makeLazy();
 
   function OnDemandRoute(props: object) {
+    // Code already fetched (preloaded) is drawn at once: a lazy component suspends on its
+    // first draw even then, and React holds a suspended screen back for some 300 ms. The
+    // choice is made once per mounted route, so a screen never changes its element type.
+    const [Loaded] = useState(() => loaded);
     const [, setAttempt] = useState(0);
     const retry = () => {
       Lazy = makeLazy();
       setAttempt((attempt) => attempt + 1);
     };
+    if (Loaded) return <Loaded {...props} />;
     return (
       <LoadBoundary onRetry={retry}>
         <Suspense fallback={<View style={styles.waiting} />}>

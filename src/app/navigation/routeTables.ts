@@ -1,7 +1,7 @@
 import { MyTicketsScreen } from '../../features/account/MyTicketsScreen';
 import { GuestNavigator } from './GuestNavigator';
 import { MainTabs } from './MainTabs';
-import { onDemand, type OnDemandScreen, type ScreenComponent } from './onDemand';
+import { atStart, onDemand, type OnDemandScreen, type ScreenComponent } from './onDemand';
 import type { GuestStackParamList, SignedInStackParamList } from './types';
 
 /**
@@ -13,10 +13,6 @@ export interface RouteEntry<Name extends string> {
   getComponent: () => ScreenComponent;
   /** Fetches the screen's code ahead of its first visit; resolves at once for a tab navigator. */
   preload: () => Promise<ScreenComponent>;
-}
-
-function atStart(component: ScreenComponent): OnDemandScreen {
-  return { getComponent: () => component, preload: () => Promise.resolve(component) };
 }
 
 /** Each screen once, so the signed-in and guest tables share one loaded component. */

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +26,7 @@ import { useBrowseSearch } from './browse/useBrowseSearch';
 import { useCollapsingHeader } from './browse/useCollapsingHeader';
 import { ListingCard } from '../listing/card/ListingCard';
 import { useDisplayCurrency } from '../listing/currency';
+import { FavoriteHeartsProvider } from './favorites/FavoriteHearts';
 import { FilterSheet } from './filters/FilterSheet';
 import { SortSheet } from './filters/SortSheet';
 
@@ -77,10 +78,17 @@ export function BrowseScreen() {
     [navigation],
   );
 
-  const createListing = () => {
+  const createListing = useCallback(() => {
     if (isAuthenticated) navigation.navigate('CreateListing');
     else askToSignIn('createListing');
-  };
+  }, [isAuthenticated, navigation, askToSignIn]);
+
+  // Stable handlers: the header and the sheets do not draw again when a page arrives.
+  const openFilters = useCallback(() => setFilterSheetOpen(true), []);
+  const closeFilters = useCallback(() => setFilterSheetOpen(false), []);
+  const openSort = useCallback(() => setSortSheetOpen(true), []);
+  const closeSort = useCallback(() => setSortSheetOpen(false), []);
+  const closePrompt = useCallback(() => setPromptOpen(false), []);
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -94,6 +102,9 @@ export function BrowseScreen() {
     ),
     [openListing, askToSignInForFavorite],
   );
+
+  // One style record per language: a new one would draw every row of the grid again.
+  const rowStyle = useMemo(() => [styles.gridRow, isRTL && styles.gridRowReversed], [isRTL]);
 
   const { list, page, pageCount, reply, isFetching } = listings;
   const hasList = list.length > 0;
@@ -113,49 +124,51 @@ export function BrowseScreen() {
         onChangeSearch={search.setSearchText}
         filterCount={search.filterCount}
         isSearchActive={search.isSearchActive}
-        onOpenFilters={() => setFilterSheetOpen(true)}
-        onOpenSort={() => setSortSheetOpen(true)}
+        onOpenFilters={openFilters}
+        onOpenSort={openSort}
         onClearFilters={search.clearAll}
         onCreateListing={createListing}
         headerStyle={header.headerStyle}
         sectionStyle={header.sectionStyle}
       />
 
-      <Animated.FlatList
-        testID="browse-grid"
-        data={list}
-        keyExtractor={keyOfListing}
-        renderItem={renderItem}
-        numColumns={2}
-        // An Arabic reader starts each row at the right, so the grid's order reads right to left.
-        columnWrapperStyle={[styles.gridRow, isRTL && styles.gridRowReversed]}
-        contentContainerStyle={styles.gridContent}
-        showsVerticalScrollIndicator={false}
-        onScroll={header.onScroll}
-        scrollEventThrottle={16}
-        onEndReached={listings.loadMore}
-        onEndReachedThreshold={0.5}
-        ListHeaderComponent={
-          hasList && reply?.meta ? (
-            <ResultsLine shown={list.length} total={listings.total} hasMore={page < pageCount} />
-          ) : null
-        }
-        ListFooterComponent={isFetching && page !== 1 ? <LoadingMore /> : null}
-        ListEmptyComponent={emptyView}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.brand.primary}
-            colors={[colors.brand.primary]}
-          />
-        }
-        // Two cards a row: a few screens' worth is drawn ahead, the rest recycled away.
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
-        removeClippedSubviews
-      />
+      <FavoriteHeartsProvider>
+        <Animated.FlatList
+          testID="browse-grid"
+          data={list}
+          keyExtractor={keyOfListing}
+          renderItem={renderItem}
+          numColumns={2}
+          // An Arabic reader starts each row at the right, so the grid's order reads right to left.
+          columnWrapperStyle={rowStyle}
+          contentContainerStyle={styles.gridContent}
+          showsVerticalScrollIndicator={false}
+          onScroll={header.onScroll}
+          scrollEventThrottle={16}
+          onEndReached={listings.loadMore}
+          onEndReachedThreshold={0.5}
+          ListHeaderComponent={
+            hasList && reply?.meta ? (
+              <ResultsLine shown={list.length} total={listings.total} hasMore={page < pageCount} />
+            ) : null
+          }
+          ListFooterComponent={isFetching && page !== 1 ? <LoadingMore /> : null}
+          ListEmptyComponent={emptyView}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={colors.brand.primary}
+              colors={[colors.brand.primary]}
+            />
+          }
+          // Two cards a row: a few screens' worth is drawn ahead, the rest recycled away.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+          removeClippedSubviews
+        />
+      </FavoriteHeartsProvider>
 
       {isFetching && listings.status !== 'pending' && page === 1 && hasList ? (
         <UpdatingLayer />
@@ -163,21 +176,17 @@ export function BrowseScreen() {
 
       <FilterSheet
         isVisible={filterSheetOpen}
-        onClose={() => setFilterSheetOpen(false)}
+        onClose={closeFilters}
         currentFilters={search.filters}
         onApply={search.applyFilters}
       />
       <SortSheet
         isVisible={sortSheetOpen}
-        onClose={() => setSortSheetOpen(false)}
+        onClose={closeSort}
         currentSort={search.sort}
         onApply={search.applySort}
       />
-      <AuthRequiredModal
-        isOpen={promptOpen}
-        onClose={() => setPromptOpen(false)}
-        action={promptAction}
-      />
+      <AuthRequiredModal isOpen={promptOpen} onClose={closePrompt} action={promptAction} />
     </View>
   );
 }

@@ -1,8 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { directionOf } from '../direction/direction';
 import { Text } from '../Text';
@@ -15,6 +13,7 @@ import {
   TOAST_HIDDEN_SCALE,
   toastDuration,
 } from './toastLook';
+import { useToastMotion } from './toastMotion';
 
 export interface ToastItemProps {
   toast: ToastEntry;
@@ -26,8 +25,12 @@ export interface ToastItemProps {
 const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function ToastItem({ toast, onDismiss, isRTL }: ToastItemProps) {
-  const opacity = useSharedValue(0);
-  const scale = useSharedValue(TOAST_HIDDEN_SCALE);
+  const motion = useToastMotion({
+    hiddenScale: TOAST_HIDDEN_SCALE,
+    enterMs: TOAST_ENTER_MS,
+    exitMs: TOAST_EXIT_MS,
+  });
+  const Card = motion.View;
   const { id } = toast;
   const config = getToastConfig(toast.type);
 
@@ -44,38 +47,22 @@ export function ToastItem({ toast, onDismiss, isRTL }: ToastItemProps) {
     onDismissRef.current(id);
   }, [id]);
 
-  const dismissToast = useCallback(() => {
-    opacity.set(withTiming(0, { duration: TOAST_EXIT_MS }));
-    // Reported also when cut short by a newer animation of this card.
-    scale.set(
-      withTiming(TOAST_HIDDEN_SCALE, { duration: TOAST_EXIT_MS }, () => {
-        scheduleOnRN(finish);
-      }),
-    );
-  }, [finish, opacity, scale]);
+  const { enter, exit } = motion;
+  const dismissToast = useCallback(() => exit(finish), [exit, finish]);
 
   const duration = toastDuration(toast);
   useEffect(() => {
-    opacity.set(withTiming(1, { duration: TOAST_ENTER_MS }));
-    scale.set(withTiming(1, { duration: TOAST_ENTER_MS }));
+    enter();
     const timer = setTimeout(dismissToast, duration);
     return () => clearTimeout(timer);
     // The timer runs once per card, from its first drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const animatedStyle = useAnimatedStyle(() => ({
-    opacity: opacity.get(),
-    transform: [{ scale: scale.get() }],
-  }));
-
   const hasMessage = toast.message !== undefined && toast.message !== '';
 
   return (
-    <Animated.View
-      testID={`toast-${id}`}
-      style={[styles.card, { backgroundColor: config.color }, animatedStyle]}
-    >
+    <Card testID={`toast-${id}`} {...motion.card([styles.card, { backgroundColor: config.color }])}>
       <View style={[styles.row, directionOf(isRTL).rowStyle]}>
         <Ionicons testID="toast-icon" name={config.icon} size={24} color={colors.white} />
         <View style={styles.texts}>
@@ -102,7 +89,7 @@ export function ToastItem({ toast, onDismiss, isRTL }: ToastItemProps) {
           <Ionicons name="close" size={20} color={colors.white} />
         </Pressable>
       </View>
-    </Animated.View>
+    </Card>
   );
 }
 

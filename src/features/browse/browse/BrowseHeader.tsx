@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
@@ -23,7 +24,7 @@ export interface BrowseHeaderProps {
 }
 
 /** The fixed header of the browse screen: title and pills, search, and the collapsible actions. */
-export function BrowseHeader({
+export const BrowseHeader = memo(function BrowseHeader({
   searchText,
   onChangeSearch,
   filterCount,
@@ -134,7 +135,7 @@ export function BrowseHeader({
       </Animated.View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

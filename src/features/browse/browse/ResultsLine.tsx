@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
@@ -10,7 +11,7 @@ export interface ResultsLineProps {
 }
 
 /** "Showing 1-24 of 57 listings • Scroll for more", above the first row. */
-export function ResultsLine({ shown, total, hasMore }: ResultsLineProps) {
+export const ResultsLine = memo(function ResultsLine({ shown, total, hasMore }: ResultsLineProps) {
   const { t } = useLanguage();
   return (
     <Text testID="browse-results-line" color={colors.text.secondary} style={styles.line}>
@@ -24,7 +25,7 @@ export function ResultsLine({ shown, total, hasMore }: ResultsLineProps) {
       ) : null}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { fontSize: 13, marginBottom: spacing.sm },

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useLanguage } from '../../../i18n';
 import type { Favorite } from '../../../sdk';
@@ -20,6 +20,8 @@ export interface FavoritesState {
   toggleFavorite: (listingId: number) => void;
   /** An add or a removal started by this hook instance is under way. */
   isToggling: boolean;
+  /** An add or a removal of this listing, started by this hook instance, is under way. */
+  isTogglingListing: (listingId: number) => boolean;
   favorites: Favorite[];
   /** Removal alone, whatever the id set holds; settles once the list has been read again. */
   removeFavorite: (listingId: number) => Promise<void>;
@@ -46,6 +48,19 @@ export function useFavorites(): FavoritesState {
 
   const reportFailure = () => toast.error(t('common.error'), t('errors.somethingWentWrong'));
 
+  // Listings whose change is under way; each add or removal marks its own until it settles.
+  const [busy, setBusy] = useState<ReadonlySet<number>>(() => new Set());
+  const markBusy = useCallback((listingId: number, isBusy: boolean) => {
+    setBusy((current) => {
+      if (current.has(listingId) === isBusy) return current;
+      const next = new Set(current);
+      if (isBusy) next.add(listingId);
+      else next.delete(listingId);
+      return next;
+    });
+  }, []);
+  const settle = (_data: unknown, _error: unknown, listingId: number) => markBusy(listingId, false);
+
   const add = useMutation({
     ...idempotentWrite,
     mutationFn: async (listingId: number) => {
@@ -59,6 +74,7 @@ export function useFavorites(): FavoritesState {
       await reread;
     },
     onError: reportFailure,
+    onSettled: settle,
   });
 
   const remove = useMutation({
@@ -68,6 +84,7 @@ export function useFavorites(): FavoritesState {
     },
     onSuccess: () => queryClient.invalidateQueries({ queryKey: FAVORITES_QUERY_KEY }),
     onError: reportFailure,
+    onSettled: settle,
   });
 
   const isFavorited = useCallback((listingId: FavoriteListingId) => ids.has(listingId), [ids]);
@@ -77,11 +94,13 @@ export function useFavorites(): FavoritesState {
 
   const toggleFavorite = useCallback(
     (listingId: number) => {
+      markBusy(listingId, true);
       if (ids.has(listingId)) removeMutate(listingId);
       else addMutate(listingId);
     },
-    [ids, addMutate, removeMutate],
+    [ids, addMutate, removeMutate, markBusy],
   );
+  const isTogglingListing = useCallback((listingId: number) => busy.has(listingId), [busy]);
 
   const removeFavorite = useCallback(
     (listingId: number) =>
@@ -95,6 +114,7 @@ export function useFavorites(): FavoritesState {
     isFavorited,
     toggleFavorite,
     isToggling: add.isPending || remove.isPending,
+    isTogglingListing,
     favorites,
     removeFavorite,
   };

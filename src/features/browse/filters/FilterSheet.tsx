@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import {
-  BottomSheet,
   colors,
   directionOf,
   FONT_FAMILY_PRIMARY,
@@ -11,6 +10,8 @@ import {
   spacing,
   Text,
 } from '../../../ui';
+// Not through the ui index: the sheet and its animations belong with the screens that open one.
+import { BottomSheet } from '../../../ui/BottomSheet';
 import { EMPTY_FILTERS, type BrowseFilters } from './browseFilters';
 import { FilterChip } from './FilterChip';
 import { CONDITION_OPTIONS } from './filterOptions';
@@ -36,7 +37,12 @@ const isUnset = (value: unknown) => value === undefined || value === null || val
  * The browse screen's filters. Choices stay in the sheet until Apply or Reset hands them
  * over; closing it any other way keeps them for the next opening.
  */
-export function FilterSheet({ isVisible, onClose, currentFilters, onApply }: FilterSheetProps) {
+export const FilterSheet = memo(function FilterSheet({
+  isVisible,
+  onClose,
+  currentFilters,
+  onApply,
+}: FilterSheetProps) {
   const { t, isRTL } = useLanguage();
   const categories = useFilterCategories();
   const cities = useFilterCities();
@@ -232,7 +238,7 @@ export function FilterSheet({ isVisible, onClose, currentFilters, onApply }: Fil
       </View>
     </BottomSheet>
   );
-}
+});
 
 interface PriceFieldProps {
   testID: string;

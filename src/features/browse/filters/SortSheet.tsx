@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { SortKey } from '../../../sdk';
-import { BottomSheet, colors, directionOf, spacing, Text } from '../../../ui';
+import { colors, directionOf, spacing, Text } from '../../../ui';
+// Not through the ui index: the sheet and its animations belong with the screens that open one.
+import { BottomSheet } from '../../../ui/BottomSheet';
 import { SORT_OPTIONS } from './filterOptions';
 
 export interface SortSheetProps {
@@ -15,7 +17,12 @@ export interface SortSheetProps {
 }
 
 /** The order of the browse screen's results; a pick is applied only by Apply. */
-export function SortSheet({ isVisible, onClose, currentSort, onApply }: SortSheetProps) {
+export const SortSheet = memo(function SortSheet({
+  isVisible,
+  onClose,
+  currentSort,
+  onApply,
+}: SortSheetProps) {
   const { t, isRTL } = useLanguage();
   const [selected, setSelected] = useState<SortKey>(currentSort);
   // A different sort from the screen replaces the pick; the same sort keeps it.
@@ -94,7 +101,7 @@ export function SortSheet({ isVisible, onClose, currentSort, onApply }: SortShee
       </View>
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   applyButton: {

@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { ApiEnvelope, Category, Listing } from '../../../sdk';
 import { requireSuccess } from '../../../session/failures';
@@ -37,18 +37,16 @@ async function fetchActiveCategories(): Promise<Category[]> {
 }
 
 /** The guest home's categories: active ones, in a random order drawn once per fetch. */
-export function useGuestCategories() {
-  return useQuery({
+export const guestCategoriesQuery = () =>
+  queryOptions({
     queryKey: GUEST_CATEGORIES_QUERY_KEY,
     queryFn: async (): Promise<Category[]> => shuffled(await fetchActiveCategories()),
     staleTime: HOME_STALE_TIME_MS,
-    placeholderData: keepPreviousData,
   });
-}
 
 /** The guest home's newest listings in the display currency. */
-export function useRecentListings(displayCurrency: string) {
-  return useQuery({
+export const recentListingsQuery = (displayCurrency: string) =>
+  queryOptions({
     queryKey: recentListingsQueryKey(displayCurrency),
     queryFn: async (): Promise<Listing[]> =>
       listOf(
@@ -60,8 +58,14 @@ export function useRecentListings(displayCurrency: string) {
         }),
       ),
     staleTime: HOME_STALE_TIME_MS,
-    placeholderData: keepPreviousData,
   });
+
+export function useGuestCategories() {
+  return useQuery({ ...guestCategoriesQuery(), placeholderData: keepPreviousData });
+}
+
+export function useRecentListings(displayCurrency: string) {
+  return useQuery({ ...recentListingsQuery(displayCurrency), placeholderData: keepPreviousData });
 }
 
 /** The signed-in home's categories: every active one, in a random order drawn once per fetch. */

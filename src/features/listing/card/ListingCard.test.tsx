@@ -24,12 +24,16 @@ jest.mock(
 let harness: Harness;
 let app: BrowseApp;
 let ListingCard: typeof import('./ListingCard').ListingCard;
+let FavoriteHeartsProvider: typeof import('../../browse/favorites/FavoriteHearts').FavoriteHeartsProvider;
 
 beforeAll(async () => {
   harness = await startBrowseServer();
   app = loadApp();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the server listens
   ({ ListingCard } = require('./ListingCard') as typeof import('./ListingCard'));
+  type Hearts = typeof import('../../browse/favorites/FavoriteHearts');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same module registry
+  ({ FavoriteHeartsProvider } = require('../../browse/favorites/FavoriteHearts') as Hearts);
   await app.start();
 });
 
@@ -44,8 +48,13 @@ afterAll(async () => {
   await harness.close();
 });
 
+// Cards take their favourite state from their grid's one shared source, as in the browse grid.
 function renderWithCache(ui: ReactElement) {
-  return render(<QueryClientProvider client={app.queryClient}>{ui}</QueryClientProvider>);
+  return render(
+    <QueryClientProvider client={app.queryClient}>
+      <FavoriteHeartsProvider>{ui}</FavoriteHeartsProvider>
+    </QueryClientProvider>,
+  );
 }
 
 const HOUR = 3600_000;
@@ -305,17 +314,22 @@ describe('favourites against the server', () => {
     await app.signIn(DEMO.karim);
     const [first, second] = await listingsOfOthers(DEMO.karim.email);
     await controls(harness).fault({ path: '/api/v1/favorites', method: 'POST', delayMs: 300 });
-    renderWithCache(
-      <>
-        <View testID="grid">
-          <ListingCard listing={first!} onPress={noop} />
-          <ListingCard listing={second!} onPress={noop} />
-        </View>
+    // Two grids, each with its own favourites source, as two screens would have.
+    render(
+      <QueryClientProvider client={app.queryClient}>
+        <FavoriteHeartsProvider>
+          <View testID="grid">
+            <ListingCard listing={first!} onPress={noop} />
+            <ListingCard listing={second!} onPress={noop} />
+          </View>
+        </FavoriteHeartsProvider>
         {/* The same listing again, as another grid would show it. */}
-        <View testID="other-grid">
-          <ListingCard listing={first!} onPress={noop} />
-        </View>
-      </>,
+        <FavoriteHeartsProvider>
+          <View testID="other-grid">
+            <ListingCard listing={first!} onPress={noop} />
+          </View>
+        </FavoriteHeartsProvider>
+      </QueryClientProvider>,
     );
     const inGrid = (testID: string) => within(screen.getByTestId(testID));
     const heart = (grid: string, listingId: number) =>

@@ -3,13 +3,13 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../../i18n';
+import i18n, { useCurrentLanguage } from '../../../i18n';
 import { listingCoverFileId, listingSellerId, numericId, type Listing } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { getAssetUrl } from '../../../session/config';
 import { colors, spacing, Text } from '../../../ui';
 import { listingPriceLine } from '../price/priceText';
-import { useFavorites } from '../../browse/favorites/useFavorites';
+import { useFavoriteHeart } from '../../browse/favorites/FavoriteHearts';
 import { listingAge } from './listingAge';
 
 export { formatPrice } from '../price/priceText';
@@ -52,16 +52,19 @@ export const ListingCard = memo(function ListingCard({
   onPress,
   onAuthRequired,
 }: ListingCardProps) {
-  const { t, isRTL } = useLanguage();
+  // The language is read once per card (texts and layout follow it); the favourite state
+  // comes from the grid's one shared source (FavoriteHeartsProvider).
+  const isRTL = useCurrentLanguage() === 'ar';
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const userId = useAuthStore((state) => numericId(state.user?.id));
-  const { isFavorited, toggleFavorite, isToggling } = useFavorites();
+  const heart = useFavoriteHeart(listing.id);
 
   const handlePress = useCallback(() => onPress(listing), [onPress, listing]);
-  const handleHeart = useCallback(() => {
-    if (isAuthenticated) toggleFavorite(listing.id);
+  const { toggle } = heart;
+  const handleHeart = () => {
+    if (isAuthenticated) toggle();
     else onAuthRequired?.();
-  }, [isAuthenticated, toggleFavorite, listing.id, onAuthRequired]);
+  };
 
   const seller = isRecord(listing.user_created) ? listing.user_created : null;
   // A bare seller id is not an expanded record: it marks nothing as the user's own.
@@ -71,10 +74,10 @@ export const ListingCard = memo(function ListingCard({
   const pictureCount = listing.gallery?.length ?? 0;
   const isBusiness = seller?.business_verified === true;
   const isVerified = seller?.is_verified === true;
-  const favorited = isFavorited(listing.id);
+  const { favorited, busy: isToggling } = heart;
 
   const typeLabel = listing.listing_type
-    ? t(`createListing.listingTypes.${listing.listing_type}`, {
+    ? i18n.t(`createListing.listingTypes.${listing.listing_type}`, {
         defaultValue: listing.listing_type,
       })
     : '';
@@ -180,7 +183,7 @@ export const ListingCard = memo(function ListingCard({
           </Text>
           {age ? (
             <Text testID="listing-card-age" color={colors.text.tertiary} style={styles.age}>
-              {t(age.key, { count: age.count })}
+              {i18n.t(age.key, { count: age.count })}
             </Text>
           ) : null}
         </View>
