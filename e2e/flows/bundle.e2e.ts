@@ -20,7 +20,7 @@ async function fetchText(address: string): Promise<string> {
 const START_UP_SCREENS = ['GuestHomeScreen', 'HomeScreen', 'MyTicketsScreen'];
 
 describe('the web export', () => {
-  test('keeps the screens outside the tab bars out of the entry bundle, each in a chunk of its own', async () => {
+  test('keeps the screens outside the tab bars out of the entry bundle, in the chunk they load from', async () => {
     const html = await fetchText('/');
     const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1] ?? '');
     // Besides the entry, Metro may split off its runtime and the modules that two or more

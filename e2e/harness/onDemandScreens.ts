@@ -11,7 +11,7 @@ const ON_DEMAND_TABLES = [
 ];
 
 export interface OnDemandScreenRef {
-  /** The file's base name, which Metro names the screen's chunk after. */
+  /** The base name of the module it is imported from, which Metro names the chunk after. */
   file: string;
   /** The screen's export. */
   exportName: string;
@@ -26,7 +26,8 @@ export async function onDemandScreens(): Promise<OnDemandScreenRef[]> {
       /import\(\s*'([^']+)'\s*\)\s*\.then\(\s*\((\w+)\)\s*=>\s*\2\.(\w+)\s*\)/g,
     )) {
       const file = path.basename(match[1] ?? '');
-      found.set(file, { file, exportName: match[3] ?? '' });
+      const exportName = match[3] ?? '';
+      found.set(exportName, { file, exportName });
     }
   }
   return [...found.values()];

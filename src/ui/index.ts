@@ -24,8 +24,6 @@ export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { getButtonLook } from './buttonLook';
 export type { ButtonLook, ButtonSize, ButtonVariant } from './buttonLook';
-export { Input } from './Input';
-export type { InputProps } from './Input';
 
 export * from './widgets';
 
@@ -34,10 +32,9 @@ export * from './states';
 export { ModalLayer } from './ModalLayer';
 export type { ModalLayerProps } from './ModalLayer';
 
-// Screens import the sheet from './BottomSheet' itself: a use through this index keeps it, and
-// the animation library it needs, in the start-up scripts of the web build.
-export { BottomSheet } from './BottomSheet';
-export type { BottomSheetProps } from './BottomSheet';
+// `Input` (with its form library) and `BottomSheet` (with the animation library) are imported
+// from their own files, never through this index: a use through it keeps them, and the libraries
+// they need, in the start-up scripts of the web build.
 
 export { LanguageSwitcher } from './LanguageSwitcher';
 export type { LanguageSwitcherProps } from './LanguageSwitcher';

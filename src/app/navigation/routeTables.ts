@@ -6,7 +6,7 @@ import type { GuestStackParamList, SignedInStackParamList } from './types';
 
 /**
  * A route of the root stack. The tab navigators are part of start-up; every other screen is
- * fetched when first shown (`import()` of its own file, a chunk of its own on the web).
+ * fetched when first shown (`import()` of `lazyScreens`, one chunk on the web).
  */
 export interface RouteEntry<Name extends string> {
   name: Name;
@@ -19,74 +19,30 @@ export interface RouteEntry<Name extends string> {
 const SCREENS = {
   Main: atStart(MainTabs),
   Guest: atStart(GuestNavigator),
-  ProfileSetup: onDemand(() =>
-    import('../../features/auth/ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
-  ),
-  ListingDetail: onDemand(() =>
-    import('../../features/listing/ListingDetailScreen').then((m) => m.ListingDetailScreen),
-  ),
-  EditProfile: onDemand(() =>
-    import('../../features/account/EditProfileScreen').then((m) => m.EditProfileScreen),
-  ),
-  MyListings: onDemand(() =>
-    import('../../features/authoring/authoringScreens').then((m) => m.MyListingsScreen),
-  ),
-  EditListing: onDemand(() =>
-    import('../../features/authoring/authoringScreens').then((m) => m.EditListingScreen),
-  ),
-  Favorites: onDemand(() =>
-    import('../../features/browse/favorites/FavoritesScreen').then((m) => m.FavoritesScreen),
-  ),
-  Settings: onDemand(() =>
-    import('../../features/account/SettingsScreen').then((m) => m.SettingsScreen),
-  ),
-  CreateListing: onDemand(() =>
-    import('../../features/authoring/authoringScreens').then((m) => m.CreateListingScreen),
-  ),
-  HelpCenter: onDemand(() =>
-    import('../../features/account/HelpCenterScreen').then((m) => m.HelpCenterScreen),
-  ),
-  HelpDetail: onDemand(() =>
-    import('../../features/account/HelpDetailScreen').then((m) => m.HelpDetailScreen),
-  ),
-  ContactSupport: onDemand(() =>
-    import('../../features/account/ContactSupportScreen').then((m) => m.ContactSupportScreen),
-  ),
+  ProfileSetup: onDemand(() => import('./lazyScreens').then((m) => m.ProfileSetupScreen)),
+  ListingDetail: onDemand(() => import('./lazyScreens').then((m) => m.ListingDetailScreen)),
+  EditProfile: onDemand(() => import('./lazyScreens').then((m) => m.EditProfileScreen)),
+  MyListings: onDemand(() => import('./lazyScreens').then((m) => m.MyListingsScreen)),
+  EditListing: onDemand(() => import('./lazyScreens').then((m) => m.EditListingScreen)),
+  Favorites: onDemand(() => import('./lazyScreens').then((m) => m.FavoritesScreen)),
+  Settings: onDemand(() => import('./lazyScreens').then((m) => m.SettingsScreen)),
+  CreateListing: onDemand(() => import('./lazyScreens').then((m) => m.CreateListingScreen)),
+  HelpCenter: onDemand(() => import('./lazyScreens').then((m) => m.HelpCenterScreen)),
+  HelpDetail: onDemand(() => import('./lazyScreens').then((m) => m.HelpDetailScreen)),
+  ContactSupport: onDemand(() => import('./lazyScreens').then((m) => m.ContactSupportScreen)),
   // Also the signed-in tickets tab, so part of start-up already.
   MyTickets: atStart(MyTicketsScreen),
-  TicketDetail: onDemand(() =>
-    import('../../features/account/TicketDetailScreen').then((m) => m.TicketDetailScreen),
-  ),
-  TermsOfService: onDemand(() =>
-    import('../../features/account/TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen),
-  ),
-  PrivacyPolicy: onDemand(() =>
-    import('../../features/account/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
-  ),
-  ChangePassword: onDemand(() =>
-    import('../../features/auth/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
-  ),
-  Verification: onDemand(() =>
-    import('../../features/account/VerificationScreen').then((m) => m.VerificationScreen),
-  ),
-  Transactions: onDemand(() =>
-    import('../../features/account/TransactionsScreen').then((m) => m.TransactionsScreen),
-  ),
-  BusinessSettings: onDemand(() =>
-    import('../../features/account/BusinessSettingsScreen').then((m) => m.BusinessSettingsScreen),
-  ),
-  BlockedUsers: onDemand(() =>
-    import('../../features/messaging/BlockedUsersScreen').then((m) => m.BlockedUsersScreen),
-  ),
-  SocialLinks: onDemand(() =>
-    import('../../features/account/SocialLinksScreen').then((m) => m.SocialLinksScreen),
-  ),
-  Notifications: onDemand(() =>
-    import('../../features/messaging/NotificationsScreen').then((m) => m.NotificationsScreen),
-  ),
-  PhoneVerification: onDemand(() =>
-    import('../../features/auth/PhoneVerificationScreen').then((m) => m.PhoneVerificationScreen),
-  ),
+  TicketDetail: onDemand(() => import('./lazyScreens').then((m) => m.TicketDetailScreen)),
+  TermsOfService: onDemand(() => import('./lazyScreens').then((m) => m.TermsOfServiceScreen)),
+  PrivacyPolicy: onDemand(() => import('./lazyScreens').then((m) => m.PrivacyPolicyScreen)),
+  ChangePassword: onDemand(() => import('./lazyScreens').then((m) => m.ChangePasswordScreen)),
+  Verification: onDemand(() => import('./lazyScreens').then((m) => m.VerificationScreen)),
+  Transactions: onDemand(() => import('./lazyScreens').then((m) => m.TransactionsScreen)),
+  BusinessSettings: onDemand(() => import('./lazyScreens').then((m) => m.BusinessSettingsScreen)),
+  BlockedUsers: onDemand(() => import('./lazyScreens').then((m) => m.BlockedUsersScreen)),
+  SocialLinks: onDemand(() => import('./lazyScreens').then((m) => m.SocialLinksScreen)),
+  Notifications: onDemand(() => import('./lazyScreens').then((m) => m.NotificationsScreen)),
+  PhoneVerification: onDemand(() => import('./lazyScreens').then((m) => m.PhoneVerificationScreen)),
 } satisfies Record<keyof SignedInStackParamList | keyof GuestStackParamList, OnDemandScreen>;
 
 function route<Name extends keyof typeof SCREENS>(name: Name): RouteEntry<Name> {

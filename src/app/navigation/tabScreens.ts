@@ -7,28 +7,20 @@ import { whenIdle } from './whenIdle';
 // The first tab of each bar is part of start-up; the others are fetched as soon as the first
 // screen is idle (`preloadTabs`), so a tab pressed later does not wait for its code.
 
-const browse = onDemand(() =>
-  import('../../features/browse/BrowseScreen').then((m) => m.BrowseScreen),
-);
+const browse = onDemand(() => import('./lazyScreens').then((m) => m.BrowseScreen));
 
 export const GUEST_TAB_SCREENS: Record<keyof GuestTabParamList, OnDemandScreen> = {
   GuestHome: atStart(GuestHomeScreen),
   GuestBrowse: browse,
-  GuestAuth: onDemand(() =>
-    import('../../features/auth/AuthNavigator').then((m) => m.AuthNavigator),
-  ),
+  GuestAuth: onDemand(() => import('./lazyScreens').then((m) => m.AuthNavigator)),
 };
 
 export const MAIN_TAB_SCREENS: Record<keyof MainTabParamList, OnDemandScreen> = {
   Home: atStart(HomeScreen),
   Browse: browse,
-  Messages: onDemand(() =>
-    import('../../features/messaging/MessagesScreen').then((m) => m.MessagesScreen),
-  ),
-  Tickets: onDemand(() => import('./TicketsTabScreen').then((m) => m.TicketsTabScreen)),
-  Profile: onDemand(() =>
-    import('../../features/account/ProfileScreen').then((m) => m.ProfileScreen),
-  ),
+  Messages: onDemand(() => import('./lazyScreens').then((m) => m.MessagesScreen)),
+  Tickets: onDemand(() => import('./lazyScreens').then((m) => m.TicketsTabScreen)),
+  Profile: onDemand(() => import('./lazyScreens').then((m) => m.ProfileScreen)),
 };
 
 /** Fetches a tab bar's screens once the first screen is idle; returns a cancel function. */

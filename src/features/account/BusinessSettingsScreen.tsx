@@ -8,19 +8,9 @@ import { useLanguage } from '../../i18n';
 import type { AccountType } from '../../sdk';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
-import {
-  BottomSheet,
-  Button,
-  Card,
-  colors,
-  Input,
-  Row,
-  Screen,
-  spacing,
-  Text,
-  toast,
-  useDirection,
-} from '../../ui';
+import { Button, Card, colors, Row, Screen, spacing, Text, toast, useDirection } from '../../ui';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Input } from '../../ui/Input';
 import { SETTINGS_KEY } from '../browse/queryKeys';
 import type { IconName } from './profile/MenuItem';
 import { useAccountSettings, useBusinessVerificationStatus } from './shared/accountQueries';

@@ -11,17 +11,8 @@ import { ScrollView, StyleSheet, Switch, View, type LayoutChangeEvent } from 're
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
-import {
-  BottomSheet,
-  Card,
-  colors,
-  confirm,
-  Row,
-  Screen,
-  spacing,
-  Text,
-  useDirection,
-} from '../../ui';
+import { Card, colors, confirm, Row, Screen, spacing, Text, useDirection } from '../../ui';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { useCurrencies } from '../listing/currency/useCurrencies';
 import type { IconName } from './profile/MenuItem';
 import { SettingItem } from './settings/SettingItem';

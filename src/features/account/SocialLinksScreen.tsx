@@ -8,7 +8,8 @@ import { useLanguage } from '../../i18n';
 import type { TranslationKey } from '../../i18n/translationKey';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
-import { Button, Card, colors, Input, Row, Screen, spacing, Text, toast } from '../../ui';
+import { Button, Card, colors, Row, Screen, spacing, Text, toast } from '../../ui';
+import { Input } from '../../ui/Input';
 import { SETTINGS_KEY } from '../browse/queryKeys';
 import type { IconName } from './profile/MenuItem';
 import {

@@ -6,15 +6,17 @@ import { onDemand } from '../../app/navigation/onDemand';
 import { AuthScreen } from './AuthScreen';
 
 // The sign-in form is the tab itself; the steps after it are fetched when first shown.
-const OTP_VERIFY = onDemand(() => import('./OTPVerifyScreen').then((m) => m.OTPVerifyScreen));
+const OTP_VERIFY = onDemand(() =>
+  import('../../app/navigation/lazyScreens').then((m) => m.OTPVerifyScreen),
+);
 const EMAIL_VERIFICATION = onDemand(() =>
-  import('./EmailVerificationScreen').then((m) => m.EmailVerificationScreen),
+  import('../../app/navigation/lazyScreens').then((m) => m.EmailVerificationScreen),
 );
 const FORGOT_PASSWORD = onDemand(() =>
-  import('./ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  import('../../app/navigation/lazyScreens').then((m) => m.ForgotPasswordScreen),
 );
 const PROFILE_SETUP = onDemand(() =>
-  import('./ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
+  import('../../app/navigation/lazyScreens').then((m) => m.ProfileSetupScreen),
 );
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

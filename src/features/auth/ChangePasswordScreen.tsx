@@ -6,17 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../i18n';
 import type { ChangePasswordRequest } from '../../sdk';
 import { getSDK } from '../../session/sdkClient';
-import {
-  Button,
-  Card,
-  colors,
-  handleBackPress,
-  Input,
-  Screen,
-  spacing,
-  Text,
-  toast,
-} from '../../ui';
+import { Button, Card, colors, handleBackPress, Screen, spacing, Text, toast } from '../../ui';
+import { Input } from '../../ui/Input';
 import { changePasswordErrorKey } from './errors/authCalls';
 import { PasswordRequirement } from './forms/PasswordRequirement';
 import {

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import { getSDK } from '../../session/sdkClient';
-import { Button, colors, Input, Row, Screen, spacing, Text, toast } from '../../ui';
+import { Button, colors, Row, Screen, spacing, Text, toast } from '../../ui';
+import { Input } from '../../ui/Input';
 import { extractApiError } from './errors/apiErrors';
 import { FormErrorLine } from './forms/FormErrorLine';
 import { IconCircle } from './IconCircle';

@@ -2,7 +2,8 @@ import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 import { useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { colors, Input, Text } from '../../ui';
+import { colors, Text } from '../../ui';
+import { Input } from '../../ui/Input';
 
 export interface CountedTextAreaProps<T extends FieldValues> {
   control: Control<T>;

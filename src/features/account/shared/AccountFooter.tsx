@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { BottomSheet, colors, LanguageSwitcher, Text } from '../../../ui';
+import { colors, LanguageSwitcher, Text } from '../../../ui';
+import { BottomSheet } from '../../../ui/BottomSheet';
 import { appVersion } from './appVersion';
 
 /** "Version 1.0.0" under the last section. */

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useLanguage } from '../../../i18n';
-import { Button, colors, Input, Row, spacing, Text, useDirection } from '../../../ui';
+import { Button, colors, Row, spacing, Text, useDirection } from '../../../ui';
+import { Input } from '../../../ui/Input';
 import { AuthFooter } from './AuthFooter';
 import { FormErrorLine } from './FormErrorLine';
 import type { ConsentProps } from './PhoneAuthForm';

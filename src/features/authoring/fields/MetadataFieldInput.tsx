@@ -5,7 +5,8 @@ import { useController, type Control } from 'react-hook-form';
 
 import { useLanguage } from '../../../i18n';
 import type { LocalizedText, MetadataField } from '../../../sdk';
-import { colors, directionOf, Input, spacing, Text } from '../../../ui';
+import { colors, directionOf, spacing, Text } from '../../../ui';
+import { Input } from '../../../ui/Input';
 import type { ListingFormValues } from '../form/listingFormValues';
 import { readDecimal, textForm } from '../metadata/metadataValues';
 import { COLOR_SWATCHES, isColorText, isDrawableColor } from './colorValue';

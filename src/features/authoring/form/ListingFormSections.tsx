@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { Currency, MetadataField } from '../../../sdk';
-import { BottomSheet, colors, Input, spacing, Text } from '../../../ui';
+import { colors, spacing, Text } from '../../../ui';
+import { BottomSheet } from '../../../ui/BottomSheet';
+import { Input } from '../../../ui/Input';
 import { useCurrencies } from '../../listing/currency';
 import { useCountries, useCountryCities } from '../authoringQueries';
 import { type FieldMode, MetadataFieldInput } from '../fields/MetadataFieldInput';

@@ -1,5 +1,6 @@
 import { useLanguage } from '../../../i18n';
-import { BottomSheet, colors } from '../../../ui';
+import { colors } from '../../../ui';
+import { BottomSheet } from '../../../ui/BottomSheet';
 import { SheetRow } from './SheetRow';
 
 export interface ListingActionsSheetProps {

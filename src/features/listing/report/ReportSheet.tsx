@@ -5,7 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useLanguage } from '../../../i18n';
 import type { ReportReason } from '../../../sdk';
-import { BottomSheet, colors, Text, toast, useDirection } from '../../../ui';
+import { colors, Text, toast, useDirection } from '../../../ui';
+import { BottomSheet } from '../../../ui/BottomSheet';
 import { CountedTextArea } from '../CountedTextArea';
 import {
   listingReportRequest,

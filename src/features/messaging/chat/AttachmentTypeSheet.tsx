@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { BottomSheet, colors, Text, useDirection } from '../../../ui';
+import { colors, Text, useDirection } from '../../../ui';
+import { BottomSheet } from '../../../ui/BottomSheet';
 
 export interface AttachmentTypeSheetProps {
   isVisible: boolean;

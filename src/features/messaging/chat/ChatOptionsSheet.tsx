@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { BottomSheet, colors, Text, useDirection } from '../../../ui';
+import { colors, Text, useDirection } from '../../../ui';
+import { BottomSheet } from '../../../ui/BottomSheet';
 
 export interface ChatOptionsSheetProps {
   isVisible: boolean;
