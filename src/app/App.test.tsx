@@ -59,7 +59,8 @@ describe('App', () => {
 
     render(<App />);
     await waitFor(() => expect(screen.getByTestId('splash')).toBeTruthy(), WAIT);
-    expect(NativeSplash.hideAsync).toHaveBeenCalledTimes(1);
+    // The splash hides the native one from its first effect, which may run after it is drawn.
+    await waitFor(() => expect(NativeSplash.hideAsync).toHaveBeenCalledTimes(1), WAIT);
   });
 
   test('the splash lies over the working app, goes after its fade and never comes back', async () => {
