@@ -1,0 +1,35 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import { startActivityAsync } from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+
+import type { ProtectedFile } from './openFile';
+import { protectedFileHeaders } from './protectedRequest';
+import { safeFileName } from './safeFileName';
+
+const VIEW_ACTION = 'android.intent.action.VIEW';
+const GRANT_READ_URI_PERMISSION = 1;
+
+export async function openProtectedFile(file: ProtectedFile): Promise<void> {
+  const directory = FileSystem.cacheDirectory;
+  if (!directory) throw new Error('No cache directory');
+  const name = safeFileName(file.name, file.id);
+  // A download of the same name replaces the earlier copy.
+  const result = await FileSystem.downloadAsync(file.url, `${directory}${name}`, {
+    headers: protectedFileHeaders(),
+  });
+  if (result.status !== 200) throw new Error(`Download failed with status ${result.status}`);
+
+  if (await Sharing.isAvailableAsync()) {
+    await Sharing.shareAsync(result.uri, {
+      mimeType: file.mimeType || 'application/octet-stream',
+      dialogTitle: name,
+    });
+    return;
+  }
+  const contentUri = await FileSystem.getContentUriAsync(result.uri);
+  await startActivityAsync(VIEW_ACTION, {
+    data: contentUri,
+    flags: GRANT_READ_URI_PERMISSION,
+    type: file.mimeType || '*/*',
+  });
+}
