@@ -1,24 +1,42 @@
-// The screens the root navigator registers as routes of its stack, from one place. Each is
-// registered under its name without the "Screen" suffix; the terms and privacy pages also
-// belong to the guest table.
-export { EditProfileScreen } from './EditProfileScreen';
-export { MyListingsScreen } from '../authoring/MyListingsScreen';
-export { EditListingScreen } from '../authoring/EditListingScreen';
-export { FavoritesScreen } from '../browse/favorites/FavoritesScreen';
-export { SettingsScreen } from './SettingsScreen';
-export { HelpCenterScreen } from './HelpCenterScreen';
-export { HelpDetailScreen } from './HelpDetailScreen';
-export { ContactSupportScreen } from './ContactSupportScreen';
-export { MyTicketsScreen } from './MyTicketsScreen';
-export { TicketDetailScreen } from './TicketDetailScreen';
-export { TermsOfServiceScreen } from './TermsOfServiceScreen';
-export { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
-export { CreateListingScreen } from '../authoring/CreateListingScreen';
-export { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
-export { VerificationScreen } from './VerificationScreen';
-export { TransactionsScreen } from './TransactionsScreen';
-export { BusinessSettingsScreen } from './BusinessSettingsScreen';
-export { BlockedUsersScreen } from '../messaging/BlockedUsersScreen';
-export { SocialLinksScreen } from './SocialLinksScreen';
-export { NotificationsScreen } from '../messaging/NotificationsScreen';
-export { PhoneVerificationScreen } from '../auth/PhoneVerificationScreen';
+// The screens the root navigator registers as routes of its stack, from one place, each under
+// its name without the "Screen" suffix and in this order. Each entry loads its screen's code
+// when the route is first shown, so none of them is part of start-up; the terms and privacy
+// pages also belong to the guest table. The tickets list is also the Tickets tab, which takes
+// it from its own module.
+export const ACCOUNT_SCREENS = {
+  EditProfile: () => import('./EditProfileScreen').then((m) => m.EditProfileScreen),
+  MyListings: () => import('../authoring/MyListingsScreen').then((m) => m.MyListingsScreen),
+  EditListing: () => import('../authoring/EditListingScreen').then((m) => m.EditListingScreen),
+  Favorites: () => import('../browse/favorites/FavoritesScreen').then((m) => m.FavoritesScreen),
+  Settings: () => import('./SettingsScreen').then((m) => m.SettingsScreen),
+  HelpCenter: () => import('./HelpCenterScreen').then((m) => m.HelpCenterScreen),
+  HelpDetail: () => import('./HelpDetailScreen').then((m) => m.HelpDetailScreen),
+  ContactSupport: () => import('./ContactSupportScreen').then((m) => m.ContactSupportScreen),
+  MyTickets: () => import('./MyTicketsScreen').then((m) => m.MyTicketsScreen),
+  TicketDetail: () => import('./TicketDetailScreen').then((m) => m.TicketDetailScreen),
+  TermsOfService: () => import('./TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen),
+  PrivacyPolicy: () => import('./PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+  CreateListing: () =>
+    import('../authoring/CreateListingScreen').then((m) => m.CreateListingScreen),
+  ChangePassword: () => import('../auth/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  Verification: () => import('./VerificationScreen').then((m) => m.VerificationScreen),
+  Transactions: () => import('./TransactionsScreen').then((m) => m.TransactionsScreen),
+  BusinessSettings: () => import('./BusinessSettingsScreen').then((m) => m.BusinessSettingsScreen),
+  BlockedUsers: () => import('../messaging/BlockedUsersScreen').then((m) => m.BlockedUsersScreen),
+  SocialLinks: () => import('./SocialLinksScreen').then((m) => m.SocialLinksScreen),
+  Notifications: () =>
+    import('../messaging/NotificationsScreen').then((m) => m.NotificationsScreen),
+  PhoneVerification: () =>
+    import('../auth/PhoneVerificationScreen').then((m) => m.PhoneVerificationScreen),
+} as const;
+
+export type AccountRouteName = keyof typeof ACCOUNT_SCREENS;
+
+/** The index's routes in its order. */
+export const ACCOUNT_ROUTE_NAMES = Object.keys(ACCOUNT_SCREENS) as AccountRouteName[];
+
+/** The two pages a guest may read too. */
+export const GUEST_ACCOUNT_ROUTE_NAMES = [
+  'TermsOfService',
+  'PrivacyPolicy',
+] as const satisfies readonly AccountRouteName[];

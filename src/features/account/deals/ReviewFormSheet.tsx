@@ -7,12 +7,7 @@ import { useLanguage } from '../../../i18n';
 import { getSDK } from '../../../session/sdkClient';
 import { BottomSheet, colors, Input, Row, spacing, StarRating, Text, toast } from '../../../ui';
 import { failureText, succeeded } from '../shared/replies';
-import {
-  REVIEW_COMMENT_MAX,
-  REVIEW_TITLE_MAX,
-  reviewBody,
-  reviewProblem,
-} from './reviewBody';
+import { REVIEW_COMMENT_MAX, REVIEW_TITLE_MAX, reviewBody, reviewProblem } from './reviewBody';
 import { invalidateTransactions } from './transactionQueries';
 
 export interface ReviewFormSheetProps {

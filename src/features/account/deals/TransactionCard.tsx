@@ -85,7 +85,9 @@ export function TransactionCard({
         <View style={styles.actions}>
           <ActionButton
             testID={`deal-${id}-${step}`}
-            label={t(step === 'accept' ? 'transactions.acceptOrder' : 'transactions.markAsReceived')}
+            label={t(
+              step === 'accept' ? 'transactions.acceptOrder' : 'transactions.markAsReceived',
+            )}
             filled
             busy={accepting}
             disabled={busy}
@@ -127,7 +129,14 @@ interface ActionButtonProps {
   onPress: () => void;
 }
 
-function ActionButton({ testID, label, filled = false, busy, disabled, onPress }: ActionButtonProps) {
+function ActionButton({
+  testID,
+  label,
+  filled = false,
+  busy,
+  disabled,
+  onPress,
+}: ActionButtonProps) {
   return (
     <Pressable
       testID={testID}

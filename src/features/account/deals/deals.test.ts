@@ -35,7 +35,13 @@ describe('who may do what in a deal', () => {
   test.each([
     ['pending, seller not confirmed: seller accepts', deal(), SELLER.id, 'accept', false],
     ['pending: the buyer waits', deal(), BUYER.id, null, false],
-    ['pending, seller confirmed: nothing', deal({ seller_confirmed: true }), SELLER.id, null, false],
+    [
+      'pending, seller confirmed: nothing',
+      deal({ seller_confirmed: true }),
+      SELLER.id,
+      null,
+      false,
+    ],
     [
       'in progress: the buyer marks received',
       deal({ status: 'in_progress', seller_confirmed: true }),
@@ -130,16 +136,26 @@ describe('the review', () => {
 
   test.each([
     ['no star', { ...base, rating: 0 }, 'reviews.form.pleaseSelectRating'],
-    ['no star wins over an empty comment', { rating: 0, title: '', comment: '' }, 'reviews.form.pleaseSelectRating'],
+    [
+      'no star wins over an empty comment',
+      { rating: 0, title: '', comment: '' },
+      'reviews.form.pleaseSelectRating',
+    ],
     ['spaces only', { ...base, comment: '     ' }, 'reviews.form.pleaseWriteComment'],
-    ['nine trimmed characters', { ...base, comment: '  123456789  ' }, 'reviews.form.commentMinLength'],
+    [
+      'nine trimmed characters',
+      { ...base, comment: '  123456789  ' },
+      'reviews.form.commentMinLength',
+    ],
     ['ten trimmed characters pass', { ...base, comment: ' 1234567890 ' }, null],
   ])('%s', (_name, draft, problem) => {
     expect(reviewProblem(draft)).toBe(problem);
   });
 
   test('English fields in English, Arabic fields otherwise, trimmed; empty title left out', () => {
-    expect(reviewBody({ ...base, title: '  Good  ' }, { transactionId: 3, listingId: 10 }, 'en')).toEqual({
+    expect(
+      reviewBody({ ...base, title: '  Good  ' }, { transactionId: 3, listingId: 10 }, 'en'),
+    ).toEqual({
       transaction: 3,
       listing: 10,
       rating: 4,

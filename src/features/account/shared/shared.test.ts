@@ -5,7 +5,12 @@ describe('tint', () => {
   test.each([
     ['hex at 0x20', '#3B82F6', 0x20, 'rgba(59, 130, 246, 0.125)'],
     ['hex at 0x15', '#F59E0B', 0x15, 'rgba(245, 158, 11, 0.082)'],
-    ['translucent white keeps its channels, alpha replaced', 'rgba(255, 255, 255, 0.4)', 0x20, 'rgba(255, 255, 255, 0.125)'],
+    [
+      'translucent white keeps its channels, alpha replaced',
+      'rgba(255, 255, 255, 0.4)',
+      0x20,
+      'rgba(255, 255, 255, 0.125)',
+    ],
     ['unknown form is left as it is', 'red', 0x20, 'red'],
   ])('%s', (_name, color, alpha, expected) => {
     expect(tint(color, alpha)).toBe(expected);
