@@ -206,10 +206,10 @@ describe('browsing as a guest', () => {
     });
     await app.page.getByTestId('tab-GuestBrowse').click();
     await app.page.getByTestId('browse-error').waitFor({ timeout: 20000 });
-    await expect(app.byText(text('en', 'browse.somethingWentWrong')).isVisible()).resolves.toBe(
-      true,
+    await expect(app.byText(text('en', 'errors.loadFailedTitle')).isVisible()).resolves.toBe(true);
+    await expect(app.page.getByTestId('browse-error-message').innerText()).resolves.toBe(
+      text('en', 'errors.serverError'),
     );
-    await expect(app.page.getByTestId('browse-error-message').innerText()).resolves.not.toBe('');
     await app.screenshot('browse-error-en');
 
     await app.page.getByTestId('browse-retry').click();

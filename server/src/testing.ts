@@ -21,6 +21,32 @@ export interface Fault {
   hang?: boolean;
   /** Close the connection without an answer, as a lost network does. */
   drop?: boolean;
+  /**
+   * Answer with a broken body instead: JSON that does not parse ("malformed"), a proxy's HTML
+   * page ("html"), or a well-formed envelope with `success` false and a message in the
+   * request's language ("unsuccessful"). Status 200 unless `status` is given.
+   */
+  body?: 'malformed' | 'html' | 'unsuccessful';
+  /** With status 429: the wait in seconds the error envelope carries. */
+  retryAfter?: number;
+}
+
+const UNSUCCESSFUL_MESSAGE = {
+  en: 'The server could not do that now',
+  ar: 'تعذر على الخادم تنفيذ ذلك الآن',
+};
+
+function sendBrokenBody(reply: FastifyReply, fault: Fault, request: FastifyRequest) {
+  reply.code(fault.status ?? 200);
+  if (fault.body === 'html') {
+    return reply
+      .type('text/html')
+      .send('<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>');
+  }
+  if (fault.body === 'malformed') {
+    return reply.type('application/json').send('{"success": true, "data": [');
+  }
+  return reply.send({ success: false, message: UNSUCCESSFUL_MESSAGE[langOf(request)] });
 }
 
 interface FaultState {
@@ -86,8 +112,17 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
       request.raw.socket.destroy();
       return reply.hijack();
     }
+    if (fault.body) return sendBrokenBody(reply, fault, request);
     if (fault.status) {
-      const error = fail(fault.status, fault.code ?? 'INJECTED_FAULT', 'INJECTED_FAULT');
+      const error = fail(
+        fault.status,
+        fault.code ?? 'INJECTED_FAULT',
+        'INJECTED_FAULT',
+        undefined,
+        {
+          retryAfter: fault.retryAfter,
+        },
+      );
       return reply.code(fault.status).send(error.toEnvelope(langOf(request)));
     }
   });
@@ -109,6 +144,8 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
             delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
             hang: { type: 'boolean' },
             drop: { type: 'boolean' },
+            body: { type: 'string', enum: ['malformed', 'html', 'unsuccessful'] },
+            retryAfter: { type: 'integer', minimum: 0 },
           },
         },
       },
@@ -125,6 +162,8 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
         delayMs: body.delayMs,
         hang: body.hang,
         drop: body.drop,
+        body: body.body,
+        retryAfter: body.retryAfter,
       };
       state.faults.push(fault);
       return ok(fault);

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a cold start needs a fresh module registry */
 import type { i18n as I18n } from 'i18next';
 
+import type { TranslationKey } from './translationKey';
+
 const LANGUAGE_KEY = '@velmora:preferences:language';
 
 type PreferencesService = typeof import('../session/storage').preferencesService;
@@ -146,7 +148,8 @@ describe('lookup', () => {
   test('a key only in the Arabic table shows its Arabic text in English', () => {
     i18n.addResource('ar', 'translation', 'listing.conditions.refurbished', 'مجدد');
     expect(i18n.language).toBe('en');
-    expect(i18n.t('listing.conditions.refurbished')).toBe('مجدد');
+    // A key the English tables do not have: outside the typed keys on purpose.
+    expect(i18n.t('listing.conditions.refurbished' as TranslationKey)).toBe('مجدد');
   });
 
   test('a key in neither table gives the caller’s default', () => {

@@ -6,3 +6,4 @@ export type { LanguageCode, LanguageInfo } from './languages';
 export { getDeviceLanguage } from './deviceLanguage';
 export { languageDetector, detectLanguage } from './languageDetector';
 export { useLanguage } from './useLanguage';
+export type { TranslationKey, Translate } from './translationKey';

@@ -15,7 +15,8 @@ import type {
   WhatsAppStatus,
 } from '../sdk';
 import { clearImageCaches } from './imageCache';
-import { AUTH_DEPENDENT_QUERY_KEYS, dropUserQueries, queryClient } from './queryClient';
+import { dropUserQueries, queryClient } from './queryClient';
+import { invalidateUserQueries } from './queryKeyRegistry';
 import { getSDK, resetSDK } from './sdkClient';
 import { runSessionEndTasks } from './sessionEnd';
 import { authService, clearAllStorage, SESSION_KEYS, StorageKeys } from './storage';
@@ -64,11 +65,12 @@ const WHATSAPP_UNAVAILABLE: WhatsAppStatus = {
   healthySessions: 0,
 };
 
-/** Marks the user's data stale, in order; the queries on screen fetch again at once. */
-export function invalidateAuthDependentQueries(): Promise<void[]> {
-  return Promise.all(
-    AUTH_DEPENDENT_QUERY_KEYS.map((key) => queryClient.invalidateQueries({ queryKey: [key] })),
-  );
+/**
+ * Marks every query the key registries declare as the user's stale; the queries on screen
+ * fetch again at once.
+ */
+export function invalidateAuthDependentQueries(): Promise<void> {
+  return invalidateUserQueries(queryClient);
 }
 
 // Push unregistration runs before the sign-out request (while the server still accepts the

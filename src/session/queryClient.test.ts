@@ -7,7 +7,30 @@ import {
   type QueryObserverResult,
 } from '@tanstack/react-query';
 
+import { AxiosError, type AxiosResponse } from 'axios';
+
 import { createQueryClient, idempotentWrite, queryClient } from './queryClient';
+
+/** The failure the HTTP client raises for a 429 that asks for `retryAfter` seconds. */
+function rateLimited(retryAfter: number): AxiosError {
+  const response = {
+    status: 429,
+    statusText: 'Too Many Requests',
+    headers: {},
+    config: {},
+    data: {
+      success: false,
+      error: { code: 'RATE_LIMIT_EXCEEDED', message: 'Slow down', retryAfter },
+    },
+  } as AxiosResponse;
+  return new AxiosError(
+    'Request failed with status code 429',
+    'ERR_BAD_REQUEST',
+    undefined,
+    null,
+    response,
+  );
+}
 
 // The cache follows the device's connectivity through the listener it gave NetInfo at load.
 const connectivityListener = jest.mocked(NetInfo.addEventListener).mock.calls[0]![0];
@@ -46,6 +69,29 @@ test('the shared cache is created at load', () => {
 });
 
 describe('reads', () => {
+  test("after a 429 the next request waits for the server's wait, not the usual delay", async () => {
+    const fetch = jest.fn().mockRejectedValueOnce(rateLimited(5)).mockResolvedValue('ok');
+    const query = show(['listings'], fetch);
+
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(query.latest().data).toBe('ok');
+  });
+
+  test('a 429 asking for more than a minute is not retried by itself', async () => {
+    const fetch = jest.fn().mockRejectedValue(rateLimited(120));
+    const query = show(['listings'], fetch);
+
+    await jest.advanceTimersByTimeAsync(200_000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(query.latest().status).toBe('error');
+  });
+
   test('a read that keeps failing is tried three times, 1000 ms then 2000 ms apart', async () => {
     const fetch = jest.fn().mockRejectedValue(new Error('offline'));
     const query = show(['listings'], fetch);

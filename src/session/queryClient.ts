@@ -1,15 +1,32 @@
 import NetInfo from '@react-native-community/netinfo';
 import { onlineManager, QueryClient, type UseMutationOptions } from '@tanstack/react-query';
 
+import { retryAfterSeconds } from './failures/failureMessage';
+
 export const QUERY_RETRIES = 2;
 export const QUERY_RETRY_BASE_DELAY_MS = 1000;
 export const QUERY_RETRY_MAX_DELAY_MS = 30000;
 export const QUERY_STALE_TIME_MS = 5 * 60 * 1000;
 export const QUERY_GC_TIME_MS = 10 * 60 * 1000;
 
-/** 1000 ms before the first retry, doubling, never more than 30 s. */
-export function queryRetryDelay(failureCount: number): number {
+/** A 429 asking for a longer wait than this is not retried by itself; the screen offers a retry. */
+export const QUERY_RATE_LIMIT_MAX_WAIT_S = 60;
+
+/**
+ * 1000 ms before the first retry, doubling, never more than 30 s; after a 429, exactly the
+ * server's wait, so the cache never asks again before it has passed.
+ */
+export function queryRetryDelay(failureCount: number, error?: unknown): number {
+  const wait = retryAfterSeconds(error);
+  if (wait !== null) return wait * 1000;
   return Math.min(QUERY_RETRY_BASE_DELAY_MS * 2 ** failureCount, QUERY_RETRY_MAX_DELAY_MS);
+}
+
+/** Retries up to QUERY_RETRIES, except after a 429 whose wait is too long to sit through. */
+export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  const wait = retryAfterSeconds(error);
+  if (wait !== null && wait > QUERY_RATE_LIMIT_MAX_WAIT_S) return false;
+  return failureCount < QUERY_RETRIES;
 }
 
 /**
@@ -26,7 +43,7 @@ export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        retry: QUERY_RETRIES,
+        retry: shouldRetryQuery,
         retryDelay: queryRetryDelay,
         staleTime: QUERY_STALE_TIME_MS,
         gcTime: QUERY_GC_TIME_MS,
@@ -50,23 +67,6 @@ onlineManager.setEventListener((setOnline) =>
 
 /** The one cache of server data for the whole run. */
 export const queryClient = createQueryClient();
-
-/**
- * Query key prefixes whose data depends on who is signed in, in the order in which they are
- * refreshed when the user changes.
- */
-export const AUTH_DEPENDENT_QUERY_KEYS = [
-  'listings',
-  'recent-listings',
-  'my-listings',
-  'homeListings',
-  'homeCategories',
-  'favorites',
-  'conversations',
-  'unreadCount',
-  'notifications',
-  'user',
-] as const;
 
 /**
  * Drops everything the cache holds of the user whose session has ended: every write, every

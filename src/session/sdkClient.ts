@@ -51,7 +51,7 @@ function handleSessionExpired(expired: VelmoraSDK): void {
 }
 
 function createClient(): VelmoraSDK {
-  // i18n is read here, not at load: it imports this module itself (cycle-safe).
+  // The language is read when the client is built, so it is the one the user sees.
   const sdk: VelmoraSDK = new VelmoraSDK({
     baseUrl: API_URL,
     locale: clientLocale(i18n.language),

@@ -14,7 +14,8 @@ jest.mock('expo-constants', () => require('./testing/buildConfigMock').expoConst
 type Modules = typeof import('./storage') &
   typeof import('./authStore') &
   typeof import('./sdkClient') &
-  typeof import('./queryClient') & { i18n: typeof import('../i18n').default };
+  typeof import('./queryClient') &
+  typeof import('./queryKeyRegistry') & { i18n: typeof import('../i18n').default };
 
 let server: RunningServer;
 let m: Modules;
@@ -60,7 +61,7 @@ function storedSession() {
 
 /** What every user-dependent prefix and one shared prefix hold in the cache. */
 function seedCache() {
-  m.AUTH_DEPENDENT_QUERY_KEYS.forEach((key) =>
+  m.userQueryPrefixes().forEach((key) =>
     m.queryClient.setQueryData([key, 'page', 1], `${key} of the user`),
   );
   m.queryClient.setQueryData(['categories'], 'shared');
@@ -108,8 +109,14 @@ beforeAll(async () => {
     ...(require('./authStore') as typeof import('./authStore')),
     ...(require('./sdkClient') as typeof import('./sdkClient')),
     ...(require('./queryClient') as typeof import('./queryClient')),
+    ...(require('./queryKeyRegistry') as typeof import('./queryKeyRegistry')),
     i18n: (require('../i18n') as typeof import('../i18n')).default,
   };
+  // The features' key registries, which the app loads with its screens.
+  require('../features/browse/queryKeys');
+  require('../features/messaging/queryKeys');
+  require('../features/authoring/queryKeys');
+  require('./realtime/queryKeys');
   /* eslint-enable @typescript-eslint/no-require-imports */
   await m.initializeAuthStorage();
   // What the root navigator registers at start.
@@ -188,7 +195,7 @@ describe('signing in', () => {
       expect(m.getSDK().getRefreshToken()).toBe(state.tokens?.refreshToken);
       expect((await m.getSDK().me()).data).toMatchObject(expected);
 
-      m.AUTH_DEPENDENT_QUERY_KEYS.forEach((key) =>
+      m.userQueryPrefixes().forEach((key) =>
         expect(m.queryClient.getQueryState([key, 'page', 1])?.isInvalidated).toBe(true),
       );
       expect(m.queryClient.getQueryState(['categories'])?.isInvalidated).toBe(false);

@@ -29,6 +29,8 @@ export type { InputProps } from './Input';
 
 export * from './widgets';
 
+export * from './states';
+
 export { ModalLayer } from './ModalLayer';
 export type { ModalLayerProps } from './ModalLayer';
 

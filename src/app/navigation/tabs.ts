@@ -1,10 +1,10 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import type { Translate } from '../../i18n';
 import type { GuestTabParamList, MainTabParamList } from './types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-type Translate = (key: string) => string;
 
 /** One tab of a bar: route name, label already in the current language, both glyphs. */
 export interface TabDescriptor<Name extends string = string> {

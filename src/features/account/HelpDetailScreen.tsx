@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { SignedInStackParamList } from '../../app/navigation/types';
-import { useLanguage } from '../../i18n';
+import { useLanguage, type TranslationKey } from '../../i18n';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
 type HelpDetailScreenProps = NativeStackScreenProps<SignedInStackParamList, 'HelpDetail'>;
@@ -10,5 +10,9 @@ type HelpDetailScreenProps = NativeStackScreenProps<SignedInStackParamList, 'Hel
 export function HelpDetailScreen({ route }: HelpDetailScreenProps) {
   const { t } = useLanguage();
   const { categoryKey, itemIndex } = route.params;
-  return <PlaceholderScreen title={t(`helpCenter.categories.${categoryKey}.item${itemIndex}`)} />;
+  return (
+    <PlaceholderScreen
+      title={t(`helpCenter.categories.${categoryKey}.item${itemIndex}` as TranslationKey)}
+    />
+  );
 }

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../i18n';
+import { useLanguage, type TranslationKey } from '../../i18n';
 import { colors, ModalLayer, spacing, Text } from '../../ui';
 
 /** Why a guest is asked to sign in; any other value reads as "message". */
 export type AuthRequiredAction = 'message' | 'phone' | 'favorite' | 'createListing';
 
-const MESSAGE_KEYS: Record<AuthRequiredAction, string> = {
+const MESSAGE_KEYS: Record<AuthRequiredAction, TranslationKey> = {
   message: 'authRequired.messages.message',
   phone: 'authRequired.messages.phone',
   favorite: 'authRequired.messages.favorite',
@@ -23,7 +23,7 @@ const BENEFIT_KEYS = [
 ] as const;
 
 /** The message key of an action; unknown or missing actions get the messaging text. */
-export function authRequiredMessageKey(action: string | undefined): string {
+export function authRequiredMessageKey(action: string | undefined): TranslationKey {
   return Object.prototype.hasOwnProperty.call(MESSAGE_KEYS, action ?? '')
     ? MESSAGE_KEYS[action as AuthRequiredAction]
     : MESSAGE_KEYS.message;

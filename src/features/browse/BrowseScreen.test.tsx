@@ -30,7 +30,7 @@ let harness: Harness;
 let app: BrowseApp;
 let BrowseScreen: typeof import('./BrowseScreen').BrowseScreen;
 let guestCurrency: typeof import('../listing/currency').useGuestCurrencyStore;
-let addBlockedUserId: typeof import('../messaging/blockedUsers').addBlockedUserId;
+let blockedUsers: typeof import('../messaging/blockedUsers');
 
 beforeAll(async () => {
   harness = await startBrowseServer();
@@ -39,8 +39,7 @@ beforeAll(async () => {
   ({ BrowseScreen } = require('./BrowseScreen') as typeof import('./BrowseScreen'));
   guestCurrency = (require('../listing/currency') as typeof import('../listing/currency'))
     .useGuestCurrencyStore;
-  ({ addBlockedUserId } =
-    require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers'));
+  blockedUsers = require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers');
   /* eslint-enable @typescript-eslint/no-require-imports */
   await app.start();
   // Failures show at once; the cache's retry timing has tests of its own.
@@ -49,6 +48,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await controls(harness).clearFaults();
+  blockedUsers.clearBlockedUserIds();
   await app.reset();
   guestCurrency.setState({ guestCurrency: 'USD' });
   harness.requests.length = 0;
@@ -505,7 +505,7 @@ describe('browse screen against the local server', () => {
 
       fireEvent.press(screen.getByTestId(`listing-card-${shown[0]!.id}`));
       await screen.findByText(`Listing ${shown[0]!.id}`);
-      addBlockedUserId(seller!);
+      blockedUsers.addBlockedUserId(seller!);
       act(() => ref.current!.goBack());
 
       const theirs = shown.filter((listing) => listingSellerId(listing) === seller);
@@ -524,17 +524,37 @@ describe('browse screen against the local server', () => {
       expect(screen.queryByTestId('browse-loading')).toBeNull();
     });
 
-    test('a failed first page shows its message; Try Again loads the list', async () => {
-      await injectFault({ path: '/api/v1/listings', status: 500 });
-      renderBrowse();
-      expect(await screen.findByText('Something went wrong')).toBeTruthy();
-      expect(screen.getByTestId('browse-error-message')).toHaveTextContent(
-        'Request failed with status code 500',
-      );
-      fireEvent.press(screen.getByTestId('browse-retry'));
-      await firstPageShown();
-      expect(screen.queryByTestId('browse-error')).toBeNull();
-    });
+    // The message is the translated reading of the failure, never the HTTP client's own text
+    // ("Request failed with status code 500"); an unreadable reply is a failure, not "no listings".
+    test.each<[string, Parameters<typeof injectFault>[0], string]>([
+      [
+        'server error',
+        { path: '/api/v1/listings', status: 500 },
+        'Server error. Please try again later.',
+      ],
+      [
+        'JSON cut short with 200',
+        { path: '/api/v1/listings', body: 'malformed' },
+        "The server's reply could not be read. Please try again.",
+      ],
+      [
+        'refusal with the server message',
+        { path: '/api/v1/listings', body: 'unsuccessful' },
+        'The server could not do that now',
+      ],
+    ])(
+      'a failed first page (%s) shows its message; Try Again loads the list',
+      async (_name, fault, message) => {
+        await injectFault(fault);
+        renderBrowse();
+        expect(await screen.findByText('Could not load this page')).toBeTruthy();
+        expect(screen.getByTestId('browse-error-message')).toHaveTextContent(message);
+        expect(screen.queryByTestId('browse-empty')).toBeNull();
+        fireEvent.press(screen.getByTestId('browse-retry'));
+        await firstPageShown();
+        expect(screen.queryByTestId('browse-error')).toBeNull();
+      },
+    );
 
     test('a failed later page leaves the shown pages without a message, and asks no further', async () => {
       renderBrowse();

@@ -12,7 +12,13 @@ import { useAuthStore } from '../../session/authStore';
 import { colors, spacing } from '../../ui';
 import { AuthRequiredModal, type AuthRequiredAction } from '../auth/AuthRequiredModal';
 import { BrowseHeader } from './browse/BrowseHeader';
-import { EmptyState, ErrorState, LoadingMore, LoadingState } from './browse/ListStates';
+import {
+  BrowseOfflineState,
+  EmptyState,
+  ErrorState,
+  LoadingMore,
+  LoadingState,
+} from './browse/ListStates';
 import { ResultsLine } from './browse/ResultsLine';
 import { UpdatingLayer } from './browse/UpdatingLayer';
 import { useBrowseListings } from './browse/useBrowseListings';
@@ -93,8 +99,9 @@ export function BrowseScreen() {
   const hasList = list.length > 0;
 
   let emptyView = <EmptyState />;
-  if (listings.isFirstLoad) emptyView = <LoadingState />;
-  else if (listings.status === 'error') {
+  if (listings.view === 'loading') emptyView = <LoadingState />;
+  else if (listings.view === 'offline') emptyView = <BrowseOfflineState />;
+  else if (listings.view === 'error') {
     emptyView = <ErrorState error={listings.error} onRetry={() => void listings.retry()} />;
   }
 

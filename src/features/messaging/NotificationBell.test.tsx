@@ -104,8 +104,10 @@ describe('badge', () => {
       expect(await screen.findByText(badge)).toBeTruthy();
     }
     // Mounting the bell reads the list too, so the notifications screen opens with it.
-    expect(app.queryClient.getQueryData<unknown[]>(['notifications', 'list'])).toHaveLength(
-      Math.min(count, 50),
+    await waitFor(() =>
+      expect(app.queryClient.getQueryData<unknown[]>(['notifications', 'list'])).toHaveLength(
+        Math.min(count, 50),
+      ),
     );
   });
 

@@ -1,33 +1,63 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { User } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { initializeAuthStorage } from '../../session/storage';
-import { addBlockedUserId, getBlockedUserIds, isUserBlocked } from './blockedUsers';
+import {
+  addBlockedUserId,
+  clearBlockedUserIds,
+  getBlockedUserIds,
+  isUserBlocked,
+  useBlockedUserIds,
+} from './blockedUsers';
 
 beforeAll(() => initializeAuthStorage());
 
-// One set for the whole run: these steps build on each other in order.
-describe('blocked sellers', () => {
-  test('starts empty', () => {
-    expect(getBlockedUserIds().size).toBe(0);
-    expect(isUserBlocked(12)).toBe(false);
-  });
+beforeEach(() => {
+  useAuthStore.getState().clearAuth();
+  clearBlockedUserIds();
+});
 
-  test('a reader that keeps the set sees later additions; a second add changes nothing', () => {
-    const kept = getBlockedUserIds();
+const signedInAs = (id: number) => useAuthStore.getState().setUser({ id } as User);
+
+describe('blocked sellers', () => {
+  test('start empty; a second add changes nothing', () => {
+    expect(getBlockedUserIds().size).toBe(0);
     addBlockedUserId(12);
+    const once = getBlockedUserIds();
     addBlockedUserId(12);
-    expect(kept).toBe(getBlockedUserIds());
-    expect([...kept]).toEqual([12]);
+    expect(getBlockedUserIds()).toBe(once);
+    expect([...once]).toEqual([12]);
     expect(isUserBlocked(12)).toBe(true);
   });
 
   test('members are numbers: a text holding the same digits is not one', () => {
+    addBlockedUserId(12);
     expect(getBlockedUserIds().has('12' as unknown as number)).toBe(false);
     expect(isUserBlocked(Number('12'))).toBe(true);
   });
 
-  test('signing out leaves every member in place', () => {
+  test('a subscriber redraws with each new block', () => {
+    const { result } = renderHook(() => useBlockedUserIds());
+    expect(result.current.size).toBe(0);
+    act(() => addBlockedUserId(7));
+    expect([...result.current]).toEqual([7]);
+  });
+
+  test.each<[string, () => void]>([
+    ['signing out', () => useAuthStore.getState().clearAuth()],
+    ['another user signing in', () => signedInAs(2)],
+  ])('%s empties the set', (_name, change) => {
+    signedInAs(1);
     addBlockedUserId(7);
-    useAuthStore.getState().clearAuth();
-    expect([...getBlockedUserIds()].sort()).toEqual([12, 7].sort());
+    change();
+    expect(getBlockedUserIds().size).toBe(0);
+  });
+
+  test('the same user refreshing their record keeps the set', () => {
+    signedInAs(1);
+    addBlockedUserId(7);
+    signedInAs(1);
+    expect([...getBlockedUserIds()]).toEqual([7]);
   });
 });

@@ -1,19 +1,52 @@
-// Sellers blocked during this run of the app. The set is kept in memory only and only ever
-// grows: the browse and home screens drop these sellers' listings at once, without waiting
-// for fresh server data, and unblocking or a change of user leaves it as it is.
-const blockedUserIds = new Set<number>();
+import { create } from 'zustand';
 
-/** The live set itself (not a copy): a reader that keeps it sees later additions. */
+import { useAuthStore } from '../../session/authStore';
+
+// Sellers the signed-in user blocked during this run of the app, kept in memory: the browse
+// and home screens drop these sellers' listings at once, without waiting for fresh server
+// data. The set belongs to the session: it is emptied whenever the signed-in user changes.
+
+interface BlockedUsersState {
+  /** A new set on every change, so subscribers redraw. */
+  ids: ReadonlySet<number>;
+  add: (id: number) => void;
+  clear: () => void;
+}
+
+const NONE: ReadonlySet<number> = new Set();
+
+export const useBlockedUsersStore = create<BlockedUsersState>()((set) => ({
+  ids: NONE,
+  add: (id) => set((state) => (state.ids.has(id) ? state : { ids: new Set([...state.ids, id]) })),
+  clear: () => set((state) => (state.ids.size === 0 ? state : { ids: NONE })),
+}));
+
+/** The blocked ids, redrawing the caller when they change. */
+export function useBlockedUserIds(): ReadonlySet<number> {
+  return useBlockedUsersStore((state) => state.ids);
+}
+
+/** The set as it is now (a snapshot; subscribe through the hook to follow it). */
 export function getBlockedUserIds(): ReadonlySet<number> {
-  return blockedUserIds;
+  return useBlockedUsersStore.getState().ids;
 }
 
 /** Adds a seller's numeric user id; adding it again changes nothing. */
 export function addBlockedUserId(id: number): void {
-  blockedUserIds.add(id);
+  useBlockedUsersStore.getState().add(id);
 }
 
 /** Membership compares numbers: callers convert a record's id first. */
 export function isUserBlocked(id: number): boolean {
-  return blockedUserIds.has(id);
+  return useBlockedUsersStore.getState().ids.has(id);
 }
+
+/** Empties the set: the next user starts without the last one's blocks. */
+export function clearBlockedUserIds(): void {
+  useBlockedUsersStore.getState().clear();
+}
+
+// Signing out, a session that expires and a sign-in as someone else all change the user.
+useAuthStore.subscribe((state, previous) => {
+  if (state.user?.id !== previous.user?.id) clearBlockedUserIds();
+});

@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useLanguage } from '../../i18n';
 import type { ApiEnvelope, NotificationItem } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
+import { requireSuccess } from '../../session/failures';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { toast } from '../../ui';
@@ -24,8 +25,7 @@ const EMPTY_LIST: NotificationItem[] = [];
 
 // A reply the server marks unsuccessful changed nothing: it fails the write like an error status.
 async function expectSuccess(reply: Promise<ApiEnvelope | undefined>): Promise<void> {
-  const body = await reply;
-  if (body?.success !== true) throw new Error(body?.error?.message || 'Notifications not changed');
+  requireSuccess(await reply);
 }
 
 async function fetchUnreadCount(): Promise<number> {

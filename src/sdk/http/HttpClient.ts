@@ -8,6 +8,7 @@ import {
 
 import type { SDKConfig } from '../types/config';
 import type { ApiEnvelope } from '../types/envelope';
+import { isJsonBody, MalformedReplyError } from './replyFailures';
 import { serializeParams } from './serializeParams';
 import type { TokenManager } from './TokenManager';
 
@@ -47,6 +48,23 @@ export const REFRESH_REFUSED_STATUSES: readonly number[] = [400, 401, 403];
  */
 export function refusesRefreshToken(error: unknown): boolean {
   return isAxiosError(error) && REFRESH_REFUSED_STATUSES.includes(error.response?.status ?? 0);
+}
+
+/**
+ * Axios hands back the raw text when a JSON body does not parse (an HTML page from a proxy,
+ * a body cut short): such a reply carries no answer and fails here, before any caller reads
+ * it as data. Replies asked for as files or texts, and replies without content, pass.
+ */
+function checkJsonReply(response: AxiosResponse): AxiosResponse {
+  const type = response.config.responseType;
+  if (
+    (type === undefined || type === 'json') &&
+    response.status !== 204 &&
+    response.config.method !== 'head'
+  ) {
+    if (!isJsonBody(response.data)) throw new MalformedReplyError(response.status);
+  }
+  return response;
 }
 
 /**
@@ -139,7 +157,10 @@ export class HttpClient {
       }
       return config;
     });
-    this.client.interceptors.response.use(undefined, (error: unknown) => this.handleFailure(error));
+    this.client.interceptors.response.use(
+      (response) => checkJsonReply(response),
+      (error: unknown) => this.handleFailure(error),
+    );
   }
 
   private async handleFailure(error: unknown): Promise<AxiosResponse> {

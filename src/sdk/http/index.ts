@@ -12,3 +12,9 @@ export {
 export { TokenManager } from './TokenManager';
 export { pathSegment } from './pathSegment';
 export { serializeParams } from './serializeParams';
+export {
+  isJsonBody,
+  MalformedReplyError,
+  requireSuccess,
+  UnsuccessfulReplyError,
+} from './replyFailures';

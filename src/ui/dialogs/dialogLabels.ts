@@ -1,8 +1,8 @@
 import type { ConfirmOptions } from './confirm';
 
-type Translate = (key: string) => string;
+import type { Translate, TranslationKey } from '../../i18n';
 
-function pick(given: string | undefined, fallbackKey: string, t: Translate): string {
+function pick(given: string | undefined, fallbackKey: TranslationKey, t: Translate): string {
   return given !== undefined && given !== '' ? given : t(fallbackKey);
 }
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { Button, colors, directionOf, spacing, Text } from '../../../ui';
+import { colors, directionOf, LoadErrorState, OfflineState, spacing, Text } from '../../../ui';
 
 /** The first page is on its way. */
 export function LoadingState() {
@@ -18,33 +18,26 @@ export function LoadingState() {
 }
 
 export interface ErrorStateProps {
-  /** The failure as the HTTP client raised it; its message is shown untranslated. */
+  /** The failure as the query holds it. */
   error: unknown;
   onRetry: () => void;
 }
 
-function failureText(error: unknown): string | null {
-  const message = error instanceof Error ? error.message : null;
-  return message ? message : null;
+/** Nothing could be loaded: what happened, in the user's language, and a way to try again. */
+export function ErrorState({ error, onRetry }: ErrorStateProps) {
+  return (
+    <LoadErrorState
+      testID="browse-error"
+      retryTestID="browse-retry"
+      error={error}
+      onRetry={onRetry}
+    />
+  );
 }
 
-/** Nothing could be loaded: the failure's own text and a way to try again. */
-export function ErrorState({ error, onRetry }: ErrorStateProps) {
-  const { t } = useLanguage();
-  return (
-    <View testID="browse-error" style={styles.box}>
-      <View style={styles.iconBadge}>
-        <Ionicons name="alert-circle-outline" size={48} color={colors.error} />
-      </View>
-      <Text weight="semiBold" style={styles.title}>
-        {t('browse.somethingWentWrong')}
-      </Text>
-      <Text testID="browse-error-message" color={colors.text.secondary} style={styles.caption}>
-        {failureText(error) ?? t('browse.failedToLoad')}
-      </Text>
-      <Button testID="browse-retry" title={t('browse.tryAgain')} onPress={onRetry} />
-    </View>
-  );
+/** No network and nothing shown yet: the search runs by itself when the network returns. */
+export function BrowseOfflineState() {
+  return <OfflineState testID="browse-offline" />;
 }
 
 /** The search found nothing. */
@@ -83,14 +76,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.xxl,
     paddingHorizontal: spacing.lg,
-  },
-  iconBadge: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(227, 81, 105, 0.1)',
   },
   title: { fontSize: 18, textAlign: 'center' },
   caption: { fontSize: 14, textAlign: 'center' },

@@ -1,14 +1,14 @@
 import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { ApiEnvelope, Listing, SortKey } from '../../../sdk';
+import { readViewOf, requireSuccess, useIsOnline } from '../../../session/failures';
 import { getSDK } from '../../../session/sdkClient';
-import { getBlockedUserIds } from '../../messaging/blockedUsers';
+import { getBlockedUserIds, useBlockedUserIds } from '../../messaging/blockedUsers';
 import type { BrowseFilters } from '../filters/browseFilters';
 import { BROWSE_LISTINGS_STALE_TIME_MS, browseListingsQueryKey } from '../queryKeys';
 import {
   buildSearchParams,
-  EMPTY_LISTINGS_REPLY,
   mergeListingPage,
   pageCountOf,
   totalOf,
@@ -46,8 +46,8 @@ function firstPage(searchId: string): PagingState {
 async function fetchBrowsePage(
   params: ReturnType<typeof buildSearchParams>,
 ): Promise<ApiEnvelope<Listing[]>> {
-  const reply = await getSDK().listings.search(params);
-  return reply?.success === true ? reply : EMPTY_LISTINGS_REPLY;
+  // A refusal or a reply without a list is a failed read, never an empty result.
+  return requireSuccess(await getSDK().listings.search(params), Array.isArray);
 }
 
 /**
@@ -57,6 +57,7 @@ async function fetchBrowsePage(
  */
 export function useBrowseListings(search: BrowseSearch) {
   const queryClient = useQueryClient();
+  const isOnline = useIsOnline();
   const { query: text, sort, filters, displayCurrency, isAuthenticated } = search;
   const searchId = hashKey([
     text,
@@ -127,9 +128,15 @@ export function useBrowseListings(search: BrowseSearch) {
       return list === paging.list ? paging : { ...paging, list };
     });
   }, []);
+  // A block made while this list is on screen (or under another screen) applies at once.
+  const blockedUserIds = useBlockedUserIds();
+  const shown = useMemo(
+    () => withoutBlockedSellers(current.list, blockedUserIds),
+    [current.list, blockedUserIds],
+  );
 
   return {
-    list: current.list,
+    list: shown,
     page,
     pageCount,
     reply,
@@ -137,6 +144,15 @@ export function useBrowseListings(search: BrowseSearch) {
     status: listingsQuery.status,
     isFetching,
     isFirstLoad: listingsQuery.status === 'pending' && listingsQuery.fetchStatus === 'fetching',
+    /** What the list area shows while no listing is shown. */
+    view: readViewOf(
+      {
+        status: listingsQuery.status,
+        fetchStatus: listingsQuery.fetchStatus,
+        hasData: listingsQuery.data !== undefined,
+      },
+      isOnline,
+    ),
     error: listingsQuery.error,
     retry: listingsQuery.refetch,
     loadMore,

@@ -170,7 +170,7 @@ describe('with nothing to show', () => {
     expect(await screen.findByTestId('search-bar')).toBeOnTheScreen();
   });
 
-  test('a first read that keeps failing ends in the empty state after the retries', async () => {
+  test('a first read that keeps failing ends in an error with a retry, never the empty state', async () => {
     await app().signIn(DEMO.lina);
     await controls().fault({
       path: '/api/v1/favorites',
@@ -181,7 +181,13 @@ describe('with nothing to show', () => {
     await renderScreen();
 
     expect(screen.getByTestId('favorites-loading')).toBeTruthy();
-    expect(await screen.findByTestId('favorites-empty', {}, { timeout: 6000 })).toBeTruthy();
+    const failure = await screen.findByTestId('favorites-error', {}, { timeout: 4500 });
+    expect(within(failure).getByText('Server error. Please try again later.')).toBeTruthy();
+    expect(screen.queryByTestId('favorites-empty')).toBeNull();
+
+    await controls().clearFaults();
+    fireEvent.press(screen.getByTestId('favorites-error-retry'));
+    expect(await screen.findByText('3 items saved')).toBeTruthy();
   });
 
   test('after a successful read, a failed one keeps the last list on screen', async () => {

@@ -7,9 +7,19 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../../i18n';
-import type { Favorite, Listing } from '../../../sdk';
+import type { Listing } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
-import { BackHeader, Button, colors, directionOf, spacing, Text } from '../../../ui';
+import { readViewOf, useIsOnline } from '../../../session/failures';
+import {
+  BackHeader,
+  directionOf,
+  Button,
+  colors,
+  LoadErrorState,
+  OfflineState,
+  spacing,
+  Text,
+} from '../../../ui';
 import {
   FAVORITES_EXPANDED_KEY,
   FAVORITES_EXPANDED_STALE_TIME_MS,
@@ -40,13 +50,22 @@ export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
 
   const queryKey = favoritesExpandedQueryKey(userId);
-  const { data, isLoading, refetch } = useQuery({
+  // A failed read keeps what was shown before; with nothing shown it is an error with a retry.
+  const favoritesQuery = useQuery({
     queryKey,
-    // An unsuccessful reply keeps what was shown before (nothing, on a first load).
-    queryFn: async () =>
-      (await readFavorites()) ?? queryClient.getQueryData<Favorite[]>(queryKey) ?? [],
+    queryFn: readFavorites,
     staleTime: FAVORITES_EXPANDED_STALE_TIME_MS,
   });
+  const { data, refetch } = favoritesQuery;
+  const isOnline = useIsOnline();
+  const view = readViewOf(
+    {
+      status: favoritesQuery.status,
+      fetchStatus: favoritesQuery.fetchStatus,
+      hasData: data !== undefined,
+    },
+    isOnline,
+  );
   const listings = useMemo(() => expandedFavoriteListings(data), [data]);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -137,7 +156,7 @@ export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
     <SafeAreaView edges={['top']} style={styles.screen}>
       <StatusBar style="light" />
       <BackHeader title={t('profile.favorites')} />
-      {isLoading && listings.length === 0 ? (
+      {view === 'loading' ? (
         <View style={styles.loading}>
           <ActivityIndicator testID="favorites-loading" size="large" color={colors.brand.primary} />
         </View>
@@ -152,7 +171,19 @@ export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
           contentContainerStyle={[styles.grid, listings.length === 0 && styles.gridEmpty]}
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={countLine}
-          ListEmptyComponent={emptyState}
+          ListEmptyComponent={
+            view === 'offline' ? (
+              <OfflineState testID="favorites-offline" />
+            ) : view === 'error' ? (
+              <LoadErrorState
+                testID="favorites-error"
+                error={favoritesQuery.error}
+                onRetry={() => void refetch()}
+              />
+            ) : (
+              emptyState
+            )
+          }
           refreshControl={
             <RefreshControl
               refreshing={refreshing}

@@ -1,8 +1,8 @@
 import type { Favorite } from '../../../sdk';
+import { requireSuccess } from '../../../session/failures';
 import { getSDK } from '../../../session/sdkClient';
 
-/** GET /favorites: the list when the reply is successful, else null. */
-export async function readFavorites(): Promise<Favorite[] | null> {
-  const reply = await getSDK().favorites.list();
-  return reply?.success === true && Array.isArray(reply.data) ? reply.data : null;
+/** GET /favorites: the list; a refusal or a reply without a list is a failed read. */
+export async function readFavorites(): Promise<Favorite[]> {
+  return requireSuccess(await getSDK().favorites.list(), Array.isArray).data as Favorite[];
 }

@@ -2,7 +2,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { useLanguage } from '../../../i18n';
-import type { ApiEnvelope, Favorite } from '../../../sdk';
+import type { Favorite } from '../../../sdk';
+import { requireSuccess } from '../../../session/failures';
 import { useAuthStore } from '../../../session/authStore';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
@@ -12,10 +13,6 @@ import { readFavorites } from './fetchFavorites';
 import { favoriteIdSet, type FavoriteListingId } from './favoriteRecords';
 
 const NO_FAVORITES: Favorite[] = [];
-
-function expectSuccess(reply: ApiEnvelope | undefined): void {
-  if (reply?.success !== true) throw new Error(reply?.error?.message || 'Favourite not changed');
-}
 
 export interface FavoritesState {
   isFavorited: (listingId: FavoriteListingId) => boolean;
@@ -40,7 +37,7 @@ export function useFavorites(): FavoritesState {
 
   const query = useQuery({
     queryKey: FAVORITES_QUERY_KEY,
-    queryFn: async () => (await readFavorites()) ?? NO_FAVORITES,
+    queryFn: readFavorites,
     staleTime: FAVORITES_STALE_TIME_MS,
     enabled: isAuthenticated,
   });
@@ -52,7 +49,7 @@ export function useFavorites(): FavoritesState {
   const add = useMutation({
     ...idempotentWrite,
     mutationFn: async (listingId: number) => {
-      expectSuccess(await getSDK().favorites.add(listingId));
+      requireSuccess(await getSDK().favorites.add(listingId));
     },
     onSuccess: async () => {
       const reread = queryClient.invalidateQueries({ queryKey: FAVORITES_QUERY_KEY });
@@ -67,7 +64,7 @@ export function useFavorites(): FavoritesState {
   const remove = useMutation({
     ...idempotentWrite,
     mutationFn: async (listingId: number) => {
-      expectSuccess(await getSDK().favorites.remove(listingId));
+      requireSuccess(await getSDK().favorites.remove(listingId));
     },
     onSuccess: () => queryClient.invalidateQueries({ queryKey: FAVORITES_QUERY_KEY }),
     onError: reportFailure,

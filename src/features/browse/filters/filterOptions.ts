@@ -1,8 +1,9 @@
+import type { TranslationKey } from '../../../i18n';
 import type { Condition, SortKey } from '../../../sdk';
 
 export interface ConditionOption {
   value: Condition;
-  labelKey: string;
+  labelKey: TranslationKey;
 }
 
 /** In display order, after the "all conditions" chip. */
@@ -16,7 +17,7 @@ export const CONDITION_OPTIONS: readonly ConditionOption[] = [
 
 export interface SortOption {
   value: SortKey;
-  labelKey: string;
+  labelKey: TranslationKey;
   icon:
     | 'time-outline'
     | 'trending-down-outline'

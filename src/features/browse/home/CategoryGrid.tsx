@@ -13,6 +13,8 @@ const GRID_GAP = spacing.sm;
 export interface CategoriesQueryState {
   isLoading: boolean;
   isError: boolean;
+  /** Waiting for the network. */
+  isPaused: boolean;
   data: unknown;
   error: unknown;
   refetch: () => unknown;
@@ -41,7 +43,7 @@ export function CategoryGrid({
   const { isRTL, currentLanguage } = useLanguage();
 
   if (query.isLoading) return <SectionLoading testID={`${testIDPrefix}-categories-loading`} />;
-  if (query.isError && query.data === undefined) {
+  if ((query.isError || query.isPaused) && query.data === undefined) {
     return (
       <SectionError
         testID={`${testIDPrefix}-categories-error`}

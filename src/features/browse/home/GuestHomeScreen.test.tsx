@@ -186,7 +186,7 @@ test('a failed categories read says so and retries on request', async () => {
   renderGuestHome();
 
   const failure = await screen.findByTestId('guest-categories-error');
-  expect(within(failure).getByText('Something went wrong')).toBeTruthy();
+  expect(within(failure).getByText('Server error. Please try again later.')).toBeTruthy();
   fireEvent.press(within(failure).getByText('Retry'));
   await screen.findByTestId('guest-categories-grid');
   expect(shownCategoryIds()).toHaveLength(12);

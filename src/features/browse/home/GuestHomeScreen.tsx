@@ -18,7 +18,7 @@ import type { GuestStackParamList, GuestTabParamList } from '../../../app/naviga
 import { useLanguage } from '../../../i18n';
 import type { Category, Listing } from '../../../sdk';
 import { colors, directionOf, fontFamily, LanguageSwitcher, spacing, Text } from '../../../ui';
-import { ListingCard } from '../../listing/card/ListingCard';
+import { LISTING_CARD_WIDTH, ListingCard } from '../../listing/card/ListingCard';
 import { CurrencySelector, useDisplayCurrency } from '../../listing/currency';
 import { CategoryGrid } from './CategoryGrid';
 import {
@@ -71,7 +71,9 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
 
   const categories: Category[] = (categoriesQuery.data ?? []).slice(0, GUEST_CATEGORY_COUNT);
   const listings: Listing[] = (listingsQuery.data ?? []).slice(0, RECENT_LISTINGS_SHOWN);
-  const listingsFailed = listingsQuery.isError && listingsQuery.data === undefined;
+  // Paused means the cache waits for the network: the section says so rather than show nothing.
+  const listingsFailed =
+    (listingsQuery.isError || listingsQuery.isPaused) && listingsQuery.data === undefined;
   const direction = directionOf(isRTL);
   const rowDirection = direction.rowStyle;
   const arrow = direction.forwardArrow;
@@ -327,7 +329,13 @@ const styles = StyleSheet.create({
   stepNumberText: { fontSize: 16 },
   stepTitle: { fontSize: 16 },
   stepText: { fontSize: 13 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
+  // Exactly two cards and their margins wide, centred, so the side margins are equal.
+  cards: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignSelf: 'center',
+    width: 2 * (LISTING_CARD_WIDTH + 2 * spacing.xs),
+  },
   cta: {
     gap: spacing.sm,
     padding: spacing.lg,

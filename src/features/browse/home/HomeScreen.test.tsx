@@ -170,7 +170,7 @@ describe('signed-in home', () => {
     renderHome();
 
     const listingsError = await screen.findByTestId('home-listings-error');
-    expect(within(listingsError).getByText('Something went wrong')).toBeTruthy();
+    expect(within(listingsError).getByText('Server error. Please try again later.')).toBeTruthy();
     expect(await screen.findByTestId('home-categories-error')).toBeTruthy();
 
     fireEvent.press(within(listingsError).getByText('Retry'));

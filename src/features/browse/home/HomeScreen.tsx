@@ -1,8 +1,8 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -16,12 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabParamList, SignedInStackParamList } from '../../../app/navigation/types';
 import { useLanguage } from '../../../i18n';
-import { listingSellerId, type Listing } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { colors, directionOf, LanguageSelector, Logo, spacing, Text } from '../../../ui';
-import { getBlockedUserIds } from '../../messaging/blockedUsers';
-import { NotificationBell } from '../../messaging/NotificationBell';
 import { CurrencySelector, useDisplayCurrency } from '../../listing/currency';
+import { useBlockedUserIds } from '../../messaging/blockedUsers';
+import { NotificationBell } from '../../messaging/NotificationBell';
+import { withoutBlockedSellers } from '../browse/listingPages';
 import { CategoryGrid } from './CategoryGrid';
 import { useHomeCategories, useHomeListings } from './homeQueries';
 import { QuickAction, type IconName } from './QuickAction';
@@ -36,16 +36,6 @@ type HomeScreenProps = CompositeScreenProps<
 
 const SCREEN_PADDING = spacing.lg;
 const CLEARED_FILTERS = { categoryId: undefined, cityId: undefined };
-
-/** Listings whose seller was blocked during this run are left out. */
-export function withoutBlockedSellers(listings: readonly Listing[]): readonly Listing[] {
-  const blocked = getBlockedUserIds();
-  if (blocked.size === 0) return listings;
-  return listings.filter((listing) => {
-    const sellerId = listingSellerId(listing);
-    return sellerId === null || !blocked.has(sellerId);
-  });
-}
 
 interface QuickActionRow {
   key: string;
@@ -65,14 +55,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const listingsQuery = useHomeListings(displayCurrency);
   const categoriesQuery = useHomeCategories();
   const [refreshing, setRefreshing] = useState(false);
-  // A seller blocked on the listing screen must vanish from the strip on return.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (getBlockedUserIds().size > 0) redraw();
-    }, []),
-  );
+  // A seller blocked on the listing screen vanishes from the strip at once.
+  const blockedUserIds = useBlockedUserIds();
 
   const { refetch: refetchListings } = listingsQuery;
   const onRefresh = useCallback(async () => {
@@ -89,7 +73,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     navigation.navigate('Browse', categoryId === undefined ? CLEARED_FILTERS : { categoryId });
 
   const replyData = listingsQuery.data?.data;
-  const listings = withoutBlockedSellers(Array.isArray(replyData) ? replyData : []);
+  const listings = withoutBlockedSellers(Array.isArray(replyData) ? replyData : [], blockedUserIds);
   const categories = categoriesQuery.data?.data ?? [];
   const rowDirection = directionOf(isRTL).rowStyle;
 
@@ -127,7 +111,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   let strip;
   if (listingsQuery.isLoading) {
     strip = <SectionLoading testID="home-listings-loading" />;
-  } else if (listingsQuery.isError && listingsQuery.data === undefined) {
+  } else if (
+    (listingsQuery.isError || listingsQuery.isPaused) &&
+    listingsQuery.data === undefined
+  ) {
     strip = (
       <SectionError
         testID="home-listings-error"

@@ -1,6 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import type { ApiEnvelope, Category, Listing } from '../../../sdk';
+import { requireSuccess } from '../../../session/failures';
 import { getSDK } from '../../../session/sdkClient';
 import {
   GUEST_CATEGORIES_QUERY_KEY,
@@ -24,14 +25,14 @@ export interface HomeCategories {
   data: Category[];
 }
 
-function listOf<T>(reply: ApiEnvelope<T[]> | undefined): T[] | null {
-  return reply?.success === true && Array.isArray(reply.data) ? reply.data : null;
+// A reply the server marks unsuccessful, or one without a list, is a failed read like a failed
+// request: the query's error (retried by the cache), which the screens show with a retry
+// control. It is never cached as an empty section.
+function listOf<T>(reply: ApiEnvelope<T[]> | undefined): T[] {
+  return requireSuccess(reply, Array.isArray).data as T[];
 }
 
-// A reply the server marks unsuccessful leaves the section empty; a failed request is the
-// query's error (retried by the cache), which the screens show with a retry control.
-
-async function fetchActiveCategories(): Promise<Category[] | null> {
+async function fetchActiveCategories(): Promise<Category[]> {
   return listOf(await getSDK().categories.getAll({ is_active: true }));
 }
 
@@ -39,7 +40,7 @@ async function fetchActiveCategories(): Promise<Category[] | null> {
 export function useGuestCategories() {
   return useQuery({
     queryKey: GUEST_CATEGORIES_QUERY_KEY,
-    queryFn: async (): Promise<Category[]> => shuffled((await fetchActiveCategories()) ?? []),
+    queryFn: async (): Promise<Category[]> => shuffled(await fetchActiveCategories()),
     staleTime: HOME_STALE_TIME_MS,
     placeholderData: keepPreviousData,
   });
@@ -57,7 +58,7 @@ export function useRecentListings(displayCurrency: string) {
           sort: '-date_created',
           display_currency: displayCurrency,
         }),
-      ) ?? [],
+      ),
     staleTime: HOME_STALE_TIME_MS,
     placeholderData: keepPreviousData,
   });
@@ -69,7 +70,7 @@ export function useHomeCategories() {
     queryKey: HOME_CATEGORIES_QUERY_KEY,
     queryFn: async (): Promise<HomeCategories> => {
       const list = await fetchActiveCategories();
-      return list === null ? { success: false, data: [] } : { success: true, data: shuffled(list) };
+      return { success: true, data: shuffled(list) };
     },
     staleTime: HOME_STALE_TIME_MS,
   });
@@ -79,12 +80,15 @@ export function useHomeCategories() {
 export function useHomeListings(displayCurrency: string) {
   return useQuery({
     queryKey: homeListingsQueryKey(displayCurrency),
-    queryFn: () =>
-      getSDK().listings.search({
-        limit: HOME_LISTINGS_LIMIT,
-        sort: '-date_created',
-        display_currency: displayCurrency,
-      }),
+    queryFn: async () =>
+      requireSuccess(
+        await getSDK().listings.search({
+          limit: HOME_LISTINGS_LIMIT,
+          sort: '-date_created',
+          display_currency: displayCurrency,
+        }),
+        Array.isArray,
+      ),
     staleTime: HOME_STALE_TIME_MS,
   });
 }

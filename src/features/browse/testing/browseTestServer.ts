@@ -38,6 +38,8 @@ export function controls(harness: Harness) {
       count?: number;
       delayMs?: number;
       hang?: boolean;
+      body?: 'malformed' | 'html' | 'unsuccessful';
+      retryAfter?: number;
     }) => http.post('/faults', fault),
     clearFaults: () => http.delete('/faults'),
   };

@@ -258,7 +258,7 @@ describe('looks and languages', () => {
     expect(screen.getByText('سجّل الدخول لحفظ تفضيلك')).toBeTruthy();
   });
 
-  test('a currency list that cannot be read spins through the retries, then says so', async () => {
+  test('a currency list that cannot be read spins through the retries, then offers a retry', async () => {
     await controls(harness).fault({
       path: '/api/v1/currencies',
       method: 'GET',
@@ -269,10 +269,16 @@ describe('looks and languages', () => {
     fireEvent.press(trigger());
     expect(screen.getByTestId('currency-list-loading')).toBeTruthy();
 
-    expect(await screen.findByText('No data available', {}, { timeout: 6000 })).toBeTruthy();
+    const failure = await screen.findByTestId('currency-list-error', {}, { timeout: 4500 });
+    expect(within(failure).getByText('Server error. Please try again later.')).toBeTruthy();
+    expect(screen.queryByText('No data available')).toBeNull();
     expect(screen.getByText('Sign in to save your preference')).toBeTruthy();
     // Without the list the trigger falls back to "$" and the bare code.
     expect(within(trigger()).getByText('$')).toBeTruthy();
     expect(within(trigger()).getAllByText('USD')).toHaveLength(2);
+
+    await controls(harness).clearFaults();
+    fireEvent.press(screen.getByTestId('currency-list-error-retry'));
+    expect(await screen.findByTestId('currency-option-EUR')).toBeTruthy();
   });
 });

@@ -13,9 +13,19 @@ import {
 import { useLanguage } from '../../../i18n';
 import type { Currency } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
+import { useIsOnline } from '../../../session/failures';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
-import { colors, directionOf, ModalLayer, spacing, Text, toast } from '../../../ui';
+import {
+  colors,
+  directionOf,
+  LoadErrorState,
+  ModalLayer,
+  OfflineState,
+  spacing,
+  Text,
+  toast,
+} from '../../../ui';
 import { GUEST_CURRENCY_INVALIDATIONS, USER_CURRENCY_INVALIDATIONS } from '../../browse/queryKeys';
 import { findCurrencyByCode } from './displayCurrency';
 import { useGuestCurrencyStore } from './guestCurrencyStore';
@@ -54,6 +64,7 @@ export function CurrencySelector({
   const setGuestCurrency = useGuestCurrencyStore((state) => state.setGuestCurrency);
   const displayCurrency = useDisplayCurrency();
   const currenciesQuery = useCurrencies();
+  const isOnline = useIsOnline();
   const queryClient = useQueryClient();
   const [open, setOpen] = useState(false);
 
@@ -149,7 +160,11 @@ export function CurrencySelector({
     <Pressable
       testID="currency-selector-trigger"
       accessibilityRole="button"
-      onPress={() => setOpen(true)}
+      onPress={() => {
+        setOpen(true);
+        // A list that failed to load is asked for again each time the picker opens.
+        if (currenciesQuery.isError) void currenciesQuery.refetch();
+      }}
       style={({ pressed }) => [triggerLook, directionOf(isRTL).rowStyle, pressed && styles.pressed]}
     >
       {save.isPending ? (
@@ -166,7 +181,7 @@ export function CurrencySelector({
   );
 
   const list = (() => {
-    if (currencies === undefined && currenciesQuery.isFetching) {
+    if (currencies === undefined && currenciesQuery.fetchStatus === 'fetching') {
       return (
         <View style={styles.listState}>
           <ActivityIndicator
@@ -222,6 +237,19 @@ export function CurrencySelector({
           </Pressable>
         );
       });
+    }
+    if (currencies === undefined && (currenciesQuery.isPaused || !isOnline)) {
+      return <OfflineState size="section" testID="currency-list-offline" />;
+    }
+    if (currencies === undefined && currenciesQuery.isError) {
+      return (
+        <LoadErrorState
+          size="section"
+          testID="currency-list-error"
+          error={currenciesQuery.error}
+          onRetry={() => void currenciesQuery.refetch()}
+        />
+      );
     }
     return (
       <View style={styles.listState}>

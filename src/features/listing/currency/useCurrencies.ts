@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { Currency } from '../../../sdk';
+import { requireSuccess } from '../../../session/failures';
 import { getSDK } from '../../../session/sdkClient';
 import { CURRENCIES_QUERY_KEY, CURRENCIES_STALE_TIME_MS } from '../../browse/queryKeys';
 
-/** The server's currencies in the server's order; an unsuccessful reply gives none. */
+/** The server's currencies in the server's order; a refusal or a reply without a list fails. */
 export async function fetchCurrencies(): Promise<Currency[]> {
-  const reply = await getSDK().currencies.getAll();
-  return reply?.success === true && Array.isArray(reply.data) ? reply.data : [];
+  return requireSuccess(await getSDK().currencies.getAll(), Array.isArray).data as Currency[];
 }
 
 /** The shared currency list, for guests too. */

@@ -10,7 +10,10 @@ export const LATIN_FALLBACK_SYMBOL = '$';
  * no fixed decimals): 1234567 gives "1,234,567", 1234.5 gives "1,234.5".
  */
 export function formatPrice(value: number): string {
-  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  // Only the whole part is grouped: 1234.5678 is "1,234.5678", not "1,234.5,678".
+  const [whole = '', fraction] = String(value).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
 }
 
 /** A positive amount from a number or numeric text; null for anything else. */

@@ -1,0 +1,2 @@
+export { LoadErrorState, OfflineState } from './ReadStates';
+export type { LoadErrorStateProps, OfflineStateProps } from './ReadStates';
