@@ -11,10 +11,22 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../../i18n';
+import type { TranslationKey } from '../../i18n/translationKey';
 import type { TransactionRole } from '../../sdk/services/TransactionsService';
 import type { Transaction } from '../../sdk/types/marketplace';
 import { useAuthStore } from '../../session/authStore';
-import { colors, confirm, Row, Screen, spacing, Text, toast } from '../../ui';
+import { readViewOf, useIsOnline } from '../../session/failures';
+import {
+  colors,
+  confirm,
+  LoadErrorState,
+  OfflineState,
+  Row,
+  Screen,
+  spacing,
+  Text,
+  toast,
+} from '../../ui';
 import { ReviewFormSheet } from './deals/ReviewFormSheet';
 import { TransactionCard } from './deals/TransactionCard';
 import {
@@ -23,10 +35,9 @@ import {
   useTransactions,
 } from './deals/transactionQueries';
 import { canConfirmTransaction, dealListing, getOtherParty } from './deals/transactionRules';
-import { LoadFailed } from './shared/LoadFailed';
-import { failureText } from './shared/replies';
+import { writeFailureText } from './shared/replies';
 
-const ROLES: readonly { role: TransactionRole; labelKey: string }[] = [
+const ROLES: readonly { role: TransactionRole; labelKey: TranslationKey }[] = [
   { role: 'all', labelKey: 'transactions.tabs.all' },
   { role: 'buyer', labelKey: 'transactions.tabs.myPurchases' },
   { role: 'seller', labelKey: 'transactions.tabs.mySales' },
@@ -52,15 +63,16 @@ export function TransactionsScreen() {
   const [reviewing, setReviewing] = useState<Transaction | null>(null);
 
   const deals = useTransactions(role);
+  const isOnline = useIsOnline();
   const accept = useConfirmDeal(true, {
     onSuccess: () => toast.success(t('transactions.confirmSuccess')),
     onError: (error) =>
-      toast.error(t('common.error'), failureText(error, t('transactions.confirmError'))),
+      toast.error(t('common.error'), writeFailureText(t, error, t('transactions.confirmError'))),
   });
   const reject = useConfirmDeal(false, {
     onSuccess: () => toast.success(t('transactions.cancelSuccess')),
     onError: (error) =>
-      toast.error(t('common.error'), failureText(error, t('transactions.cancelError'))),
+      toast.error(t('common.error'), writeFailureText(t, error, t('transactions.cancelError'))),
   });
 
   const refresh = async () => {
@@ -89,18 +101,29 @@ export function TransactionsScreen() {
   };
 
   const list = deals.data ?? [];
-  const firstLoad = deals.isPending && !refreshing;
+  const view = readViewOf(
+    { status: deals.status, fetchStatus: deals.fetchStatus, hasData: deals.data !== undefined },
+    isOnline,
+  );
 
   let body;
-  if (firstLoad) {
+  if (view === 'loading' && !refreshing) {
     body = (
       <View testID="transactions-loading" style={styles.centre}>
         <ActivityIndicator size="large" color={colors.brand.primary} />
         <Text color={colors.text.secondary}>{t('transactions.loading')}</Text>
       </View>
     );
-  } else if (deals.isError && !deals.data) {
-    body = <LoadFailed testID="transactions-error" onRetry={() => void deals.refetch()} />;
+  } else if (view === 'offline') {
+    body = <OfflineState testID="transactions-offline" />;
+  } else if (view === 'error') {
+    body = (
+      <LoadErrorState
+        testID="transactions-error"
+        error={deals.error}
+        onRetry={() => void deals.refetch()}
+      />
+    );
   } else {
     body = (
       <FlatList

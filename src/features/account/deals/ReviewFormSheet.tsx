@@ -6,7 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../i18n';
 import { getSDK } from '../../../session/sdkClient';
 import { BottomSheet, colors, Input, Row, spacing, StarRating, Text, toast } from '../../../ui';
-import { failureText, succeeded } from '../shared/replies';
+import { requireSuccess } from '../../../session/failures';
+import { writeFailureText } from '../shared/replies';
 import { REVIEW_COMMENT_MAX, REVIEW_TITLE_MAX, reviewBody, reviewProblem } from './reviewBody';
 import { invalidateTransactions } from './transactionQueries';
 
@@ -54,7 +55,7 @@ export function ReviewFormSheet({
   // A review is a new record: never sent twice by the cache.
   const send = useMutation({
     mutationFn: async (body: ReturnType<typeof reviewBody>) => {
-      succeeded(await getSDK().reviews.create(body));
+      requireSuccess(await getSDK().reviews.create(body));
     },
     onMutate: () => setFailed(false),
     onSuccess: async () => {
@@ -65,7 +66,7 @@ export function ReviewFormSheet({
     },
     onError: (error) => {
       setFailed(true);
-      toast.error(t('common.error'), failureText(error, t('reviews.form.errorSubmitting')));
+      toast.error(t('common.error'), writeFailureText(t, error, t('reviews.form.errorSubmitting')));
     },
   });
 

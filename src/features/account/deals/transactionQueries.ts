@@ -3,10 +3,12 @@ import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tansta
 import type { Transaction } from '../../../sdk/types/marketplace';
 import type { TransactionRole } from '../../../sdk/services/TransactionsService';
 import { getSDK } from '../../../session/sdkClient';
-import { succeeded } from '../shared/replies';
+import { requireSuccess } from '../../../session/failures';
+import { defineQueryKeys } from '../../../session/queryKeyRegistry';
 
 /** Every deal list; the listing's buy dialog and the review form invalidate this prefix. */
-export const TRANSACTIONS_KEY = 'transactions';
+export const DEAL_KEYS = defineQueryKeys('deals', { transactions: ['transactions', 'user'] });
+export const TRANSACTIONS_KEY = DEAL_KEYS.transactions;
 /** One page only: the screen shows at most this many deals. */
 export const TRANSACTIONS_LIMIT = 50;
 
@@ -22,7 +24,7 @@ export function useTransactions(role: TransactionRole) {
   return useQuery({
     queryKey: transactionsQueryKey(role),
     queryFn: async (): Promise<Transaction[]> => {
-      const reply = succeeded(
+      const reply = requireSuccess(
         await getSDK().transactions.getMyTransactions(role, 1, TRANSACTIONS_LIMIT),
       );
       return Array.isArray(reply.data) ? reply.data : [];
@@ -48,7 +50,7 @@ export function useConfirmDeal(
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (dealId: number | string) => {
-      succeeded(await getSDK().transactions.confirm(dealId, confirmed));
+      requireSuccess(await getSDK().transactions.confirm(dealId, confirmed));
     },
     // Options of the hook, so they run even when the screen has gone meanwhile.
     onSuccess: () => {

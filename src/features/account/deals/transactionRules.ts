@@ -1,4 +1,5 @@
 import type { Transaction, TransactionParty } from '../../../sdk/types/marketplace';
+import type { TranslationKey } from '../../../i18n/translationKey';
 import { colors } from '../../../ui';
 import { idOf, sameId } from '../shared/sameId';
 
@@ -63,8 +64,9 @@ export function getStatusColor(status: string): string {
 }
 
 /** The translation key of a status label: "in_progress" is kept as "inProgress". */
-export function statusLabelKey(status: string): string {
-  return `transactions.status.${status === 'in_progress' ? 'inProgress' : status}`;
+export function statusLabelKey(status: string): TranslationKey {
+  // A status the tables lack reads as the translation layer shows a missing key.
+  return `transactions.status.${status === 'in_progress' ? 'inProgress' : status}` as TranslationKey;
 }
 
 /** The listing of the deal when it came as a record: its id and title. */

@@ -1,20 +1,20 @@
-import type { ApiEnvelope } from '../../../sdk/types/envelope';
+import { describeFailure } from '../../../session/failures';
+import type { FailureMessageKey } from '../../../session/failures';
 
-/** A reply that came back with `success` false: a failure with the server's own message. */
-export class RefusedReply extends Error {
-  constructor(readonly reply: ApiEnvelope | undefined) {
-    super(reply?.error?.message || reply?.message || '');
-    this.name = 'RefusedReply';
+/**
+ * The text for a failed write: the server's own message when it refused and said why; the
+ * network, time-out and rate-limit texts when those were the cause; otherwise the screen's
+ * own text for that action.
+ */
+export function writeFailureText(
+  t: (key: FailureMessageKey, values?: { seconds: number }) => string,
+  error: unknown,
+  fallback: string,
+): string {
+  const failure = describeFailure(error);
+  if (failure.serverMessage) return failure.serverMessage;
+  if (failure.kind === 'offline' || failure.kind === 'timeout' || failure.kind === 'rateLimited') {
+    return t(failure.key, failure.values);
   }
-}
-
-/** The reply itself when the server says it succeeded; otherwise a `RefusedReply`. */
-export function succeeded<T>(reply: ApiEnvelope<T> | undefined): ApiEnvelope<T> {
-  if (reply?.success !== true) throw new RefusedReply(reply);
-  return reply;
-}
-
-/** The text for a failed write: the server's message for a refusal, else the screen's own. */
-export function failureText(error: unknown, fallback: string): string {
-  return error instanceof RefusedReply && error.message ? error.message : fallback;
+  return fallback;
 }
