@@ -29,7 +29,7 @@ export function rowAge(date: string | undefined, language: string, now = Date.no
 export function rowAgeText(
   age: RowAge,
   language: string,
-  t: (key: string, values?: Record<string, unknown>) => string,
+  t: (key: 'messages.time.now' | 'messages.time.minutesAgo', values?: { count: number }) => string,
 ): string {
   if (!age) return '';
   const arabic = language === 'ar';
