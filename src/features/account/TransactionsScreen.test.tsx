@@ -22,9 +22,13 @@ let linaListings: Listing[] = [];
 beforeAll(async () => {
   karim = await signedInSdk(harness().baseUrl, 'karim');
   lina = await signedInSdk(harness().baseUrl, 'lina');
-  const me = await lina.me();
-  const all = await lina.listings.search({ page: 1, limit: 100, user: me.data!.id });
-  linaListings = (all.data ?? []).filter((listing) => Number(listing.price) > 0);
+  const all = await lina.listings.getMyListings({ page: 1, limit: 100 });
+  linaListings = (all.data ?? []).filter(
+    (listing) =>
+      Number(listing.price) > 0 &&
+      listing.status === 'active' &&
+      listing.moderation_status === 'approved',
+  );
 });
 
 /** Karim buys the next of Lina's listings; the deal's id. */
