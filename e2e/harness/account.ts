@@ -22,14 +22,9 @@ export async function openApp(
  * build exposes the app's navigation for this).
  */
 export async function openRoute(app: AppPage, name: string, params?: object): Promise<void> {
-  await app.page.waitForFunction(
-    ([route, routeParams]) => {
-      const navigate = (window as { __velmoraNavigate?: (n: unknown, p: unknown) => boolean })
-        .__velmoraNavigate;
-      return typeof navigate === 'function' && navigate(route, routeParams);
-    },
-    [name, params ?? null] as const,
-  );
+  // A source text: the page runs it as it is, without the test's own build helpers.
+  const call = `window.__velmoraNavigate?.(${JSON.stringify(name)}, ${JSON.stringify(params ?? null)})`;
+  await app.page.waitForFunction(`typeof window.__velmoraNavigate === 'function' && ${call}`);
 }
 
 /** Answers the app's confirmation dialog. */

@@ -97,9 +97,12 @@ export function ReviewFormSheet({
           <StarRating rating={rating} size={36} interactive onRatingChange={setRating} />
         </Row>
         {rating > 0 ? (
-          <Text testID="review-form-stars" color={colors.text.secondary}>
-            {`${rating} ${t('reviews.form.stars')}`}
-          </Text>
+          // In a row of its own, so a line that starts with a digit still sits at the start.
+          <Row>
+            <Text testID="review-form-stars" color={colors.text.secondary}>
+              {`${rating} ${t('reviews.form.stars')}`}
+            </Text>
+          </Row>
         ) : null}
 
         <Input

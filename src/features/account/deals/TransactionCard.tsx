@@ -169,7 +169,8 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12 },
   line: { alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   party: { alignItems: 'center', gap: spacing.sm },
-  actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
+  // The same order in both languages, whatever direction the page itself has.
+  actions: { flexDirection: 'row', direction: 'ltr', gap: spacing.sm, marginTop: spacing.xs },
   action: {
     flex: 1,
     minHeight: 44,

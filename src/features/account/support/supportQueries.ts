@@ -92,6 +92,8 @@ export function useCreateTicket(handlers: {
     },
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: MY_TICKETS_QUERY_KEY });
+      // The counts too, or a mounted list would show the new ticket under a total without it.
+      void queryClient.invalidateQueries({ queryKey: TICKET_STATS_QUERY_KEY });
       handlers.onSuccess();
     },
     onError: handlers.onError,
