@@ -26,8 +26,11 @@ describe('the web export', () => {
   test('keeps the screens outside the tab bars out of the entry bundle, each in a chunk of its own', async () => {
     const html = await fetchText('/');
     const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1] ?? '');
-    expect(scripts).toHaveLength(1);
-    const entry = await fetchText(scripts[0] ?? '');
+    // Start-up loads the entry bundle, and with it the runtime and the modules that several
+    // on-demand screens share (Metro's "__common" chunk) when there are any.
+    const startUp = scripts.filter((src) => !/\/(__expo-metro-runtime|__common)-/.test(src));
+    expect(startUp).toHaveLength(1);
+    const entry = (await Promise.all(scripts.map((src) => fetchText(src)))).join('\n');
 
     for (const name of START_UP_SCREENS)
       expect([name, definesExport(entry, name)]).toEqual([name, true]);

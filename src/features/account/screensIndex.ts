@@ -3,6 +3,8 @@
 // when the route is first shown, so none of them is part of start-up; the terms and privacy
 // pages also belong to the guest table. The tickets list is also the Tickets tab, which takes
 // it from its own module.
+import { MyTicketsScreen } from './MyTicketsScreen';
+
 export const ACCOUNT_SCREENS = {
   EditProfile: () => import('./EditProfileScreen').then((m) => m.EditProfileScreen),
   MyListings: () => import('../authoring/MyListingsScreen').then((m) => m.MyListingsScreen),
@@ -12,7 +14,8 @@ export const ACCOUNT_SCREENS = {
   HelpCenter: () => import('./HelpCenterScreen').then((m) => m.HelpCenterScreen),
   HelpDetail: () => import('./HelpDetailScreen').then((m) => m.HelpDetailScreen),
   ContactSupport: () => import('./ContactSupportScreen').then((m) => m.ContactSupportScreen),
-  MyTickets: () => import('./MyTicketsScreen').then((m) => m.MyTicketsScreen),
+  // Already part of start-up as the Tickets tab.
+  MyTickets: () => Promise.resolve(MyTicketsScreen),
   TicketDetail: () => import('./TicketDetailScreen').then((m) => m.TicketDetailScreen),
   TermsOfService: () => import('./TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen),
   PrivacyPolicy: () => import('./PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
