@@ -17,11 +17,8 @@ jest.mock('../../platform/pickers', () => ({
   ...jest.requireActual('../../platform/pickers/pickedFiles'),
   pickImages: jest.fn(async () => ({ status: 'denied' })),
   pickDocuments: jest.fn(async () => mockPicks.documents),
-  toUploadFile: (file: { uri: string; mimeType: string; name: string }) => ({
-    uri: file.uri,
-    type: file.mimeType,
-    name: file.name,
-  }),
+  toUploadFile: (file: { uri: string; mimeType: string; name: string; blob?: Blob }) =>
+    file.blob ?? { uri: file.uri, type: file.mimeType, name: file.name },
 }));
 
 const routeTests = setUpRouteTests();
@@ -217,6 +214,40 @@ describe('a ticket', () => {
     expect(harness().sent('POST', `/tickets/${ticket.id}/replies`)).toHaveLength(0);
     expect(screen.getByTestId('reply-draft-a.pdf')).toBeTruthy();
     expect(screen.getByTestId('reply-text').props.value).toBe('See attached');
+  });
+
+  test('some uploads refused: the reply carries the others and says how many failed', async () => {
+    const ticket = await saraTicket('Photos fail to upload on my listing');
+    mockPicks.documents = {
+      status: 'picked',
+      files: ['first', 'second'].map((name) => ({
+        id: name,
+        uri: 'data:text/plain;base64,aGVsbG8=',
+        name: `${name}.txt`,
+        mimeType: 'text/plain',
+        size: 5,
+        blob: new Blob(['hello'], { type: 'text/plain' }),
+      })),
+    };
+    await routeTests.renderRoute(
+      'TicketDetail',
+      { ticketId: String(ticket.id), displayNumber: 1 },
+      { as: DEMO.sara },
+    );
+    fireEvent.press(await screen.findByTestId('reply-attach', {}, WAIT));
+    fireEvent.press(await screen.findByTestId('attach-document'));
+    await screen.findByTestId('reply-draft-second.txt', {}, WAIT);
+    await routeTests.controls().fault({ path: '/api/v1/tickets/upload', status: 500, count: 1 });
+    fireEvent.press(screen.getByTestId('reply-send'));
+
+    await waitFor(
+      () =>
+        expect(toasts()).toContainEqual(['Reply Sent', 'Your reply has been sent successfully.']),
+      WAIT,
+    );
+    expect(toasts()).toContainEqual(['Error', '1 file(s) failed to upload']);
+    const [reply] = bodyOf('POST', `/tickets/${ticket.id}/replies`);
+    expect(reply).toEqual({ content: 'Shared files', files: [expect.any(String)] });
   });
 
   test('a closed ticket shows its thread but no reply form', async () => {

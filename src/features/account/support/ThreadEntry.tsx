@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../i18n';
 import { ProtectedImage, protectedFileUrl } from '../../../platform/files';
 import type { TicketReply } from '../../../sdk/types/account';
-import { colors, Row, spacing, Text } from '../../../ui';
+import { colors, Row, spacing, Text, useDirection } from '../../../ui';
 import { tint } from '../shared/tint';
 import { formatFileSize, threadFiles, type ThreadFile } from './ticketFiles';
 import { ticketDateText } from './ticketTime';
@@ -20,6 +20,7 @@ export interface ThreadEntryProps {
 /** One message of a ticket's thread, with its attachments. */
 export function ThreadEntry({ entry, author, first, onOpenFile }: ThreadEntryProps) {
   const { t, currentLanguage } = useLanguage();
+  const direction = useDirection();
   const support = author === 'support';
   const label = support
     ? t('support.supportResponse')
@@ -58,6 +59,7 @@ export function ThreadEntry({ entry, author, first, onOpenFile }: ThreadEntryPro
             accessibilityRole="imagebutton"
             accessibilityLabel={file.name}
             onPress={() => onOpenFile(file)}
+            style={{ alignSelf: direction.crossAlign('start') }}
           >
             <ProtectedImage
               uri={protectedFileUrl('ticket', file.id)}
