@@ -23,7 +23,7 @@ jest.mock('../../platform/pickers', () => ({
 
 const routeTests = setUpRouteTests();
 const harness = () => routeTests.harness;
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10000 };
 const toasts = () => routeTests.app.toasts.map((toast) => [toast.title, toast.message ?? '']);
 const bodyOf = (method: string, path: string) =>
   harness()

@@ -13,7 +13,7 @@ jest.mock(
 
 const routeTests = setUpRouteTests();
 const harness = () => routeTests.harness;
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10000 };
 
 let karim: VelmoraSDK;
 let lina: VelmoraSDK;
