@@ -9,7 +9,7 @@ import { BottomSheet, colors, Input, Row, spacing, StarRating, Text, toast } fro
 import { requireSuccess } from '../../../session/failures';
 import { writeFailureText } from '../shared/replies';
 import { REVIEW_COMMENT_MAX, REVIEW_TITLE_MAX, reviewBody, reviewProblem } from './reviewBody';
-import { invalidateTransactions } from './transactionQueries';
+import { invalidateTransactions, LISTING_REVIEWS_KEY } from './transactionQueries';
 
 export interface ReviewFormSheetProps {
   isVisible: boolean;
@@ -60,6 +60,8 @@ export function ReviewFormSheet({
     onMutate: () => setFailed(false),
     onSuccess: async () => {
       await invalidateTransactions(queryClient);
+      // The listing's review pages show the new review the next time they are on screen.
+      void queryClient.invalidateQueries({ queryKey: [LISTING_REVIEWS_KEY] });
       toast.success(t('common.success'), t('reviews.form.successMessage'));
       onSuccess?.();
       close();

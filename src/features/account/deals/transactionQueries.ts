@@ -9,6 +9,8 @@ import { defineQueryKeys } from '../../../session/queryKeyRegistry';
 /** Every deal list; the listing's buy dialog and the review form invalidate this prefix. */
 export const DEAL_KEYS = defineQueryKeys('deals', { transactions: ['transactions', 'user'] });
 export const TRANSACTIONS_KEY = DEAL_KEYS.transactions;
+/** The review pages of a listing (the listing screen's); a new review makes them stale. */
+export const LISTING_REVIEWS_KEY = 'listingReviews';
 /** One page only: the screen shows at most this many deals. */
 export const TRANSACTIONS_LIMIT = 50;
 
