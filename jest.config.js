@@ -8,6 +8,9 @@ const node = {
 };
 
 module.exports = {
+  // Screen suites start the local server and the app's whole module graph; on a busy machine
+  // that can take longer than Jest's default 5 s.
+  testTimeout: 30000,
   projects: [
     {
       ...node,

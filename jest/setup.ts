@@ -73,3 +73,14 @@ jest.mock('react-native-mmkv', () => {
       Object.assign(actual.createMMKV(config), { encrypt: () => undefined }),
   };
 });
+
+// Google sign-in's native module is missing under Jest; use the library's own mock (a file its
+// package does not export, so reached by its path).
+require(
+  require('path').join(
+    require('path').dirname(
+      require.resolve('@react-native-google-signin/google-signin/package.json'),
+    ),
+    'jest/build/jest/setup.js',
+  ),
+);

@@ -11,7 +11,8 @@ async function main(): Promise<void> {
   console.log('Building the web app…');
   execSync('npx expo export --platform web --output-dir dist', {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    // A test build: its Google button offers the local server's accounts.
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_VELMORA_TEST_BUILD: '1' },
   });
   // The demo: "dev-google:" sign-in and the one-time code reader answer (see the README).
   const api = await startServer({ port: apiPort, mode: 'dev', demo: true });

@@ -1,10 +1,5 @@
-import {
-  buyableListingsOf,
-  buyThroughApi,
-  answerDialog,
-  openApp,
-  toastText,
-} from '../harness/account';
+import { answerDialog, buyableListingsOf, dealIdOf, openApp, toastText } from '../harness/account';
+import { navigateTo } from '../harness/auth';
 import { apiCall } from '../harness/api';
 import { useAppHarness, type AppPage } from '../harness/app';
 import { runsLeftToRight, runsRightToLeft, textAlignOf } from '../harness/layout';
@@ -28,8 +23,19 @@ describe('deals', () => {
       const karim = await signInThroughApi(harness.apiUrl, 'karim@velmora.test');
       const lina = await signInThroughApi(harness.apiUrl, 'lina@velmora.test');
       const listing = (await buyableListingsOf(harness.apiUrl, lina))[language === 'ar' ? 0 : 1]!;
-      const dealId = await buyThroughApi(harness.apiUrl, karim, listing);
+
+      // The buyer buys on the listing's screen, which then opens the deals.
+      const buyer = await harness.newApp({ locale: LOCALES[language], session: karim });
+      await openApp(buyer, language, { signedIn: true });
+      await navigateTo(buyer, 'ListingDetail', { listingId: listing.id });
+      await buyer.page.getByTestId('listing-buy').click();
+      await buyer.page.getByTestId('buy-modal').waitFor();
+      await buyer.page.getByTestId('buy-confirm').click();
+      await buyer.page.getByTestId('transactions-screen').waitFor();
+      const dealId = await dealIdOf(harness.apiUrl, karim, listing.id);
       const card = (app: AppPage) => app.page.getByTestId(`deal-${dealId}`);
+      await card(buyer).waitFor();
+      await expect(card(buyer).getByTestId(`deal-${dealId}-accept`).count()).resolves.toBe(0);
 
       // The seller accepts the new order.
       const seller = await harness.newApp({ locale: LOCALES[language], session: lina });
@@ -58,8 +64,7 @@ describe('deals', () => {
       await expect(card(seller).getByTestId(`deal-${dealId}-accept`).count()).resolves.toBe(0);
 
       // The buyer marks it received and reviews the seller.
-      const buyer = await harness.newApp({ locale: LOCALES[language], session: karim });
-      await openTransactions(buyer, language);
+      await buyer.page.getByTestId('transactions-role-buyer').click();
       await card(buyer).getByTestId(`deal-${dealId}-receive`).click();
       await answerDialog(buyer, true);
       await card(buyer).getByTestId(`deal-${dealId}-review`).click();
@@ -84,7 +89,10 @@ describe('deals', () => {
       await expect(card(buyer).getByTestId(`deal-${dealId}-review`).count()).resolves.toBe(0);
       await buyer.screenshot(`deals-buyer-completed-${language}`);
 
-      // The review is the listing's, in the language it was written in, and counts for the seller.
+      // The review shows on the listing, in the language it was written in, and counts for the seller.
+      await navigateTo(buyer, 'ListingDetail', { listingId: listing.id });
+      await buyer.byText(comment).waitFor();
+      await buyer.screenshot(`deals-review-on-listing-${language}`);
       const reviews = await apiCall<
         { rating: number; comment_en: string | null; comment_ar: string | null }[]
       >(harness.apiUrl, 'GET', `/api/v1/reviews/listing/${listing.id}?page=1&limit=50`);

@@ -1,4 +1,5 @@
-import { openApp, openRoute, toastText } from '../harness/account';
+import { openApp, toastText } from '../harness/account';
+import { navigateTo } from '../harness/auth';
 import { apiCall } from '../harness/api';
 import { useAppHarness, type AppPage } from '../harness/app';
 import { runsLeftToRight, runsRightToLeft, textAlignOf } from '../harness/layout';
@@ -143,7 +144,7 @@ describe('support', () => {
       const session = await signInThroughApi(harness.apiUrl, 'sara@velmora.test');
       const app = await harness.newApp({ locale: LOCALES[language], session });
       await openApp(app, language, { signedIn: true });
-      await openRoute(app, 'HelpCenter');
+      await navigateTo(app, 'HelpCenter');
       await app.page.getByTestId('help-center').waitFor();
       const item = app.page.getByTestId('help-item-messages-3');
       const itemTitle = text(language, 'helpCenter.categories.messages.item3');
@@ -172,7 +173,7 @@ describe('support', () => {
       const app = await harness.newApp({ locale: LOCALES[language] });
       await openApp(app, language, { signedIn: false });
 
-      await openRoute(app, 'TermsOfService');
+      await navigateTo(app, 'TermsOfService');
       await app.page.getByTestId('terms').waitFor();
       const terms = app.page.locator('[data-testid^="terms-section-"]');
       await expect(terms.count()).resolves.toBe(7);
@@ -189,7 +190,7 @@ describe('support', () => {
       await app.byText(text(language, 'common.back')).first().click();
       await tab(app, 'GuestHome').waitFor();
 
-      await openRoute(app, 'PrivacyPolicy');
+      await navigateTo(app, 'PrivacyPolicy');
       await app.page.getByTestId('privacy').waitFor();
       const privacy = app.page.locator('[data-testid^="privacy-section-"]');
       await expect(privacy.count()).resolves.toBe(8);

@@ -17,16 +17,6 @@ export async function openApp(
   void language;
 }
 
-/**
- * Opens a route of the root stack by name, as a link of a screen would (the development web
- * build exposes the app's navigation for this).
- */
-export async function openRoute(app: AppPage, name: string, params?: object): Promise<void> {
-  // A source text: the page runs it as it is, without the test's own build helpers.
-  const call = `window.__velmoraNavigate?.(${JSON.stringify(name)}, ${JSON.stringify(params ?? null)})`;
-  await app.page.waitForFunction(`typeof window.__velmoraNavigate === 'function' && ${call}`);
-}
-
 /** Answers the app's confirmation dialog. */
 export async function answerDialog(app: AppPage, yes: boolean): Promise<void> {
   const dialog = app.page.getByTestId('confirm-dialog');
@@ -62,17 +52,21 @@ export async function buyableListingsOf(
   );
 }
 
-/** A purchase recorded as the listing screen's buy dialog records it; the deal's id. */
-export async function buyThroughApi(
+/** The buyer's deal on a listing. */
+export async function dealIdOf(
   apiUrl: string,
   buyer: SignedInSession,
-  listing: ListingRef,
+  listingId: number,
 ): Promise<number> {
-  const currency = typeof listing.currency === 'object' ? listing.currency?.id : listing.currency;
-  const reply = await apiCall<{ id: number }>(apiUrl, 'POST', '/api/v1/transactions', {
-    token: buyer.accessToken,
-    body: { listing: listing.id, amount: listing.price, currency },
-  });
-  if (!reply.success) throw new Error(`The purchase failed: ${JSON.stringify(reply)}`);
-  return reply.data.id;
+  const reply = await apiCall<{ id: number; listing: { id: number } | number }[]>(
+    apiUrl,
+    'GET',
+    '/api/v1/transactions/my?role=buyer&page=1&limit=50',
+    { token: buyer.accessToken },
+  );
+  const deal = reply.data.find(
+    (x) => (typeof x.listing === 'object' ? x.listing.id : x.listing) === listingId,
+  );
+  if (!deal) throw new Error(`No deal of the buyer on listing ${listingId}`);
+  return deal.id;
 }

@@ -28,7 +28,7 @@ export default async function globalSetup(): Promise<void> {
     buildDir = path.resolve(reused);
   } else {
     buildDir = await mkdtemp(path.join(os.tmpdir(), 'velmora-e2e-web-'));
-    const build = await exportWebBuild(REPO_ROOT, buildDir);
+    const build = await exportWebBuild(REPO_ROOT, buildDir, { testBuild: true });
     console.log(`\nweb build exported in ${(build.buildMs / 1000).toFixed(1)} s`);
   }
   const webHost = await serveWebBuild(buildDir, 0);

@@ -12,8 +12,20 @@ export interface WebExport {
   buildMs: number;
 }
 
+export interface ExportOptions {
+  /**
+   * A test build: carries the stand-ins that only development and test builds have (the
+   * browser's Google account chooser). Without it the export is a release build.
+   */
+  testBuild?: boolean;
+}
+
 /** `expo export --platform web` of the project in `projectDir`, offline, into `outDir`. */
-export async function exportWebBuild(projectDir: string, outDir: string): Promise<WebExport> {
+export async function exportWebBuild(
+  projectDir: string,
+  outDir: string,
+  { testBuild = false }: ExportOptions = {},
+): Promise<WebExport> {
   const started = Date.now();
   await new Promise<void>((resolve, reject) => {
     execFile(
@@ -21,7 +33,12 @@ export async function exportWebBuild(projectDir: string, outDir: string): Promis
       ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
       {
         cwd: projectDir,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_PUBLIC_VELMORA_TEST_BUILD: testBuild ? '1' : '',
+        },
         timeout: EXPORT_TIMEOUT_MS,
         maxBuffer: 64 * 1024 * 1024,
       },

@@ -84,11 +84,27 @@ function isLocalized(value: unknown): boolean {
   return typeof en === 'string' && typeof ar === 'string';
 }
 
+/** The stored entries, by key, of a listing's current metadata. */
+function storedEntries(stored: MetadataSections | null | undefined): Map<string, string> {
+  const byKey = new Map<string, string>();
+  for (const list of [stored?.highlights, stored?.details]) {
+    if (!Array.isArray(list)) continue;
+    for (const entry of list) byKey.set(entry.key, JSON.stringify(entry));
+  }
+  return byKey;
+}
+
 /**
  * Problems of a `metadata` object sent by a client, one line each: its shape, keys that are
  * not fields of the category, numbers that are not numbers and choices that are not options.
+ * An entry the listing already holds, sent back unchanged, passes even when its field has
+ * since left the category's schema: an edit must not cost the owner that value.
  */
-export function checkMetadata(metadata: unknown, fields: MetadataField[]): Detail[] {
+export function checkMetadata(
+  metadata: unknown,
+  fields: MetadataField[],
+  stored?: MetadataSections | null,
+): Detail[] {
   if (metadata === null || metadata === undefined) return [];
   if (typeof metadata !== 'object' || Array.isArray(metadata)) {
     return [{ en: 'metadata must be an object', ar: 'يجب أن يكون metadata كائناً' }];
@@ -104,6 +120,7 @@ export function checkMetadata(metadata: unknown, fields: MetadataField[]): Detai
     }
   }
   const byKey = new Map(fields.map((f) => [f.key, f]));
+  const kept = storedEntries(stored);
   for (const name of ['highlights', 'details'] as const) {
     const list = sections[name];
     if (list === undefined) continue;
@@ -129,6 +146,9 @@ export function checkMetadata(metadata: unknown, fields: MetadataField[]): Detai
       }
       const entry = item as Record<string, unknown>;
       const field = typeof entry.key === 'string' ? byKey.get(entry.key) : undefined;
+      if (!field && typeof entry.key === 'string') {
+        if (kept.get(entry.key) === JSON.stringify(entry)) return;
+      }
       if (!field) {
         problems.push({
           en: `${where}.key is not a field of this category`,

@@ -15,6 +15,12 @@ import { colors, ConfirmDialogBridge, ConfirmDialogProvider, fonts, ToastProvide
 import { RootNavigator } from './RootNavigator';
 import { SplashScreen } from './SplashScreen';
 
+// Decided when the bundle is built: release bundles leave the hooks out.
+if (process.env.EXPO_PUBLIC_VELMORA_TEST_BUILD === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- test builds only
+  (require('./testBuildHooks') as typeof import('./testBuildHooks')).installTestBuildHooks();
+}
+
 /** The app's one root: fonts and the session store first, then the providers and screens. */
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fonts);

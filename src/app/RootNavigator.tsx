@@ -9,7 +9,6 @@ import { notificationService, type PushResponse } from '../session/push';
 import { getSDK, setSDKSessionExpiredCallback } from '../session/sdkClient';
 import { checkForAppUpdate } from '../session/updates';
 import { colors } from '../ui';
-import { exposeNavigationToBrowserTests } from './navigation/browserTestNavigation';
 import { navigationRef } from './navigation/navigationRef';
 import { handleNotificationTap } from './navigation/notificationRouting';
 import { needsProfileSetup } from './navigation/profileSetupGuard';
@@ -19,8 +18,6 @@ import type { RootStackParamList } from './navigation/types';
 export { handleNotificationTap } from './navigation/notificationRouting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-exposeNavigationToBrowserTests();
 
 const NAVIGATION_THEME: Theme = {
   ...DarkTheme,

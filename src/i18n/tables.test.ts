@@ -75,10 +75,11 @@ describe('translation tables', () => {
 
   // 1092 texts, plus the filter sheet's refusal of a price range whose bounds are reversed,
   // plus six failure texts of the read screens (time-out, rate-limited with the wait,
-  // unreadable reply, offline title and message, load failure title).
-  test('hold 1100 texts in 34 namespaces', () => {
+  // unreadable reply, offline title and message, load failure title), plus the texts the
+  // screens built on them added.
+  test('hold 1108 texts in 34 namespaces', () => {
     expect(Object.keys(en)).toHaveLength(34);
-    expect(enLeaves.size).toBe(1100);
+    expect(enLeaves.size).toBe(1108);
     expect(enLeaves.has('filters.invalidPriceRange')).toBe(true);
   });
 

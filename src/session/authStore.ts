@@ -40,13 +40,18 @@ export interface AuthState {
   clearAuth: () => void;
   loadStoredAuth: () => Promise<void>;
   login: (body: LoginRequest) => Promise<void>;
-  register: (body: RegisterRequest) => Promise<RegisterResult>;
+  register: (body: RegisterRequest) => Promise<RegistrationOutcome>;
   emailRequestOtp: (body: EmailOtpRequest) => Promise<void>;
   emailVerifyOtp: (body: EmailOtpVerifyRequest) => Promise<void>;
   phoneRequestOtp: (body: PhoneOtpRequest) => Promise<PhoneOtpRequestResult>;
   phoneVerifyOtp: (body: PhoneOtpVerifyRequest) => Promise<void>;
   getWhatsAppStatus: () => Promise<WhatsAppStatus>;
   logout: () => Promise<void>;
+}
+
+/** A registration's answer, and whether it opened a session at once. */
+export interface RegistrationOutcome extends RegisterResult {
+  signedIn: boolean;
 }
 
 export const AUTH_FAILURE_TEXTS = {
@@ -214,9 +219,24 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
     register: (body) =>
       track(AUTH_FAILURE_TEXTS.register, async () => {
-        const reply = await getSDK().register(body);
+        const sdk = getSDK();
+        const reply = await sdk.register(body);
         if (!reply?.success || !reply.data) throw new Error(AUTH_FAILURE_TEXTS.register);
-        return { email: reply.data.email, requiresVerification: reply.data.requiresVerification };
+        const result = {
+          email: reply.data.email,
+          requiresVerification: reply.data.requiresVerification,
+        };
+        // A server that needs no e-mail code may open the session with the registration.
+        const session =
+          result.requiresVerification === true
+            ? null
+            : sessionOf(reply as unknown as ApiEnvelope<AuthResult>);
+        if (!session) return { ...result, signedIn: false };
+        sdk.setTokens(session.access_token, session.refresh_token);
+        get().setTokens({ accessToken: session.access_token, refreshToken: session.refresh_token });
+        get().setUser(session.user);
+        void invalidateAuthDependentQueries();
+        return { ...result, signedIn: true };
       }),
 
     emailRequestOtp: (body) =>

@@ -37,6 +37,27 @@ describe('server address', () => {
   });
 });
 
+describe('sign-in settings', () => {
+  test('the proof-of-origin text and the Google client ids come from the build configuration', () => {
+    const config = loadConfig(appJson.expo.extra);
+    expect(config.RECAPTCHA_TOKEN).toBe(appJson.expo.extra.recaptchaToken);
+    expect(config.RECAPTCHA_TOKEN).toHaveLength(17);
+    expect(config.GOOGLE_SERVER_CLIENT_IDS).toEqual(appJson.expo.extra.googleServerClientIds);
+    for (const id of config.GOOGLE_SERVER_CLIENT_IDS) {
+      expect(id).toMatch(/^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/);
+    }
+  });
+
+  test.each([
+    ['absent', {}],
+    ['of the wrong kind', { recaptchaToken: 17, googleServerClientIds: 'one-id' }],
+  ])('a build whose settings are %s carries none', (_case, extra) => {
+    const config = loadConfig(extra);
+    expect(config.RECAPTCHA_TOKEN).toBe('');
+    expect(config.GOOGLE_SERVER_CLIENT_IDS).toEqual([]);
+  });
+});
+
 describe('asset addresses', () => {
   const { getAssetUrl, getMessageAssetUrl } = loadConfig({ apiUrl: 'http://api.test' });
 

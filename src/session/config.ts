@@ -21,6 +21,16 @@ export const API_URL = readSetting('apiUrl', PRODUCTION_API_URL).replace(/\/+$/,
 /** Not used for connecting: the socket client derives its address from API_URL. */
 export const WS_URL = readSetting('wsUrl', PRODUCTION_WS_URL);
 export const RECAPTCHA_SITE_KEY = readSetting('recaptchaSiteKey', BUILT_IN_RECAPTCHA_SITE_KEY);
+/**
+ * Fixed proof-of-origin text sent as `recaptchaToken` with the sign-in code requests and
+ * registration; empty when the build does not carry it.
+ */
+export const RECAPTCHA_TOKEN = readSetting('recaptchaToken', '');
+
+/** Google OAuth client ids of the web-server kind, tried in this order by Google sign-in. */
+export const GOOGLE_SERVER_CLIENT_IDS: readonly string[] = Array.isArray(extra.googleServerClientIds)
+  ? extra.googleServerClientIds.filter((id): id is string => typeof id === 'string' && id !== '')
+  : [];
 /** Informational only: tokens are refreshed when the server answers 401. */
 export const TOKEN_REFRESH_THRESHOLD = 300000;
 

@@ -154,7 +154,7 @@ describe('signing in', () => {
           password: 'secret-pass-1',
           recaptchaToken: PROOF,
         });
-        expect(result).toEqual({ email, requiresVerification: true });
+        expect(result).toEqual({ email, requiresVerification: true, signedIn: false });
         // Signing up signs nobody in and stores nothing.
         expect(m.useAuthStore.getState().isAuthenticated).toBe(false);
         expect(storedSession().accessToken).toBeUndefined();

@@ -18,6 +18,7 @@ import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
 import { settingsRoutes } from './settings';
 import { ticketRoutes } from './tickets';
+import { listingStatesSeed } from '../seed/listingStates';
 
 /** Every area of the API, registered in this order. New areas are appended here. */
 export const routeModules: RouteModule[] = [
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   messagingSocket,
   moderationModule,
   supportControls,
+  listingStatesSeed,
 ];

@@ -155,6 +155,7 @@ function checkListing(
   ctx: AppContext,
   listing: Omit<ListingRecord, 'id'> | ListingRecord,
   owner: UserRecord,
+  storedMetadata: MetadataSections | null = null,
 ): Detail[] {
   const { store } = ctx;
   const problems: Detail[] = [];
@@ -191,7 +192,11 @@ function checkListing(
       });
     }
   }
-  if (category) problems.push(...checkMetadata(listing.metadata, category.metadata_schema.fields));
+  if (category) {
+    problems.push(
+      ...checkMetadata(listing.metadata, category.metadata_schema.fields, storedMetadata),
+    );
+  }
   return problems;
 }
 
@@ -468,6 +473,7 @@ export const listingRoutes: RouteModule = {
         ctx,
         { ...next, images: next.images.filter((id) => !kept.has(id)) },
         user,
+        listing.metadata,
       );
       if (problems.length) throw fail(400, 'VALIDATION_ERROR', undefined, problems);
 

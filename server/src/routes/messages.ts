@@ -6,13 +6,17 @@ import { conversationFor, presentConversation, presentMessage, unreadMessages } 
 import { conversationsTable, isParticipant, messagesTable } from '../store/messaging';
 import { presentFile, registerUploads } from '../uploads';
 import { pageParams, parseId } from '../validation';
+import { seedChatDemo } from '../seed/chatDemo';
 import { seedConversations } from '../seed/conversations';
 import { hubOf } from '../ws/hub';
 
 /** Conversations, message pages, unread counts, online state and attachment uploads. */
 export const messageRoutes: RouteModule = {
   name: 'messages',
-  seed: seedConversations,
+  seed(ctx) {
+    seedConversations(ctx);
+    seedChatDemo(ctx);
+  },
   async register(app, ctx) {
     const { store } = ctx;
     ctx.counters.unreadMessages = (userId) => unreadMessages(ctx, userId);

@@ -1,4 +1,5 @@
 import type { CategoryRecord, CategoryType, MetadataField, Store } from '../store';
+import { withAuthoringFields } from './authoringFields';
 
 type L = { en: string; ar: string };
 const l = (en: string, ar: string): L => ({ en, ar });
@@ -741,7 +742,7 @@ export function seedCategories(store: Store): void {
         icon_emoji,
         color,
         sort: index + 1,
-        metadata_schema: SCHEMAS[key] ?? { fields: [] },
+        metadata_schema: withAuthoringFields(key, SCHEMAS[key] ?? { fields: [] }),
       };
       store.categories.insert(record);
     },

@@ -20,7 +20,7 @@ function must<T>(value: T | undefined, what: string): T {
   return value;
 }
 
-function addListing(
+export function addListing(
   store: Store,
   users: Map<string, UserRecord>,
   seed: SeedListing,

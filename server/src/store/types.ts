@@ -140,7 +140,9 @@ export type MetadataInputType =
   | 'checkbox_group'
   | 'date'
   | 'range'
-  | 'color';
+  | 'color'
+  // Schemas written for newer apps may name types this one does not know yet.
+  | (string & {});
 
 export interface MetadataField {
   key: string;

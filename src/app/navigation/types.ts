@@ -84,7 +84,8 @@ export type SignedInStackParamList = {
   BlockedUsers: undefined;
   SocialLinks: undefined;
   Notifications: undefined;
-  PhoneVerification: undefined;
+  /** `returnTo`: the route that sent the user here, which the verified phone returns to. */
+  PhoneVerification: { returnTo?: 'CreateListing' } | undefined;
 };
 
 /** Root stack while nobody is signed in, in registration order. */

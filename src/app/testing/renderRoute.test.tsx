@@ -18,7 +18,8 @@ describe('renderRoute', () => {
       { language: 'ar' },
     );
     expect(route.currentRoute()).toEqual({ name: 'ListingDetail', params: { listingId: 7 } });
-    expect(await screen.findByTestId('back-header-title')).toHaveTextContent('التفاصيل');
+    const listing = routeTests.harness.server.ctx.store.listings.get(7);
+    expect(await screen.findByTestId('listing-title')).toHaveTextContent(listing?.title_ar ?? '');
   });
 
   test('signs in over HTTP as a seeded user for a route of the signed-in table', async () => {

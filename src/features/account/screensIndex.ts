@@ -7,8 +7,8 @@ import { MyTicketsScreen } from './MyTicketsScreen';
 
 export const ACCOUNT_SCREENS = {
   EditProfile: () => import('./EditProfileScreen').then((m) => m.EditProfileScreen),
-  MyListings: () => import('../authoring/MyListingsScreen').then((m) => m.MyListingsScreen),
-  EditListing: () => import('../authoring/EditListingScreen').then((m) => m.EditListingScreen),
+  MyListings: () => import('../authoring/authoringScreens').then((m) => m.MyListingsScreen),
+  EditListing: () => import('../authoring/authoringScreens').then((m) => m.EditListingScreen),
   Favorites: () => import('../browse/favorites/FavoritesScreen').then((m) => m.FavoritesScreen),
   Settings: () => import('./SettingsScreen').then((m) => m.SettingsScreen),
   HelpCenter: () => import('./HelpCenterScreen').then((m) => m.HelpCenterScreen),
@@ -20,7 +20,7 @@ export const ACCOUNT_SCREENS = {
   TermsOfService: () => import('./TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen),
   PrivacyPolicy: () => import('./PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
   CreateListing: () =>
-    import('../authoring/CreateListingScreen').then((m) => m.CreateListingScreen),
+    import('../authoring/authoringScreens').then((m) => m.CreateListingScreen),
   ChangePassword: () => import('../auth/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
   Verification: () => import('./VerificationScreen').then((m) => m.VerificationScreen),
   Transactions: () => import('./TransactionsScreen').then((m) => m.TransactionsScreen),

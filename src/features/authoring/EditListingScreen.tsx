@@ -1,8 +1,181 @@
-import { useLanguage } from '../../i18n';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { useController, useForm, useWatch } from 'react-hook-form';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the edit form is built. */
+import type { SignedInStackParamList } from '../../app/navigation/types';
+import { useLanguage } from '../../i18n';
+import { galleryFileIds } from '../../sdk/records/listingRecords';
+import { getAssetUrl } from '../../session/config';
+import { Button, colors, Screen, spacing, Text, toast } from '../../ui';
+import { useCategoryFields, useEditableListing, useUpdateListing } from './authoringQueries';
+import { ChoiceGrid, SectionCard, SectionHeader } from './form/FormParts';
+import {
+  BasicInfoSection,
+  ConditionSection,
+  DetailsSection,
+  LocationSection,
+  PricingSection,
+} from './form/ListingFormSections';
+import {
+  buildUpdateRequest,
+  formValuesFromListing,
+  initialListingFormValues,
+  isPriced,
+  LISTING_STATUS_OPTIONS,
+  type ListingFormValues,
+} from './form/listingFormValues';
+import { ListingFormScroll } from './form/ListingFormScroll';
+import { useFieldRegistry } from './form/useFieldRegistry';
+import { restoreByInputType } from './metadata/reverseTransformMetadata';
+import { ReadOnlyPhotoStrip } from './photos/PhotoStrip';
+import { writeFailureMessages } from './writeFailure';
+
 export function EditListingScreen() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('editListing.title')} />;
+  const { t, isRTL } = useLanguage();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<SignedInStackParamList, 'EditListing'>>();
+  const listingId = Number(params?.listingId);
+  const listing = useEditableListing(listingId);
+  const record = listing.data ?? null;
+
+  const form = useForm<ListingFormValues>({
+    defaultValues: initialListingFormValues(),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const categoryId = useWatch({ control: form.control, name: 'category' });
+  const fields = useCategoryFields(categoryId);
+  const { register, onScroll, scrollToFirstError, scrollRef } = useFieldRegistry();
+  const update = useUpdateListing(listingId);
+
+  // Filled from the listing, and again when a fetch brings changes or the category's schema
+  // arrives; fields the user has changed keep the user's value.
+  useEffect(() => {
+    if (!record) return;
+    const values = formValuesFromListing(record);
+    values.metadata = restoreByInputType(values.metadata, fields);
+    form.reset(values, { keepDirtyValues: true });
+  }, [form, record, fields]);
+
+  const photoUris = useMemo(
+    () => galleryFileIds(record?.gallery).map((id) => getAssetUrl(id)),
+    [record],
+  );
+  const listingType = useWatch({ control: form.control, name: 'listing_type' });
+  const { isDirty } = form.formState;
+
+  const save = form.handleSubmit(async (values) => {
+    const body = buildUpdateRequest(values, fields, record?.metadata);
+    if (!body) {
+      toast.error(t('common.error'), t('editListing.errors.updateFailed'));
+      return;
+    }
+    try {
+      await update.mutateAsync(body);
+    } catch (error) {
+      const [message] = writeFailureMessages(error, t, 'editListing.errors.updateFailed');
+      toast.error(t('common.error'), message);
+      return;
+    }
+    toast.success(t('common.success'), t('editListing.updateSuccess'));
+    navigation.goBack();
+  }, scrollToFirstError);
+
+  if (!record && listing.isLoading) {
+    return (
+      <Screen title={t('editListing.title')}>
+        <ActivityIndicator size="large" color={colors.brand.primary} style={styles.center} />
+      </Screen>
+    );
+  }
+
+  if (!record) {
+    return (
+      <Screen title={t('editListing.title')}>
+        <View style={styles.notFound} testID="edit-listing-not-found">
+          <Ionicons name="alert-circle-outline" size={64} color={colors.error} />
+          <Text weight="semiBold" style={styles.notFoundText}>
+            {t('editListing.errors.notFound')}
+          </Text>
+          <Button
+            title={t('common.goBack')}
+            variant="secondary"
+            onPress={() => navigation.goBack()}
+          />
+        </View>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen title={t('editListing.title')}>
+      <ListingFormScroll
+        scrollRef={scrollRef}
+        onScroll={onScroll}
+        testID="edit-listing-form"
+        submit={{
+          title: t('editListing.save'),
+          onPress: save,
+          isLoading: update.isPending,
+          disabled: !isDirty || update.isPending,
+          testID: 'edit-listing-save',
+        }}
+      >
+        <StatusSection form={form} />
+        {photoUris.length > 0 ? (
+          <>
+            <SectionHeader title={t('editListing.images')} isRTL={isRTL} />
+            <SectionCard>
+              <Text color={colors.text.secondary} style={styles.hint}>
+                {t('editListing.imagesHint')}
+              </Text>
+              <ReadOnlyPhotoStrip uris={photoUris} />
+            </SectionCard>
+          </>
+        ) : null}
+        <BasicInfoSection form={form} register={register} />
+        {isPriced(listingType) ? (
+          <>
+            <ConditionSection form={form} register={register} />
+            <PricingSection form={form} register={register} markDirty />
+          </>
+        ) : null}
+        <LocationSection form={form} register={register} markDirty />
+        <DetailsSection form={form} register={register} fields={fields} mode="edit" />
+      </ListingFormScroll>
+    </Screen>
+  );
 }
+
+function StatusSection({ form }: { form: ReturnType<typeof useForm<ListingFormValues>> }) {
+  const { t, isRTL } = useLanguage();
+  const { field } = useController({ name: 'status', control: form.control });
+  return (
+    <>
+      <SectionHeader title={t('editListing.sections.status')} isRTL={isRTL} />
+      <SectionCard>
+        <ChoiceGrid
+          options={LISTING_STATUS_OPTIONS.map((option) => ({
+            value: option.value,
+            label: t(option.labelKey),
+            dot: option.color,
+          }))}
+          value={field.value}
+          onChange={field.onChange}
+          isRTL={isRTL}
+          outlineChosen
+          testID="listing-status"
+        />
+      </SectionCard>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1 },
+  hint: { fontSize: 13, marginBottom: spacing.sm },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  notFoundText: { fontSize: 16 },
+});

@@ -137,9 +137,16 @@ describe('browse screen against the local server', () => {
 
   describe('paging', () => {
     test('twelve at a time to the last page, each listing once, then no further request', async () => {
+      // Every public listing of the seed, however many that is.
+      const total = harness.server.ctx.store.listings.count(
+        (l) => l.status === 'active' && l.moderation_status === 'approved',
+      );
+      const pages = Math.ceil(total / 12);
       renderBrowse();
       await firstPageShown();
-      expect(resultsLine()).toHaveTextContent('Showing 1-12 of 63 listings • Scroll for more');
+      expect(resultsLine()).toHaveTextContent(
+        `Showing 1-12 of ${total} listings • Scroll for more`,
+      );
 
       // A second end-of-list report while the page is on its way asks for nothing more.
       await act(() => {
@@ -147,14 +154,16 @@ describe('browse screen against the local server', () => {
         fireEvent(grid(), 'onEndReached', { distanceFromEnd: 0 });
       });
       await waitFor(() => expect(listedIds()).toHaveLength(24));
-      for (const length of [36, 48, 60, 63]) await nextPage(length);
+      for (let page = 3; page <= pages; page += 1) await nextPage(Math.min(page * 12, total));
 
-      expect(new Set(listedIds()).size).toBe(63);
-      expect(resultsLine()).toHaveTextContent('Showing 1-63 of 63 listings');
+      expect(new Set(listedIds()).size).toBe(total);
+      expect(resultsLine()).toHaveTextContent(`Showing 1-${total} of ${total} listings`);
       expect(resultsLine()).not.toHaveTextContent('Scroll for more');
       await reachEnd();
       await pause(100);
-      expect(searches().map((query) => query.page)).toEqual(['1', '2', '3', '4', '5', '6']);
+      expect(searches().map((query) => query.page)).toEqual(
+        Array.from({ length: pages }, (_, i) => String(i + 1)),
+      );
       expect(searches()[0]).toEqual({
         page: '1',
         limit: '12',

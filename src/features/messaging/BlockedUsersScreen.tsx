@@ -1,8 +1,230 @@
-import { useLanguage } from '../../i18n';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the blocked users list is built. */
-export function BlockedUsersScreen() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('settings.blocked.title')} />;
+import { useLanguage } from '../../i18n';
+import type { BlockedUserEntry } from '../../sdk';
+import { readViewOf, requireSuccess, useIsOnline } from '../../session/failures';
+import { idempotentWrite } from '../../session/queryClient';
+import { getSDK } from '../../session/sdkClient';
+import {
+  Avatar,
+  Button,
+  colors,
+  confirm,
+  LoadErrorState,
+  OfflineState,
+  Screen,
+  Text,
+  toast,
+  useDirection,
+} from '../../ui';
+import { actionFailureText } from './actionFailure';
+import { BLOCKED_USERS_KEY } from './queryKeys';
+import { CONVERSATIONS_KEY } from './session/messagesQueries';
+
+const keyOf = (entry: BlockedUserEntry) => String(entry.id);
+
+async function fetchBlockedUsers(): Promise<BlockedUserEntry[]> {
+  const reply = await getSDK().blocking.getBlockedUsers();
+  return reply?.success === true && Array.isArray(reply.data) ? reply.data : [];
 }
+
+/** "Jan 5, 2025" in English, the Egyptian Arabic form in Arabic; empty when unreadable. */
+export function blockedOnDate(date: string | null | undefined, language: string): string {
+  const instant = date ? Date.parse(date) : NaN;
+  if (Number.isNaN(instant)) return '';
+  return new Date(instant).toLocaleDateString(language === 'ar' ? 'ar-EG' : 'en-US', {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+  });
+}
+
+/** The users the signed-in user has blocked, each with an unblock button. */
+export function BlockedUsersScreen() {
+  const { t, currentLanguage } = useLanguage();
+  const queryClient = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const list = useQuery({
+    queryKey: BLOCKED_USERS_KEY,
+    queryFn: fetchBlockedUsers,
+    staleTime: 0,
+    gcTime: 0,
+  });
+
+  const unblock = useMutation({
+    ...idempotentWrite,
+    mutationFn: (userId: number | string) =>
+      getSDK().blocking.unblockUser(userId).then(requireSuccess),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: BLOCKED_USERS_KEY });
+      void queryClient.invalidateQueries({ queryKey: CONVERSATIONS_KEY });
+      toast.success(t('settings.blocked.unblockSuccess'));
+    },
+    onError: (error) =>
+      toast.error(
+        t('common.error'),
+        actionFailureText(t, error, t('settings.blocked.unblockFailed')),
+      ),
+  });
+
+  const askUnblock = async (entry: BlockedUserEntry) => {
+    const sure = await confirm.show({
+      title: t('settings.blocked.unblockTitle'),
+      message: t('settings.blocked.unblockConfirm', { name: entry.user?.name ?? '' }),
+      confirmText: t('settings.blocked.unblockButton'),
+      cancelText: t('common.cancel'),
+    });
+    if (sure) unblock.mutate(entry.user.id);
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await list.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const entries = list.data ?? [];
+  const isOnline = useIsOnline();
+  const view = readViewOf(
+    { status: list.status, fetchStatus: list.fetchStatus, hasData: list.data !== undefined },
+    isOnline,
+  );
+  const direction = useDirection();
+
+  return (
+    <Screen
+      title={t('settings.blocked.title')}
+      testID="blocked-users-screen"
+      backgroundColor={colors.background}
+    >
+      {view === 'offline' ? (
+        <OfflineState testID="blocked-users-offline" />
+      ) : view === 'error' ? (
+        <LoadErrorState
+          error={list.error}
+          onRetry={() => void list.refetch()}
+          testID="blocked-users-error"
+        />
+      ) : list.isLoading ? (
+        <View style={styles.centre} testID="blocked-users-loading">
+          <ActivityIndicator size="large" color={colors.brand.primary} />
+          <Text color={colors.text.secondary}>{t('settings.blocked.loading')}</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="blocked-users-list"
+          data={entries}
+          keyExtractor={keyOf}
+          ListHeaderComponent={
+            <View style={styles.description}>
+              <Text color={colors.text.secondary} style={styles.descriptionText}>
+                {t('settings.blocked.description')}
+              </Text>
+            </View>
+          }
+          renderItem={({ item }) => (
+            <View
+              style={[styles.row, direction.rowStyle]}
+              testID={`blocked-user-${String(item.user?.id)}`}
+            >
+              <Avatar
+                name={item.user?.name}
+                uri={item.user?.avatar ? String(item.user.avatar) : null}
+                size={48}
+              />
+              <View style={styles.texts}>
+                <Text weight="semiBold" style={styles.name}>
+                  {item.user?.name ?? ''}
+                </Text>
+                {item.reason ? (
+                  <Text color={colors.text.secondary} style={styles.line}>
+                    {`${t('settings.blocked.reason')}: ${item.reason}`}
+                  </Text>
+                ) : null}
+                <Text color={colors.text.tertiary} style={styles.line}>
+                  {`${t('settings.blocked.blockedOn')} ${blockedOnDate(item.blocked_at, currentLanguage)}`}
+                </Text>
+              </View>
+              <Button
+                testID="blocked-user-unblock"
+                title={t('settings.blocked.unblockButton')}
+                variant="outline"
+                size="small"
+                isLoading={unblock.isPending}
+                disabled={unblock.isPending}
+                onPress={() => void askUnblock(item)}
+              />
+            </View>
+          )}
+          ListEmptyComponent={
+            <View style={styles.centre} testID="blocked-users-empty">
+              <View style={styles.emptyTile}>
+                <Ionicons name="ban-outline" size={64} color={colors.text.tertiary} />
+              </View>
+              <Text weight="semiBold" style={styles.emptyTitle}>
+                {t('settings.blocked.empty.title')}
+              </Text>
+              <Text color={colors.text.secondary} style={styles.emptyLine}>
+                {t('settings.blocked.empty.description')}
+              </Text>
+            </View>
+          }
+          contentContainerStyle={styles.grow}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          }
+        />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1, paddingBottom: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
+  description: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    marginBottom: 10,
+  },
+  descriptionText: { fontSize: 13 },
+  row: {
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  texts: { flex: 1, gap: 2 },
+  name: { fontSize: 15 },
+  line: { fontSize: 12 },
+  emptyTile: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  emptyTitle: { fontSize: 18, textAlign: 'center' },
+  emptyLine: { fontSize: 14, textAlign: 'center' },
+});

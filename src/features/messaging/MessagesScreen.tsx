@@ -1,8 +1,132 @@
-import { useLanguage } from '../../i18n';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-/** Placeholder until the conversations and chat is built. */
+import type { MainTabParamList } from '../../app/navigation/types';
+import { useLanguage } from '../../i18n';
+import type { Conversation, Listing } from '../../sdk';
+import { getSDK } from '../../session/sdkClient';
+import { LoadErrorState, OfflineState, Screen } from '../../ui';
+import { ChatView } from './chat/ChatView';
+import { ConversationList } from './conversations/ConversationList';
+import { MessagesHeader } from './conversations/MessagesHeader';
+import { useMessagesScreenState } from './conversations/useMessagesScreenState';
+import { useMessages } from './session/useMessages';
+
+type MessagesRoute = RouteProp<MainTabParamList, 'Messages'>;
+
+function useNewConversationListing(listingId: number | string | undefined, enabled: boolean) {
+  return useQuery({
+    queryKey: ['listing', listingId],
+    queryFn: async (): Promise<Listing | null> => {
+      const reply = await getSDK().listings.getById(listingId as number | string);
+      return reply?.success === true ? (reply.data ?? null) : null;
+    },
+    enabled: enabled && listingId !== undefined,
+  });
+}
+
+/** The Messages tab: the conversation list, a conversation's chat, or a new one with a seller. */
 export function MessagesScreen() {
   const { t } = useLanguage();
-  return <PlaceholderScreen title={t('navigation.messages')} header="tab" />;
+  const navigation = useNavigation();
+  const route = useRoute<MessagesRoute>();
+  const params = route.params ?? {};
+  const messaging = useMessages();
+  const [search, setSearch] = useState('');
+
+  const clearParams = useCallback(() => {
+    navigation.setParams({
+      listingId: undefined,
+      sellerId: undefined,
+      sellerName: undefined,
+    } as never);
+  }, [navigation]);
+  const screen = useMessagesScreenState(messaging, params, clearParams);
+
+  const listing = useNewConversationListing(params.listingId, screen.mode === 'new');
+
+  const viewListing = () => {
+    if (screen.viewedListingId !== null) {
+      navigation.navigate('ListingDetail', { listingId: screen.viewedListingId as number });
+    }
+  };
+
+  let body;
+  if (screen.mode === 'list') {
+    body = (
+      <>
+        <MessagesHeader
+          unreadCount={messaging.unreadCount}
+          search={search}
+          onSearch={setSearch}
+          isConnecting={messaging.isConnecting}
+          connectionError={messaging.connectionError}
+          onReconnect={() => void messaging.connect()}
+        />
+        {messaging.conversationsView === 'offline' ? (
+          <OfflineState testID="conversations-offline" />
+        ) : messaging.conversationsView === 'error' ? (
+          <LoadErrorState
+            error={messaging.conversationsError}
+            onRetry={() => void messaging.refetchConversations()}
+            testID="conversations-error"
+          />
+        ) : (
+          <ConversationList
+            conversations={messaging.conversations}
+            isLoading={messaging.isLoadingConversations}
+            onSelect={screen.onSelect}
+            typingUsers={messaging.typingUsers}
+            searchQuery={search}
+          />
+        )}
+      </>
+    );
+  } else {
+    const isNew = screen.mode === 'new';
+    const conversation: Conversation =
+      screen.selected ??
+      ({
+        conversation_id: `new-${params.listingId}-${params.sellerId}`,
+        other_user: { id: params.sellerId as number, name: params.sellerName || t('profile.user') },
+        listing: listing.data ?? {
+          id: params.listingId as number,
+          title: t('listing.loadingListing'),
+        },
+        last_message: '',
+        last_message_date: new Date().toISOString(),
+        is_read: true,
+        unread_count: 0,
+      } satisfies Conversation);
+    const conversationKey = String(conversation.conversation_id);
+    body = (
+      // One chat element for both modes: the switch to the real conversation keeps the
+      // typed text and the picked files.
+      <ChatView
+        key="chat"
+        conversation={conversation}
+        messages={isNew ? [] : messaging.messages}
+        isLoading={isNew ? false : messaging.isLoadingMessages}
+        isTyping={!isNew && messaging.typingUsers.has(conversationKey)}
+        onSendMessage={screen.onSendMessage}
+        onTyping={screen.onTyping}
+        onLoadMore={isNew ? noop : messaging.loadMoreMessages}
+        hasMore={isNew ? false : messaging.hasMoreMessages}
+        onBack={screen.onBack}
+        onViewListing={viewListing}
+        isRateLimited={messaging.isRateLimited}
+        rateLimitSeconds={messaging.rateLimitSeconds}
+      />
+    );
+  }
+
+  return (
+    // A tab root: the tab bar keeps the bottom safe area.
+    <Screen header="none" bottomInset={false} testID="messages-screen">
+      {body}
+    </Screen>
+  );
 }
+
+function noop() {}

@@ -1,8 +1,199 @@
-import { useLanguage } from '../../i18n';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-/** Placeholder until the notifications list is built. */
+import { useLanguage } from '../../i18n';
+import type { NotificationItem } from '../../sdk';
+import {
+  colors,
+  confirm,
+  LoadErrorState,
+  OfflineState,
+  Screen,
+  Text,
+  useDirection,
+} from '../../ui';
+import { NotificationRow } from './notifications/NotificationRow';
+import { notificationTarget } from './notifications/notificationTargets';
+import { useNotifications } from './useNotifications';
+
+const keyOf = (item: NotificationItem) => String(item.id);
+
+/** The user's in-app notifications: open what each concerns, mark all read, clear all. */
 export function NotificationsScreen() {
   const { t } = useLanguage();
-  return <PlaceholderScreen title={t('notifications.title')} />;
+  const navigation = useNavigation();
+  const {
+    notifications,
+    isLoading,
+    markAsRead,
+    markAllAsRead,
+    isMarkingAllRead,
+    deleteAll,
+    isDeletingAll,
+    refetch,
+    getTimeAgo,
+    listView,
+    listError,
+  } = useNotifications();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const open = (item: NotificationItem) => {
+    if (!item.is_read) markAsRead(item.id);
+    const target = notificationTarget(item);
+    if (!target) return;
+    // The targets are root routes; their names and params come typed from the target table.
+    const root = navigation as unknown as { navigate(route: string, params?: object): void };
+    root.navigate(target.route, 'params' in target ? target.params : undefined);
+  };
+
+  const clearAll = async () => {
+    const sure = await confirm.show({
+      title: t('notifications.clearAll'),
+      message: t('notifications.clearAllConfirm'),
+      confirmText: t('notifications.clearAll'),
+      confirmStyle: 'destructive',
+    });
+    if (sure) deleteAll();
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const unread = notifications.filter((n) => !n.is_read).length;
+  const direction = useDirection();
+  const countLine =
+    `${notifications.length} ${t('notifications.title').toLowerCase()}` +
+    (unread > 0 ? ` (${t('notifications.unreadCount', { count: unread })})` : '');
+
+  const header =
+    notifications.length > 0 ? (
+      <View style={styles.listHeader}>
+        <Text testID="notifications-count" color={colors.text.secondary} style={styles.count}>
+          {countLine}
+        </Text>
+        <View style={[styles.buttons, direction.rowStyle]}>
+          <Pressable
+            testID="notifications-mark-all"
+            accessibilityRole="button"
+            disabled={isMarkingAllRead || unread === 0}
+            onPress={markAllAsRead}
+            style={(isMarkingAllRead || unread === 0) && styles.disabled}
+          >
+            {isMarkingAllRead ? (
+              <ActivityIndicator size="small" color={colors.primary} />
+            ) : (
+              <Text weight="semiBold" color={unread === 0 ? colors.gray[400] : colors.primary}>
+                {t('notifications.markAllRead')}
+              </Text>
+            )}
+          </Pressable>
+          <Pressable
+            testID="notifications-clear-all"
+            accessibilityRole="button"
+            disabled={isDeletingAll}
+            onPress={() => void clearAll()}
+            style={isDeletingAll && styles.disabled}
+          >
+            {isDeletingAll ? (
+              <ActivityIndicator size="small" color={colors.error} />
+            ) : (
+              <Text weight="semiBold" color={colors.error}>
+                {t('notifications.clearAll')}
+              </Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    ) : null;
+
+  return (
+    <Screen
+      title={t('notifications.title')}
+      testID="notifications-screen"
+      backgroundColor={colors.background}
+    >
+      {listView === 'offline' ? (
+        <OfflineState testID="notifications-offline" />
+      ) : listView === 'error' ? (
+        <LoadErrorState
+          error={listError}
+          onRetry={() => void refetch()}
+          testID="notifications-error"
+        />
+      ) : isLoading && !refreshing ? (
+        <View style={styles.centre} testID="notifications-loading">
+          <ActivityIndicator size="large" color={colors.primary} />
+          <Text color={colors.text.secondary}>{t('common.loading')}</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="notifications-list"
+          data={notifications}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <NotificationRow item={item} timeAgo={getTimeAgo(item.date_created)} onPress={open} />
+          )}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <View style={styles.centre} testID="notifications-empty">
+              <View style={styles.emptyTile}>
+                <Ionicons name="notifications-outline" size={64} color={colors.text.tertiary} />
+              </View>
+              <Text weight="semiBold" style={styles.emptyTitle}>
+                {t('notifications.noNotifications')}
+              </Text>
+              <Text color={colors.text.secondary} style={styles.emptyLine}>
+                {t('notifications.noNotificationsDesc')}
+              </Text>
+            </View>
+          }
+          contentContainerStyle={notifications.length === 0 ? styles.grow : styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          }
+        />
+      )}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
+  grow: { flexGrow: 1 },
+  content: { paddingBottom: 24 },
+  listHeader: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  count: { fontSize: 13 },
+  buttons: { justifyContent: 'space-between', alignItems: 'center' },
+  disabled: { opacity: 0.5 },
+  emptyTile: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  emptyTitle: { fontSize: 18, textAlign: 'center' },
+  emptyLine: { fontSize: 14, textAlign: 'center' },
+});

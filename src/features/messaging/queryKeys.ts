@@ -6,7 +6,12 @@ import { defineQueryKeys } from '../../session/queryKeyRegistry';
 export const MESSAGING_QUERY_KEYS = defineQueryKeys('messaging', {
   notifications: ['notifications', 'user'],
   blockedUsers: ['blocked-users', 'user'],
+  /** The block relation with one other user, and whether that user is online. */
+  blockStatus: ['blockStatus', 'user'],
+  onlineStatus: ['userOnlineStatus', 'user'],
 });
+
+export const BLOCKED_USERS_KEY = [MESSAGING_QUERY_KEYS.blockedUsers] as const;
 
 /** Every notifications entry starts with this; writes invalidate the whole family. */
 export const NOTIFICATIONS_KEY = [MESSAGING_QUERY_KEYS.notifications] as const;

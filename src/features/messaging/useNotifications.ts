@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useLanguage } from '../../i18n';
 import type { ApiEnvelope, NotificationItem } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
-import { requireSuccess } from '../../session/failures';
+import { readViewOf, requireSuccess, useIsOnline } from '../../session/failures';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { toast } from '../../ui';
@@ -138,10 +138,23 @@ export function useNotifications() {
     [t],
   );
 
+  const isOnline = useIsOnline();
+  const listView = readViewOf(
+    {
+      status: listQuery.status,
+      fetchStatus: listQuery.fetchStatus,
+      hasData: listQuery.data !== undefined,
+    },
+    isOnline,
+  );
+
   return {
     unreadCount: countQuery.data ?? 0,
     notifications: listQuery.data ?? EMPTY_LIST,
     isLoading: listQuery.isLoading,
+    /** What the list's screen shows: loading, offline, an error with a retry, or the list. */
+    listView,
+    listError: listQuery.error,
     markAsRead: useCallback((id: number | string) => markOneMutate(id), [markOneMutate]),
     markAllAsRead: useCallback(() => markAllMutate(), [markAllMutate]),
     isMarkingAllRead: markAll.isPending,

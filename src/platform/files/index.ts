@@ -5,3 +5,4 @@ export type { ProtectedImageProps } from './ProtectedImage';
 export { protectedFileHeaders, protectedFileUrl } from './protectedRequest';
 export type { ProtectedFileKind } from './protectedRequest';
 export { safeFileName } from './safeFileName';
+export { fileExtensionLabel, fileSizeOf, formatFileSize } from './fileLabels';

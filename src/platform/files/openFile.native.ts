@@ -1,5 +1,4 @@
 import * as FileSystem from 'expo-file-system/legacy';
-import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 
 import type { ProtectedFile } from './openFile';
@@ -27,6 +26,8 @@ export async function openProtectedFile(file: ProtectedFile): Promise<void> {
     return;
   }
   const contentUri = await FileSystem.getContentUriAsync(result.uri);
+  // Loaded when first needed: the share sheet is there on nearly every phone.
+  const { startActivityAsync } = await import('expo-intent-launcher');
   await startActivityAsync(VIEW_ACTION, {
     data: contentUri,
     flags: GRANT_READ_URI_PERMISSION,

@@ -107,6 +107,14 @@ export class MessagesService {
     }
   }
 
+  /**
+   * The current socket client, or null. Listeners live on this object: a new token or a
+   * disconnect replaces it, and its successor starts without them.
+   */
+  getWebSocketClient(): WebSocketClient | null {
+    return this.ws;
+  }
+
   needsListenerRegistration(): boolean {
     return this.ws === null;
   }

@@ -2,6 +2,8 @@
 // it listens. A suite swaps it in before any app module reads the configuration:
 //   jest.mock('expo-constants', () => require('<path>/session/testing/buildConfigMock').expoConstants);
 
+import appJson from '../../../app.json';
+
 let apiUrl = '';
 
 /** The address the app's client talks to from now on. */
@@ -17,6 +19,9 @@ export const expoConstants = {
         get apiUrl() {
           return apiUrl;
         },
+        // The sign-in settings of the build, as shipped.
+        recaptchaToken: appJson.expo.extra.recaptchaToken,
+        googleServerClientIds: appJson.expo.extra.googleServerClientIds,
       },
     },
   },

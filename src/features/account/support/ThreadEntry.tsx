@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { ProtectedImage, protectedFileUrl } from '../../../platform/files';
+import { formatFileSize, ProtectedImage, protectedFileUrl } from '../../../platform/files';
 import type { TicketReply } from '../../../sdk/types/account';
 import { colors, Row, spacing, Text, useDirection } from '../../../ui';
 import { tint } from '../shared/tint';
-import { formatFileSize, threadFiles, type ThreadFile } from './ticketFiles';
+import { threadFiles, type ThreadFile } from './ticketFiles';
 import { ticketDateText } from './ticketTime';
 
 export interface ThreadEntryProps {

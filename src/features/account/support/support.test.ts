@@ -1,7 +1,7 @@
 import type { PickedFile } from '../../../platform/pickers';
 import { addPicked, replyContent, uploadDrafts, type TicketAttachmentDraft } from './replyDrafts';
 import { getPriorityColor, getStatusColor, getStatusIcon } from './ticketLook';
-import { formatFileSize, threadFiles } from './ticketFiles';
+import { threadFiles } from './ticketFiles';
 import { rowAge, rowAgeText, ticketDateText } from './ticketTime';
 
 function picked(name: string, overrides: Partial<PickedFile> = {}): PickedFile {
@@ -77,16 +77,6 @@ describe('row ages and dates', () => {
 });
 
 describe('thread files', () => {
-  test.each([
-    [0, '0 B'],
-    [1023, '1023 B'],
-    [1024, '1.0 KB'],
-    [1048575, '1024.0 KB'],
-    [1048576, '1.0 MB'],
-  ])('%d bytes read %s', (bytes, text) => {
-    expect(formatFileSize(bytes)).toBe(text);
-  });
-
   test('records, names, tags and sizes as the rows show them', () => {
     const files = threadFiles([
       {

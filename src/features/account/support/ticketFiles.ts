@@ -1,16 +1,7 @@
+import { fileSizeOf } from '../../../platform/files/fileLabels';
 import { safeFileName } from '../../../platform/files/safeFileName';
 import { ticketAttachmentFile } from '../../../sdk/records';
 import type { TicketReplyFile } from '../../../sdk/types/account';
-
-const KB = 1024;
-const MB = 1048576;
-
-/** A file's size label: bytes, then KB and MB with one decimal; nothing larger. */
-export function formatFileSize(bytes: number): string {
-  if (bytes < KB) return `${Math.round(bytes)} B`;
-  if (bytes < MB) return `${(bytes / KB).toFixed(1)} KB`;
-  return `${(bytes / MB).toFixed(1)} MB`;
-}
 
 export interface ThreadFile {
   id: string;
@@ -23,11 +14,6 @@ export interface ThreadFile {
   isImage: boolean;
   /** The part after the last dot in capitals, the whole name without a dot, "FILE" without a name. */
   typeTag: string;
-}
-
-function sizeOf(value: unknown): number {
-  const size = typeof value === 'string' ? Number(value.trim()) : value;
-  return typeof size === 'number' && Number.isFinite(size) && size > 0 ? size : 0;
 }
 
 /** The attachments of one thread entry; entries without a file id are skipped. */
@@ -53,7 +39,7 @@ export function threadFiles(files: TicketReplyFile[] | null | undefined): Thread
       name,
       shownName,
       mimeType,
-      size: sizeOf(file.filesize),
+      size: fileSizeOf(file.filesize) ?? 0,
       isImage: mimeType?.startsWith('image/') ?? false,
       typeTag,
     });

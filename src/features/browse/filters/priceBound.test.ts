@@ -1,4 +1,4 @@
-import { clampPriceBound, parsePriceBound } from './priceBound';
+import { clampPriceBound, parsePriceAmount, parsePriceBound } from './priceBound';
 
 describe('reading a price bound', () => {
   test.each([
@@ -41,4 +41,36 @@ test.each([
   [Number.NaN, 0],
 ])('a bound of %d is sent as %d', (value, sent) => {
   expect(clampPriceBound(value)).toBe(sent);
+});
+
+describe('reading a listing price', () => {
+  test.each([
+    ['1500', 1500],
+    ['1,500', 1500],
+    ['١٥٠٠', 1500],
+    ['١٬٥٠٠', 1500],
+    ['12.5', 12.5],
+    ['١٢٫٥', 12.5],
+    ['  99  ', 99],
+    ['+20', 20],
+    ['0', 0],
+    ['1,250,000.75', 1250000.75],
+  ])('%j is %d', (text, amount) => {
+    expect(parsePriceAmount(text)).toBe(amount);
+  });
+
+  test.each([
+    [''],
+    ['   '],
+    ['.'],
+    ['abc'],
+    ['12 USD'],
+    ['$100'],
+    ['-5'],
+    ['1.2.3'],
+    ['.5'],
+    [',500'],
+  ])('%j is not a price', (text) => {
+    expect(parsePriceAmount(text)).toBeUndefined();
+  });
 });

@@ -37,3 +37,20 @@ export function parsePriceBound(text: string): number | undefined {
   // A negative bound reads as 0 and a longer number than is safe as the largest safe one.
   return Number.isNaN(value) ? undefined : clampPriceBound(value);
 }
+
+// The same grouped digits, an optional fraction after "." or the Arabic decimal separator
+// (U+066B), and nothing else but blanks around them.
+const WHOLE_PRICE = /^\s*\+?(\d+(?:[,\u066c]\d+)*)(?:[.\u066b](\d+))?\s*$/;
+
+/**
+ * The amount a listing's price field holds, read as the browse bounds are ("1,500" and "١٥٠٠"
+ * are 1500) and keeping its fraction ("12.5" is 12.5). Undefined when the text is not a price
+ * as a whole ("abc", ".", "12 USD", "-5"): such text is refused, never sent as some number.
+ */
+export function parsePriceAmount(text: string): number | undefined {
+  const match = WHOLE_PRICE.exec(toLatinDigits(text));
+  if (!match) return undefined;
+  const [, whole = '', fraction] = match;
+  const value = Number(`${whole.replace(/[,\u066c]/g, '')}${fraction ? `.${fraction}` : ''}`);
+  return Number.isFinite(value) ? value + 0 : undefined;
+}

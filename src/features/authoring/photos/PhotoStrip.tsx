@@ -1,0 +1,157 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n';
+import { colors, directionOf, spacing, Text } from '../../../ui';
+import { type ImageSlot, MAX_LISTING_PHOTOS } from './photoSlots';
+
+// The strip keeps its left-to-right order in Arabic by being mirrored as a whole, with each
+// tile mirrored back so that its contents read normally; the first photo then stands at the right.
+const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
+
+export interface PhotoStripProps {
+  slots: readonly ImageSlot[];
+  onAdd?: () => void;
+  onRemove?: (id: string) => void;
+  /** Pictures of an existing listing, by address (read-only). */
+  testID?: string;
+}
+
+/** A horizontal strip that keeps its left-to-right order in Arabic (see MIRRORED). */
+function Strip({ testID, children }: { testID: string; children: ReactNode }) {
+  const { isRTL } = useLanguage();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={isRTL ? MIRRORED : null}
+      contentContainerStyle={styles.strip}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+function MainBand() {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.band}>
+      <Text weight="semiBold" color={colors.white} style={styles.bandText}>
+        {t('createListing.mainImage')}
+      </Text>
+    </View>
+  );
+}
+
+/** The create form's photos with their upload states, and the add tile while there is room. */
+export function PhotoStrip({ slots, onAdd, onRemove, testID = 'photo-strip' }: PhotoStripProps) {
+  const { t, isRTL } = useLanguage();
+  const mirror = isRTL ? MIRRORED : null;
+  return (
+    <Strip testID={testID}>
+      {slots.map((slot, index) => (
+        <View key={slot.id} style={[styles.tile, mirror]} testID={`photo-slot-${index}`}>
+          <Image source={{ uri: slot.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          {slot.uploading ? (
+            <View style={styles.uploading} testID={`photo-slot-${index}-uploading`}>
+              <ActivityIndicator size="small" color={colors.white} />
+            </View>
+          ) : null}
+          {index === 0 && !slot.uploading ? <MainBand /> : null}
+          {onRemove ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.delete')}
+              testID={`photo-slot-${index}-remove`}
+              onPress={() => onRemove(slot.id)}
+              hitSlop={6}
+              style={[styles.remove, directionOf(isRTL).end(4)]}
+            >
+              <Ionicons name="close-circle" size={22} color={colors.error} />
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+      {onAdd && slots.length < MAX_LISTING_PHOTOS ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="photo-add"
+          onPress={onAdd}
+          style={[styles.tile, styles.add, mirror]}
+        >
+          <Ionicons name="camera-outline" size={26} color={colors.text.secondary} />
+          <Text color={colors.text.secondary} style={styles.addText}>
+            {t('createListing.addImage')}
+          </Text>
+          <Text color={colors.text.tertiary} style={styles.addText} testID="photo-count">
+            {`${slots.length}/${MAX_LISTING_PHOTOS}`}
+          </Text>
+        </Pressable>
+      ) : null}
+    </Strip>
+  );
+}
+
+/** The pictures of an existing listing; nothing on it can be pressed. */
+export function ReadOnlyPhotoStrip({ uris }: { uris: readonly string[] }) {
+  const { isRTL } = useLanguage();
+  const mirror = isRTL ? MIRRORED : null;
+  return (
+    <Strip testID="listing-photos">
+      {uris.map((uri, index) => (
+        <View
+          key={`${uri}-${index}`}
+          style={[styles.tile, mirror]}
+          testID={`listing-photo-${index}`}
+        >
+          <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          {index === 0 ? <MainBand /> : null}
+        </View>
+      ))}
+    </Strip>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { gap: spacing.sm, paddingVertical: spacing.xxs },
+  tile: {
+    width: 100,
+    height: 100,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.dark[700],
+  },
+  uploading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 2,
+    backgroundColor: 'rgba(46, 205, 167, 0.85)',
+    alignItems: 'center',
+  },
+  bandText: { fontSize: 11 },
+  remove: { position: 'absolute', top: 4 },
+  add: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.text.tertiary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  addText: { fontSize: 11 },
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO, setUpRouteTests } from '../../app/testing/renderRoute';
+
+jest.mock(
+  'expo-constants',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module
+  () => require('../../session/testing/buildConfigMock').expoConstants,
+);
+
+// The first screen of a suite draws cold.
+jest.setTimeout(20000);
+
+const routeTests = setUpRouteTests();
+const UNSUCCESSFUL = 'The server could not do that now';
+
+function listingId(title: string): number {
+  const listing = routeTests.harness.server.ctx.store.listings.find((l) => l.title_en === title);
+  if (!listing) throw new Error(`no listing "${title}"`);
+  return listing.id;
+}
+
+function toastMessages(): string[] {
+  return routeTests.app.toasts.map((toast) => `${toast.title}: ${toast.message ?? ''}`);
+}
+
+async function openActions() {
+  fireEvent.press(await screen.findByTestId('listing-menu'));
+  await screen.findByTestId('action-block-seller');
+}
+
+async function confirmBlock() {
+  await openActions();
+  fireEvent.press(screen.getByTestId('action-block-seller'));
+  fireEvent.press(await screen.findByTestId('confirm-dialog-confirm'));
+}
+
+describe('the listing screen', () => {
+  test.each([['abc'], [0], [-4], [1.5], ['7?x=1']])(
+    'a listingId of %p shows the not-found state without asking the server',
+    async (value) => {
+      await routeTests.renderRoute('ListingDetail', { listingId: value as number });
+      expect(await screen.findByText('Listing not found')).toBeOnTheScreen();
+      expect(routeTests.harness.requests.filter((r) => r.url.includes('/listings'))).toEqual([]);
+    },
+  );
+
+  test('a listing that does not exist is not found; a failed load offers a retry', async () => {
+    await routeTests.renderRoute('ListingDetail', { listingId: 99999 });
+    expect(await screen.findByText('Listing not found')).toBeOnTheScreen();
+    // The server's "no such listing" is not asked again.
+    expect(routeTests.harness.sent('GET', '/listings/99999')).toHaveLength(1);
+  });
+
+  test('a block the server refuses with success false is reported and blocks nobody', async () => {
+    const id = listingId('Running shoes, size 42');
+    await routeTests.renderRoute('ListingDetail', { listingId: id }, { as: DEMO.sara });
+    await routeTests.controls().fault({ path: '/api/v1/blocking/block', body: 'unsuccessful' });
+    const { getBlockedUserIds } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's own module
+      require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers');
+    await confirmBlock();
+    await waitFor(() => expect(toastMessages()).toContain(`Error: ${UNSUCCESSFUL}`));
+    expect(getBlockedUserIds().size).toBe(0);
+    expect(routeTests.harness.sent('POST', '/blocking/block')).toHaveLength(1);
+  });
+
+  test('a seller blocked already counts as blocked: added to the set, told so, sent once', async () => {
+    const id = listingId('Running shoes, size 42');
+    const karim = routeTests.harness.server.ctx.store.users.find((u) => u.name === 'Karim Mansour');
+    await routeTests.signIn(DEMO.sara);
+    await routeTests.app.getSDK().blocking.blockUser({ blocked_id: karim?.id as number });
+    routeTests.harness.requests.length = 0;
+    await routeTests.renderRoute('ListingDetail', { listingId: id });
+    const { getBlockedUserIds } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's own module
+      require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers');
+    await confirmBlock();
+    await waitFor(() =>
+      expect(toastMessages()).toContain('Success: You have already blocked this seller'),
+    );
+    expect([...getBlockedUserIds()]).toEqual([karim?.id]);
+    expect(routeTests.harness.sent('POST', '/blocking/block')).toHaveLength(1);
+  });
+
+  test('the owner gets the edit button and the moderation card, no menu, heart or bottom bar', async () => {
+    const id = listingId('Running shoes, size 42');
+    await routeTests.renderRoute('ListingDetail', { listingId: id }, { as: DEMO.karim });
+    expect(await screen.findByTestId('listing-edit')).toBeOnTheScreen();
+    expect(screen.getByTestId('moderation-card-approved')).toBeOnTheScreen();
+    expect(screen.queryByTestId('listing-menu')).toBeNull();
+    expect(screen.queryByTestId('listing-favorite')).toBeNull();
+    expect(screen.queryByTestId('listing-bottom-bar')).toBeNull();
+  });
+
+  test('a purchase the server refuses keeps the sheet and the notes, and records nothing', async () => {
+    const id = listingId('Glass coffee table');
+    await routeTests.renderRoute('ListingDetail', { listingId: id }, { as: DEMO.sara });
+    fireEvent.press(await screen.findByTestId('listing-buy'));
+    fireEvent.changeText(await screen.findByTestId('buy-notes'), 'Friday?');
+    await routeTests.controls().fault({ path: '/api/v1/transactions', body: 'unsuccessful' });
+    fireEvent.press(screen.getByTestId('buy-confirm'));
+    await waitFor(() => expect(toastMessages()).toContain(`Error: ${UNSUCCESSFUL}`));
+    expect(screen.getByTestId('buy-notes').props.value).toBe('Friday?');
+    expect(routeTests.harness.sent('POST', '/transactions')).toHaveLength(1);
+    expect(toastMessages()).not.toContain(
+      'Purchase Initiated: Your purchase request has been sent to the seller. They will need to confirm the transaction.',
+    );
+  });
+
+  test('a seller report the server refuses is reported as failed, once', async () => {
+    const id = listingId('Glass coffee table');
+    await routeTests.renderRoute('ListingDetail', { listingId: id }, { as: DEMO.sara });
+    await routeTests.controls().fault({ path: '/api/v1/reports', body: 'unsuccessful' });
+    await openActions();
+    fireEvent.press(screen.getByTestId('action-report-seller'));
+    await waitFor(() => expect(toastMessages()).toContain(`Error: ${UNSUCCESSFUL}`));
+    expect(toastMessages()).not.toContain('Success: Seller has been reported');
+    expect(routeTests.harness.sent('POST', '/reports')).toHaveLength(1);
+    await act(() => Promise.resolve());
+  });
+});

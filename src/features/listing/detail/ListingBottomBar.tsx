@@ -1,0 +1,105 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n';
+import { colors, Text, useDirection } from '../../../ui';
+
+export interface ListingBottomBarProps {
+  canCall: boolean;
+  isScraped: boolean;
+  hasPurchased: boolean;
+  onCall: () => void;
+  onChat: () => void;
+  onBuy: () => void;
+}
+
+/** Call, chat and buy, below the scroll area, for everybody but the owner. */
+export function ListingBottomBar({
+  canCall,
+  isScraped,
+  hasPurchased,
+  onCall,
+  onChat,
+  onBuy,
+}: ListingBottomBarProps) {
+  const { t } = useLanguage();
+  const direction = useDirection();
+  const row = direction.rowStyle;
+  return (
+    <View testID="listing-bottom-bar" style={[row, styles.bar]}>
+      {canCall ? (
+        <Pressable
+          testID="listing-call"
+          accessibilityRole="button"
+          accessibilityLabel={t('listing.call')}
+          onPress={onCall}
+          style={styles.square}
+        >
+          <Ionicons name="call-outline" size={22} color={colors.brand.primary} />
+        </Pressable>
+      ) : null}
+      {!isScraped ? (
+        <Pressable
+          testID="listing-chat"
+          accessibilityRole="button"
+          accessibilityLabel={t('listing.messageSeller')}
+          onPress={onChat}
+          style={styles.square}
+        >
+          <Ionicons name="chatbubble-outline" size={22} color={colors.brand.primary} />
+        </Pressable>
+      ) : null}
+      {!isScraped ? (
+        <Pressable
+          testID="listing-buy"
+          accessibilityRole="button"
+          onPress={onBuy}
+          style={[row, styles.buy, hasPurchased ? styles.purchased : styles.buyNow]}
+        >
+          <Ionicons
+            name={hasPurchased ? 'checkmark-circle' : 'cart-outline'}
+            size={20}
+            color={hasPurchased ? colors.text.secondary : colors.text.inverse}
+          />
+          <Text
+            weight="semiBold"
+            color={hasPurchased ? colors.text.secondary : colors.text.inverse}
+          >
+            {t(hasPurchased ? 'buyModal.purchased' : 'buyModal.buyNow')}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: 74,
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  square: {
+    width: 50,
+    height: 50,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.brand.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buy: {
+    flex: 1,
+    height: 50,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buyNow: { backgroundColor: colors.brand.primary },
+  purchased: { backgroundColor: colors.dark[600] },
+});

@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { Dimensions, StyleSheet } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import {
+  doubleTapOutcome,
+  dragOffset,
+  dragTakesTouch,
+  pinchEndOutcome,
+  pinchScale,
+  type ZoomOutcome,
+} from './zoomOutcome';
+
+// Read once when the viewer is first loaded; pages do not follow later window changes.
+const { width: PAGE_WIDTH, height: PAGE_HEIGHT } = Dimensions.get('window');
+export { PAGE_WIDTH };
+
+export interface ZoomableImageProps {
+  uri: string;
+  onSingleTap: () => void;
+  testID?: string;
+}
+
+/**
+ * One page of the viewer: pinch, double tap and, while zoomed, drag, all on the UI thread.
+ * Only the single tap (the chrome toggle) reaches the JS thread.
+ */
+export function ZoomableImage({ uri, onSingleTap, testID }: ZoomableImageProps) {
+  const scale = useSharedValue(1);
+  const savedScale = useSharedValue(1);
+  const offsetX = useSharedValue(0);
+  const offsetY = useSharedValue(0);
+  const savedOffsetX = useSharedValue(0);
+  const savedOffsetY = useSharedValue(0);
+  const zoomed = useSharedValue(false);
+
+  // The saved values take the outcome at once; the spring only moves what is shown.
+  const settle = (outcome: ZoomOutcome) => {
+    'worklet';
+    scale.value = withSpring(outcome.scale);
+    savedScale.value = outcome.scale;
+    zoomed.value = outcome.zoomed;
+    if (outcome.recentre) {
+      offsetX.value = withSpring(0);
+      offsetY.value = withSpring(0);
+      savedOffsetX.value = 0;
+      savedOffsetY.value = 0;
+    }
+  };
+
+  const pinch = Gesture.Pinch()
+    .onUpdate((event) => {
+      scale.value = pinchScale(savedScale.value, event.scale);
+    })
+    .onEnd(() => {
+      settle(pinchEndOutcome(scale.value));
+    });
+
+  const drag = Gesture.Pan()
+    .manualActivation(true)
+    .onTouchesMove((_event, state) => {
+      if (dragTakesTouch(zoomed.value)) state.activate();
+      else state.fail();
+    })
+    .onUpdate((event) => {
+      offsetX.value = dragOffset(savedOffsetX.value, event.translationX);
+      offsetY.value = dragOffset(savedOffsetY.value, event.translationY);
+    })
+    .onEnd(() => {
+      savedOffsetX.value = offsetX.value;
+      savedOffsetY.value = offsetY.value;
+    });
+
+  const doubleTap = Gesture.Tap()
+    .numberOfTaps(2)
+    .onEnd((_event, success) => {
+      if (success) settle(doubleTapOutcome(scale.value));
+    });
+
+  const singleTap = Gesture.Tap()
+    .numberOfTaps(1)
+    .runOnJS(true)
+    .onEnd((_event, success) => {
+      if (success) onSingleTap();
+    });
+
+  const gestures = Gesture.Exclusive(
+    Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, drag)),
+    singleTap,
+  );
+
+  const frame = useAnimatedStyle(() => ({
+    transform: [
+      { scale: scale.value },
+      { translateX: offsetX.value },
+      { translateY: offsetY.value },
+    ],
+  }));
+
+  return (
+    <GestureDetector gesture={gestures}>
+      <Animated.View testID={testID} style={[styles.page, frame]}>
+        <Image
+          source={{ uri }}
+          style={styles.page}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+        />
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
+});

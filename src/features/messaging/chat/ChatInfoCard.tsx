@@ -1,0 +1,127 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n';
+import type { Conversation } from '../../../sdk';
+import { getAssetUrl } from '../../../session/config';
+import { colors, Text, useDirection } from '../../../ui';
+import { conversationListingTitle } from '../conversations/conversationRows';
+import { listingPictureId } from './messageFiles';
+
+const AVATAR_REQUEST = { width: 80, height: 80, fit: 'cover', quality: 80 };
+const PICTURE_REQUEST = { width: 120, height: 120, fit: 'cover', quality: 80 };
+
+export interface ChatInfoCardProps {
+  conversation: Conversation;
+  isOnline: boolean;
+  onPress: () => void;
+}
+
+/** Who the chat is with and which listing it is about; a press opens the listing. */
+export function ChatInfoCard({ conversation, isOnline, onPress }: ChatInfoCardProps) {
+  const { t } = useLanguage();
+  const other = conversation.other_user;
+  const picture = listingPictureId(conversation.listing);
+  const title = conversationListingTitle(conversation);
+  const direction = useDirection();
+
+  return (
+    <Pressable
+      testID="chat-info-card"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, direction.rowStyle, pressed && styles.pressed]}
+    >
+      <View>
+        {other?.avatar ? (
+          <Image
+            source={{ uri: getAssetUrl(other.avatar, AVATAR_REQUEST) }}
+            style={styles.avatar}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
+        ) : (
+          <View style={[styles.avatar, styles.placeholder]}>
+            <Ionicons name="person" size={20} color={colors.text.secondary} />
+          </View>
+        )}
+        <View
+          testID={isOnline ? 'chat-partner-online' : 'chat-partner-offline'}
+          style={[
+            styles.dot,
+            direction.end(0),
+            { backgroundColor: isOnline ? colors.success : colors.text.tertiary },
+          ]}
+        />
+      </View>
+      <View style={styles.texts}>
+        <View style={[styles.nameLine, direction.rowStyle]}>
+          <Text weight="semiBold" numberOfLines={1} style={styles.name}>
+            {other?.name || t('profile.user')}
+          </Text>
+          <Text color={isOnline ? colors.success : colors.text.tertiary} style={styles.status}>
+            {isOnline ? t('messages.online') : t('messages.offline')}
+          </Text>
+        </View>
+        <Text
+          testID="chat-listing-title"
+          color={colors.text.secondary}
+          numberOfLines={1}
+          style={styles.listing}
+        >
+          {title ?? t('listing.notFound')}
+        </Text>
+      </View>
+      {picture ? (
+        <Image
+          source={{ uri: getAssetUrl(picture, PICTURE_REQUEST) }}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      ) : (
+        <View style={[styles.picture, styles.placeholder]}>
+          <Ionicons name="image-outline" size={20} color={colors.text.tertiary} />
+        </View>
+      )}
+      <Ionicons name={direction.chevronForward} size={18} color={colors.text.tertiary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    padding: 10,
+    borderRadius: 14,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { opacity: 0.8 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  placeholder: {
+    backgroundColor: colors.dark[600],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    position: 'absolute',
+    bottom: 0,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.card,
+  },
+  texts: { flex: 1, gap: 2 },
+  nameLine: { alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1, fontSize: 15 },
+  status: { fontSize: 11 },
+  listing: { fontSize: 12 },
+  picture: { width: 44, height: 44, borderRadius: 8 },
+});

@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n';
+import type { ChatMessage, ConversationUser } from '../../../sdk';
+import { getAssetUrl } from '../../../session/config';
+import { colors, directionOf, Text } from '../../../ui';
+import { MessageAttachment } from './MessageAttachment';
+import { messageFiles, visibleText } from './messageFiles';
+import { formatMessageTime } from './messageTime';
+
+export interface MessageBubbleProps {
+  message: ChatMessage;
+  isOwn: boolean;
+  showAvatar: boolean;
+  isRTL: boolean;
+  otherUser: ConversationUser | null | undefined;
+}
+
+const AVATAR_SIZE = 28;
+const AVATAR_REQUEST = { width: 60, height: 60, fit: 'cover', quality: 80 };
+
+function Bubble({ message, isOwn, showAvatar, isRTL, otherUser }: MessageBubbleProps) {
+  const { t } = useLanguage();
+  const text = visibleText(message);
+  const files = messageFiles(message);
+  const time = formatMessageTime(message.date_created, t);
+  const ink = isOwn ? colors.text.inverse : colors.text.primary;
+  const faint = isOwn ? 'rgba(10, 10, 10, 0.6)' : colors.text.tertiary;
+  // The edge the bubble stands at: own messages at the end (right in English, left in
+  // Arabic), the other participant's at the start. Sides are physical: the platform's
+  // right-to-left layout is not switched on.
+  const atRight = isOwn !== isRTL;
+
+  return (
+    <View
+      testID={`message-bubble-${String(message.id)}`}
+      style={[
+        styles.row,
+        {
+          flexDirection: directionOf(isRTL).row,
+          justifyContent: isOwn ? 'flex-end' : 'flex-start',
+        },
+      ]}
+    >
+      {isOwn ? null : (
+        <View style={styles.avatarColumn}>
+          {showAvatar ? (
+            otherUser?.avatar ? (
+              <Image
+                testID="message-avatar"
+                source={{ uri: getAssetUrl(otherUser.avatar, AVATAR_REQUEST) }}
+                style={styles.avatar}
+                contentFit="cover"
+                cachePolicy="memory-disk"
+              />
+            ) : (
+              <View testID="message-avatar" style={[styles.avatar, styles.avatarPlaceholder]}>
+                <Ionicons name="person" size={16} color={colors.text.secondary} />
+              </View>
+            )
+          ) : null}
+        </View>
+      )}
+      <View
+        style={[
+          styles.bubble,
+          isOwn ? styles.own : styles.other,
+          atRight ? styles.cornerRight : styles.cornerLeft,
+        ]}
+      >
+        {text !== null ? (
+          <Text testID="message-text" color={ink} style={styles.text}>
+            {text}
+          </Text>
+        ) : null}
+        {files.map((file) => (
+          <MessageAttachment key={String(file.id)} file={file} isOwn={isOwn} isRTL={isRTL} />
+        ))}
+        <View style={[styles.footer, directionOf(isRTL).rowStyle]}>
+          <Text color={faint} style={styles.time}>
+            {isOwn && message.read_at && isRTL ? `${time} · ` : time}
+          </Text>
+          {isOwn ? (
+            message.read_at ? (
+              <Text testID="message-seen" weight="medium" color={faint} style={styles.time}>
+                {isRTL ? t('messages.seen') : ` · ${t('messages.seen')}`}
+              </Text>
+            ) : (
+              <Ionicons testID="message-sent-check" name="checkmark" size={13} color={faint} />
+            )
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function otherUserId(user: ConversationUser | null | undefined): unknown {
+  return user?.id;
+}
+
+/** One chat message; drawn again only when its id, read time or time, or its place changes. */
+export const MessageBubbleComponent = memo(
+  Bubble,
+  (before, after) =>
+    before.message.id === after.message.id &&
+    before.message.read_at === after.message.read_at &&
+    before.message.date_created === after.message.date_created &&
+    before.isOwn === after.isOwn &&
+    before.showAvatar === after.showAvatar &&
+    before.isRTL === after.isRTL &&
+    otherUserId(before.otherUser) === otherUserId(after.otherUser),
+);
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'flex-end', marginVertical: 3, paddingHorizontal: 12, gap: 6 },
+  avatarColumn: { width: AVATAR_SIZE },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  avatarPlaceholder: {
+    backgroundColor: colors.dark[600],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubble: { maxWidth: '75%', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18 },
+  own: { backgroundColor: colors.brand.primary },
+  other: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+  cornerRight: { borderBottomRightRadius: 4 },
+  cornerLeft: { borderBottomLeftRadius: 4 },
+  text: { fontSize: 15, lineHeight: 21 },
+  footer: { alignItems: 'center', justifyContent: 'flex-end', marginTop: 4, gap: 2 },
+  time: { fontSize: 10 },
+});

@@ -1,0 +1,42 @@
+import type { TranslationKey } from '../../../i18n';
+const MINUTE_MS = 60000;
+const HOUR_MS = 3600000;
+const DAY_MS = 86400000;
+
+type Translate = (key: TranslationKey, values?: { count: number }) => string;
+
+function sameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/**
+ * The time label of a message, in the device's locale: "Just now", "5m ago", the clock
+ * today, "Yesterday" and the clock, the weekday and the clock within a week, else the date.
+ * Empty for a time that cannot be read.
+ */
+export function formatMessageTime(
+  dateText: string | null | undefined,
+  t: Translate,
+  now: Date = new Date(),
+): string {
+  const instant = dateText ? Date.parse(dateText) : NaN;
+  if (Number.isNaN(instant)) return '';
+  const date = new Date(instant);
+  const elapsed = now.getTime() - instant;
+  const minutes = Math.floor(elapsed / MINUTE_MS);
+  if (minutes < 1) return t('messages.time.now');
+  if (minutes < 60) return t('messages.time.minutesAgo', { count: minutes });
+  const clock = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  const hours = Math.floor(elapsed / HOUR_MS);
+  if (hours < 24 && sameDay(date, now)) return clock;
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (sameDay(date, yesterday)) return `${t('messages.time.yesterday')} ${clock}`;
+  if (Math.floor(elapsed / DAY_MS) < 7) {
+    return `${date.toLocaleDateString(undefined, { weekday: 'short' })} ${clock}`;
+  }
+  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'numeric', year: 'numeric' });
+}

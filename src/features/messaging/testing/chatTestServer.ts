@@ -1,0 +1,151 @@
+// Test support for the messaging suites: the local server spoken to directly (its socket
+// does not pass the recording proxy), Node's ws library standing in for the platform's
+// WebSocket, the app modules loaded once the server's address is known, and "peers": other
+// demo users on their own client and socket. Suites swap in the build configuration first:
+//   jest.mock('expo-constants', () => require('<path>/session/testing/buildConfigMock').expoConstants);
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the server */
+import axios from 'axios';
+import NodeWebSocket from 'ws';
+
+import { startServer, type RunningServer } from '../../../../server/src';
+import { DEMO_PASSWORD } from '../../../../server/src/seed/users';
+import {
+  VelmoraSDK,
+  type ChatMessage,
+  type Conversation,
+  type WebSocketConstructor,
+} from '../../../sdk';
+import { setApiUrl } from '../../../session/testing/buildConfigMock';
+import type { ToastEntry } from '../../../ui';
+
+export const account = (key: string) => ({ email: `${key}@velmora.test`, password: DEMO_PASSWORD });
+
+export interface Peer {
+  sdk: VelmoraSDK;
+  id: number;
+  /** Every frame the peer's socket heard, by type. */
+  heard: { type: string; data: unknown }[];
+  send(recipientId: number, listingId: number, text: string): void;
+  typing(recipientId: number, conversationId: number | string, isTyping: boolean): void;
+  conversationWith(userId: number): Promise<Conversation>;
+  close(): void;
+}
+
+export async function startChatServer() {
+  const server: RunningServer = await startServer({
+    port: 0,
+    mode: 'test',
+    accessTokenTtlSeconds: 600,
+  });
+  setApiUrl(server.url);
+  const originalWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
+  (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
+
+  const storage = require('../../../session/storage') as typeof import('../../../session/storage');
+  const authStore =
+    require('../../../session/authStore') as typeof import('../../../session/authStore');
+  const sdkClient =
+    require('../../../session/sdkClient') as typeof import('../../../session/sdkClient');
+  const cache =
+    require('../../../session/queryClient') as typeof import('../../../session/queryClient');
+  const i18n = (require('../../../i18n') as typeof import('../../../i18n')).default;
+  const ui = require('../../../ui') as typeof import('../../../ui');
+
+  const toasts: ToastEntry[] = [];
+  const seen = new Set<string>();
+  ui.toast.subscribe((queue) => {
+    for (const entry of queue) {
+      if (seen.has(entry.id)) continue;
+      seen.add(entry.id);
+      toasts.push(entry);
+    }
+  });
+  await storage.initializeAuthStorage();
+  sdkClient.setSDKSessionExpiredCallback(() => authStore.useAuthStore.getState().clearAuth());
+
+  const peers: Peer[] = [];
+
+  async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+    const reply = await axios.request<{ data: T }>({
+      method,
+      url: `${server.url}/__test${path}`,
+      data: body,
+    });
+    return reply.data.data;
+  }
+
+  async function peer(key: string): Promise<Peer> {
+    const sdk = new VelmoraSDK({
+      baseUrl: server.url,
+      WebSocketImpl: NodeWebSocket as unknown as WebSocketConstructor,
+    });
+    const reply = await sdk.login(account(key));
+    if (!reply.success || !reply.data) throw new Error(`sign-in of ${key} failed`);
+    await sdk.messages.connectWebSocket(sdk.getAccessToken() as string);
+    const heard: Peer['heard'] = [];
+    for (const type of ['message:sent', 'message:received', 'messages:read', 'typing', 'error']) {
+      sdk.messages.getWebSocketClient()?.on(type, (data) => heard.push({ type, data }));
+    }
+    const self: Peer = {
+      sdk,
+      id: reply.data.user.id,
+      heard,
+      send: (recipientId, listingId, text) =>
+        sdk.messages.sendMessageWS(recipientId, listingId, text),
+      typing: (recipientId, conversationId, isTyping) =>
+        sdk.messages.sendTyping(recipientId, conversationId, isTyping),
+      async conversationWith(userId) {
+        const list = await sdk.messages.getConversations(1, 50);
+        const found = list.data?.find((c) => c.other_user?.id === userId);
+        if (!found) throw new Error(`no conversation with ${userId}`);
+        return found;
+      },
+      close: () => sdk.messages.disconnectWebSocket(),
+    };
+    peers.push(self);
+    return self;
+  }
+
+  return {
+    server,
+    ...storage,
+    ...authStore,
+    ...sdkClient,
+    ...cache,
+    i18n,
+    toasts,
+    control,
+    peer,
+    /** Signs the app in; the cache starts empty. */
+    async signIn(key: string): Promise<number> {
+      await authStore.useAuthStore.getState().login(account(key));
+      cache.queryClient.clear();
+      return authStore.useAuthStore.getState().user!.id as number;
+    },
+    /** Signed out, no socket, empty cache, no toasts, English; peers closed. */
+    async reset() {
+      for (const other of peers.splice(0)) other.close();
+      await control('DELETE', '/faults');
+      await control('POST', '/ws/refuse', { refuse: false });
+      await control('PUT', '/ws/rate-limit', {});
+      authStore.useAuthStore.getState().clearAuth();
+      sdkClient.resetSDK();
+      cache.queryClient.clear();
+      toasts.length = 0;
+      await i18n.changeLanguage('en');
+    },
+    async stop() {
+      for (const other of peers.splice(0)) other.close();
+      sdkClient.resetSDK();
+      cache.queryClient.clear();
+      (globalThis as { WebSocket?: unknown }).WebSocket = originalWebSocket;
+      await server.close();
+    },
+  };
+}
+
+export type ChatApp = Awaited<ReturnType<typeof startChatServer>>;
+
+export function textsOf(messages: readonly ChatMessage[]): string[] {
+  return messages.map((m) => m.message_text);
+}
