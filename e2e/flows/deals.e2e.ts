@@ -91,7 +91,8 @@ describe('deals', () => {
 
       // The review shows on the listing, in the language it was written in, and counts for the seller.
       await navigateTo(buyer, 'ListingDetail', { listingId: listing.id });
-      await buyer.byText(comment).waitFor();
+      // The listing opened for the purchase is still in the stack, under the deals.
+      await buyer.byText(comment).last().waitFor();
       await buyer.screenshot(`deals-review-on-listing-${language}`);
       const reviews = await apiCall<
         { rating: number; comment_en: string | null; comment_ar: string | null }[]

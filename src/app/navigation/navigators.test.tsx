@@ -76,7 +76,8 @@ describe('guest tabs', () => {
   test('the account tab holds the sign-in flow', async () => {
     await renderRoot('Guest', GuestNavigator);
     fireEvent.press(screen.getByTestId('tab-GuestAuth'));
-    expect(await screen.findByText('Sign In')).toBeTruthy();
+    // The sign-in screen names itself in its title and on its button.
+    expect(await screen.findAllByText('Sign In')).not.toHaveLength(0);
   });
 });
 
