@@ -19,8 +19,7 @@ export const ACCOUNT_SCREENS = {
   TicketDetail: () => import('./TicketDetailScreen').then((m) => m.TicketDetailScreen),
   TermsOfService: () => import('./TermsOfServiceScreen').then((m) => m.TermsOfServiceScreen),
   PrivacyPolicy: () => import('./PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
-  CreateListing: () =>
-    import('../authoring/authoringScreens').then((m) => m.CreateListingScreen),
+  CreateListing: () => import('../authoring/authoringScreens').then((m) => m.CreateListingScreen),
   ChangePassword: () => import('../auth/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
   Verification: () => import('./VerificationScreen').then((m) => m.VerificationScreen),
   Transactions: () => import('./TransactionsScreen').then((m) => m.TransactionsScreen),
