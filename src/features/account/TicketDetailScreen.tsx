@@ -37,11 +37,10 @@ import {
   type DraftProblem,
   type TicketAttachmentDraft,
 } from './support/replyDrafts';
-import { StatusBadge } from './support/StatusBadge';
+import { CategoryLabel, StatusBadge } from './support/StatusBadge';
 import { addTicketReply, ticketQueryKey, useTicket, validTicketId } from './support/supportQueries';
 import { ThreadEntry } from './support/ThreadEntry';
 import type { ThreadFile } from './support/ticketFiles';
-import { ticketLabel } from './support/ticketLabels';
 import { ticketDateText } from './support/ticketTime';
 
 type TicketDetailScreenProps = NativeStackScreenProps<SignedInStackParamList, 'TicketDetail'>;
@@ -254,12 +253,7 @@ function TicketThread({ ticketId, id, displayNumber, ticket }: TicketThreadProps
           {ticket.subject}
         </Text>
         <Row style={styles.metaRow}>
-          <Row style={styles.meta}>
-            <Ionicons name="folder-outline" size={14} color={colors.text.secondary} />
-            <Text color={colors.text.secondary}>
-              {ticketLabel(t, 'support.categories', ticket.category)}
-            </Text>
-          </Row>
+          <CategoryLabel category={ticket.category} />
           <Row style={styles.meta}>
             <Ionicons name="calendar-outline" size={14} color={colors.text.secondary} />
             <Text color={colors.text.secondary}>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { Row, Text } from '../../../ui';
+import { colors, Row, Text } from '../../../ui';
 import { tint } from '../shared/tint';
 import { ticketLabel } from './ticketLabels';
 import {
@@ -52,6 +52,17 @@ export function PriorityBadge({ priority, testID }: { priority: string; testID?:
   );
 }
 
+/** A ticket's category behind a folder icon; the icon first in reading order. */
+export function CategoryLabel({ category }: { category: string }) {
+  const { t } = useLanguage();
+  return (
+    <Row style={styles.category}>
+      <Ionicons name="folder-outline" size={14} color={colors.text.secondary} />
+      <Text color={colors.text.secondary}>{ticketLabel(t, 'support.categories', category)}</Text>
+    </Row>
+  );
+}
+
 const styles = StyleSheet.create({
   badge: {
     alignItems: 'center',
@@ -62,4 +73,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   label: { fontSize: 12 },
+  category: { alignItems: 'center', gap: 4 },
 });

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useLanguage } from '../../../i18n';
 import type { Ticket } from '../../../sdk/types/account';
 import { colors, Row, spacing, Text, useDirection } from '../../../ui';
-import { PriorityBadge, StatusBadge } from './StatusBadge';
-import { ticketLabel } from './ticketLabels';
+import { CategoryLabel, PriorityBadge, StatusBadge } from './StatusBadge';
 import { rowAge, rowAgeText } from './ticketTime';
 
 export interface TicketCardProps {
@@ -48,12 +47,7 @@ export function TicketCard({ ticket, number, onOpen }: TicketCardProps) {
         {ticket.subject}
       </Text>
       <Row style={styles.spread}>
-        <Row style={styles.meta}>
-          <Ionicons name="folder-outline" size={14} color={colors.text.secondary} />
-          <Text color={colors.text.secondary}>
-            {ticketLabel(t, 'support.categories', ticket.category)}
-          </Text>
-        </Row>
+        <CategoryLabel category={ticket.category} />
         <PriorityBadge priority={ticket.priority} testID={`ticket-row-${number}-priority`} />
       </Row>
       <Row style={styles.view}>
