@@ -7,6 +7,7 @@ import { REPO_ROOT } from './paths';
 const ON_DEMAND_TABLES = [
   'src/app/navigation/routeTables.ts',
   'src/app/navigation/tabScreens.ts',
+  'src/features/account/screensIndex.ts',
   'src/features/auth/AuthNavigator.tsx',
 ];
 

@@ -77,9 +77,9 @@ describe('translation tables', () => {
   // plus six failure texts of the read screens (time-out, rate-limited with the wait,
   // unreadable reply, offline title and message, load failure title), plus the texts the
   // screens built on them added.
-  test('hold 1107 texts in 34 namespaces', () => {
+  test('hold 1108 texts in 34 namespaces', () => {
     expect(Object.keys(en)).toHaveLength(34);
-    expect(enLeaves.size).toBe(1107);
+    expect(enLeaves.size).toBe(1108);
     expect(enLeaves.has('filters.invalidPriceRange')).toBe(true);
   });
 

@@ -5,6 +5,7 @@ import { fail, ok, paginate } from '../envelope';
 import { type Lang, langOf, pick, t } from '../i18n';
 import { isPublic, presentCurrency } from '../present/marketplace';
 import { presentUserRef } from '../present/user';
+import { seedDeals } from '../seed/deals';
 import type { TransactionRecord, UserRecord } from '../store';
 import { enumParam, idParams, pageParams, parseId } from '../validation';
 
@@ -13,6 +14,7 @@ const ROLES = ['all', 'buyer', 'seller'] as const;
 /** Recorded purchases: the buyer asks, the seller accepts, the buyer confirms receipt. */
 export const transactionRoutes: RouteModule = {
   name: 'transactions',
+  seed: seedDeals,
   register(app, ctx) {
     const { store } = ctx;
 

@@ -2,6 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
 import { i18n } from '../../i18n';
@@ -35,12 +36,16 @@ jest.mock('../../features/auth/AuthScreen', () => ({ AuthScreen: mockScreen('Aut
 const Stack = createNativeStackNavigator();
 
 async function renderRoot(name: string, component: ComponentType) {
+  // The tickets list reads through the cache; nothing answers here, and it need not.
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={component} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryClientProvider client={client}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={component} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
   // The icon font reports itself loaded right after the first draw.
   await act(() => Promise.resolve());
@@ -118,13 +123,13 @@ describe('main tabs', () => {
   test('the tickets tab shows the list with its tab header; the route shows a back header', async () => {
     await renderRoot('Main', MainTabs);
     fireEvent.press(screen.getByTestId('tab-Tickets'));
-    expect(await screen.findByTestId('placeholder-tab-header')).toBeTruthy();
+    expect(await screen.findByTestId('tickets-tab-header')).toBeTruthy();
     expect(screen.getByTestId('language-selector-trigger')).toBeTruthy();
     expect(screen.queryByTestId('back-header-button')).toBeNull();
     screen.unmount();
 
     await renderRoot('MyTickets', MyTicketsScreen as ComponentType);
     expect(screen.getByTestId('back-header-title')).toHaveTextContent('My Tickets');
-    expect(screen.queryByTestId('placeholder-tab-header')).toBeNull();
+    expect(screen.queryByTestId('tickets-tab-header')).toBeNull();
   });
 });

@@ -1,8 +1,27 @@
-import { useLanguage } from '../../i18n';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { LegalPage, legalSections } from './legal/LegalPage';
 
-/** Placeholder until the privacy page is built. */
+const SECTIONS = legalSections('privacy', [
+  'informationWeCollect',
+  'howWeUseInfo',
+  'informationSharing',
+  'dataSecurity',
+  'yourRights',
+  'cookiesAndTracking',
+  'childrensPrivacy',
+  'policyUpdates',
+] as const);
+
+/** The privacy policy; guests may read it too. */
 export function PrivacyPolicyScreen() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('profile.privacyPolicy')} />;
+  return (
+    <LegalPage
+      testID="privacy"
+      title="profile.privacyPolicy"
+      lastUpdated="privacy.lastUpdated"
+      intro="privacy.intro"
+      sections={SECTIONS}
+      contactTitle="privacy.contactTitle"
+      contactText="privacy.contactText"
+    />
+  );
 }

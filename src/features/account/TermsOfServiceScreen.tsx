@@ -1,8 +1,25 @@
-import { useLanguage } from '../../i18n';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { LegalPage, legalSections } from './legal/LegalPage';
 
-/** Placeholder until the terms page is built. */
+const SECTIONS = legalSections('terms', [
+  'acceptanceOfTerms',
+  'userAccounts',
+  'listingsAndContent',
+  'prohibitedActivities',
+  'transactions',
+  'limitationOfLiability',
+  'changesToTerms',
+] as const);
+
+/** The terms of service; guests may read them too. */
 export function TermsOfServiceScreen() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('profile.termsOfService')} />;
+  return (
+    <LegalPage
+      testID="terms"
+      title="profile.termsOfService"
+      lastUpdated="terms.lastUpdated"
+      sections={SECTIONS}
+      contactTitle="terms.contactTitle"
+      contactText="terms.contactText"
+    />
+  );
 }
