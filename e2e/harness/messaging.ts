@@ -1,8 +1,9 @@
 import type { Locator } from 'playwright-core';
 
+import { openSignedIn as openSignedInApp } from './account';
 import type { AppHarness, AppPage } from './app';
-import { tab, waitThroughSplash } from './screens';
-import { signInThroughApi, type SignedInSession } from './session';
+import { tab } from './screens';
+import type { SignedInSession } from './session';
 import { text, type Language } from './texts';
 
 /** A seeded user signed in to the app in a browser context of their own. */
@@ -18,15 +19,7 @@ export async function openSignedIn(
   email: string,
   language: Language,
 ): Promise<ChatUser> {
-  const session = await signInThroughApi(harness.apiUrl, email);
-  const app = await harness.newApp({
-    locale: language === 'ar' ? 'ar-SY' : 'en-US',
-    language,
-    session,
-  });
-  await app.open();
-  await waitThroughSplash(app);
-  await tab(app, 'Home').waitFor();
+  const { app, session } = await openSignedInApp(harness, email, language);
   return { app, session, language, id: session.user.id };
 }
 

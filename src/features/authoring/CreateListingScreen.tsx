@@ -9,7 +9,7 @@ import type { User } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { Screen, Button, colors, directionOf, spacing, Text, toast } from '../../ui';
 import { BottomSheet } from '../../ui/BottomSheet';
-import { useAuthoringCategories, useCategoryFields, useCreateListing } from './authoringQueries';
+import { useAuthoringCategories, useCreateListing } from './authoringQueries';
 import { requiredChoice } from './form/fixedFieldRules';
 import { PickerButton, PickerList, SectionCard, SectionHeader } from './form/FormParts';
 import {
@@ -21,13 +21,12 @@ import {
 } from './form/ListingFormSections';
 import {
   buildCreateRequest,
-  initialListingFormValues,
   isPriced,
   LISTING_TYPE_OPTIONS,
   type ListingFormValues,
 } from './form/listingFormValues';
 import { ListingFormScroll } from './form/ListingFormScroll';
-import { useFieldRegistry } from './form/useFieldRegistry';
+import { useListingForm } from './form/useListingForm';
 import { PhotoStrip } from './photos/PhotoStrip';
 import { useListingPhotos } from './photos/useListingPhotos';
 import { writeFailureMessages } from './writeFailure';
@@ -44,16 +43,9 @@ export function CreateListingScreen() {
   const [skipped, setSkipped] = useState(false);
   const promptShown = !skipped && !hasVerifiedPhone(user);
 
-  const form = useForm<ListingFormValues>({
-    defaultValues: initialListingFormValues(),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  const { form, fields, register, onScroll, scrollToFirstError, scrollRef } = useListingForm();
   const listingType = useWatch({ control: form.control, name: 'listing_type' });
-  const categoryId = useWatch({ control: form.control, name: 'category' });
-  const fields = useCategoryFields(categoryId);
   const photos = useListingPhotos();
-  const { register, onScroll, scrollToFirstError, scrollRef } = useFieldRegistry();
   const create = useCreateListing();
 
   // Another listing type takes categories of another type: the choice and its fields go.

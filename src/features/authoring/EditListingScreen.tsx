@@ -9,7 +9,7 @@ import { useLanguage } from '../../i18n';
 import { galleryFileIds } from '../../sdk/records/listingRecords';
 import { getAssetUrl } from '../../session/config';
 import { Button, colors, Screen, spacing, Text, toast } from '../../ui';
-import { useCategoryFields, useEditableListing, useUpdateListing } from './authoringQueries';
+import { useEditableListing, useUpdateListing } from './authoringQueries';
 import { ChoiceGrid, SectionCard, SectionHeader } from './form/FormParts';
 import {
   BasicInfoSection,
@@ -21,13 +21,12 @@ import {
 import {
   buildUpdateRequest,
   formValuesFromListing,
-  initialListingFormValues,
   isPriced,
   LISTING_STATUS_OPTIONS,
   type ListingFormValues,
 } from './form/listingFormValues';
 import { ListingFormScroll } from './form/ListingFormScroll';
-import { useFieldRegistry } from './form/useFieldRegistry';
+import { useListingForm } from './form/useListingForm';
 import { restoreByInputType } from './metadata/reverseTransformMetadata';
 import { ReadOnlyPhotoStrip } from './photos/PhotoStrip';
 import { writeFailureMessages } from './writeFailure';
@@ -40,14 +39,7 @@ export function EditListingScreen() {
   const listing = useEditableListing(listingId);
   const record = listing.data ?? null;
 
-  const form = useForm<ListingFormValues>({
-    defaultValues: initialListingFormValues(),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  const categoryId = useWatch({ control: form.control, name: 'category' });
-  const fields = useCategoryFields(categoryId);
-  const { register, onScroll, scrollToFirstError, scrollRef } = useFieldRegistry();
+  const { form, fields, register, onScroll, scrollToFirstError, scrollRef } = useListingForm();
   const update = useUpdateListing(listingId);
 
   // Filled from the listing, and again when a fetch brings changes or the category's schema

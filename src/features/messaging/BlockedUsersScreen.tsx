@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { BlockedUserEntry } from '../../sdk';
@@ -21,6 +20,7 @@ import {
   useDirection,
 } from '../../ui';
 import { actionFailureText } from './actionFailure';
+import { ListEmpty, ListLoading, listRefreshControl } from './ListStates';
 import { BLOCKED_USERS_KEY } from './queryKeys';
 import { CONVERSATIONS_KEY } from './session/messagesQueries';
 
@@ -113,10 +113,7 @@ export function BlockedUsersScreen() {
           testID="blocked-users-error"
         />
       ) : list.isLoading ? (
-        <View style={styles.centre} testID="blocked-users-loading">
-          <ActivityIndicator size="large" color={colors.brand.primary} />
-          <Text color={colors.text.secondary}>{t('settings.blocked.loading')}</Text>
-        </View>
+        <ListLoading label={t('settings.blocked.loading')} testID="blocked-users-loading" />
       ) : (
         <FlatList
           testID="blocked-users-list"
@@ -164,27 +161,15 @@ export function BlockedUsersScreen() {
             </View>
           )}
           ListEmptyComponent={
-            <View style={styles.centre} testID="blocked-users-empty">
-              <View style={styles.emptyTile}>
-                <Ionicons name="ban-outline" size={64} color={colors.text.tertiary} />
-              </View>
-              <Text weight="semiBold" style={styles.emptyTitle}>
-                {t('settings.blocked.empty.title')}
-              </Text>
-              <Text color={colors.text.secondary} style={styles.emptyLine}>
-                {t('settings.blocked.empty.description')}
-              </Text>
-            </View>
-          }
-          contentContainerStyle={styles.grow}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
+            <ListEmpty
+              icon="ban-outline"
+              title={t('settings.blocked.empty.title')}
+              description={t('settings.blocked.empty.description')}
+              testID="blocked-users-empty"
             />
           }
+          contentContainerStyle={styles.grow}
+          refreshControl={listRefreshControl(refreshing, refresh)}
         />
       )}
     </Screen>
@@ -193,7 +178,6 @@ export function BlockedUsersScreen() {
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1, paddingBottom: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
   description: {
     paddingHorizontal: 16,
     paddingVertical: 14,
@@ -216,15 +200,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 15 },
   line: { fontSize: 12 },
-  emptyTile: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
-  emptyTitle: { fontSize: 18, textAlign: 'center' },
-  emptyLine: { fontSize: 14, textAlign: 'center' },
 });

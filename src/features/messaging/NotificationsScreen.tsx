@@ -1,14 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { NotificationItem } from '../../sdk';
@@ -21,6 +13,7 @@ import {
   Text,
   useDirection,
 } from '../../ui';
+import { ListEmpty, ListLoading, listRefreshControl } from './ListStates';
 import { NotificationRow } from './notifications/NotificationRow';
 import { notificationTarget } from './notifications/notificationTargets';
 import { useNotifications } from './useNotifications';
@@ -136,10 +129,7 @@ export function NotificationsScreen() {
           testID="notifications-error"
         />
       ) : isLoading && !refreshing ? (
-        <View style={styles.centre} testID="notifications-loading">
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text color={colors.text.secondary}>{t('common.loading')}</Text>
-        </View>
+        <ListLoading label={t('common.loading')} testID="notifications-loading" />
       ) : (
         <FlatList
           testID="notifications-list"
@@ -150,27 +140,15 @@ export function NotificationsScreen() {
           )}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            <View style={styles.centre} testID="notifications-empty">
-              <View style={styles.emptyTile}>
-                <Ionicons name="notifications-outline" size={64} color={colors.text.tertiary} />
-              </View>
-              <Text weight="semiBold" style={styles.emptyTitle}>
-                {t('notifications.noNotifications')}
-              </Text>
-              <Text color={colors.text.secondary} style={styles.emptyLine}>
-                {t('notifications.noNotificationsDesc')}
-              </Text>
-            </View>
-          }
-          contentContainerStyle={notifications.length === 0 ? styles.grow : styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
+            <ListEmpty
+              icon="notifications-outline"
+              title={t('notifications.noNotifications')}
+              description={t('notifications.noNotificationsDesc')}
+              testID="notifications-empty"
             />
           }
+          contentContainerStyle={notifications.length === 0 ? styles.grow : styles.content}
+          refreshControl={listRefreshControl(refreshing, refresh)}
         />
       )}
     </Screen>
@@ -178,22 +156,10 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
   grow: { flexGrow: 1 },
   content: { paddingBottom: 24 },
   listHeader: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   count: { fontSize: 13 },
   buttons: { justifyContent: 'space-between', alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  emptyTile: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
-  emptyTitle: { fontSize: 18, textAlign: 'center' },
-  emptyLine: { fontSize: 14, textAlign: 'center' },
 });

@@ -1,37 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useLanguage } from '../../../i18n';
 import { colors, directionOf, Text } from '../../../ui';
+import { AnimatedSpinner } from '../../listing/moderation/AnimatedSpinner';
 import { getModerationConfig, moderationBadgeSize } from './moderationBadgeLook';
 
 export interface ModerationBadgeProps {
   status: unknown;
   size?: 'small' | 'medium' | (string & {});
-}
-
-/** One turn a second at an even speed, for as long as it is shown. */
-function TurningIcon({ size }: { size: number }) {
-  const turn = useSharedValue(0);
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: 1000, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
-  }, [turn]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
-  return (
-    <Animated.View style={style}>
-      <Ionicons name="refresh-outline" size={size} color={colors.white} />
-    </Animated.View>
-  );
 }
 
 /** The owner's pill for where the moderation of a listing stands; nothing for other statuses. */
@@ -55,7 +32,7 @@ export function ModerationBadge({ status, size }: ModerationBadgeProps) {
       ]}
     >
       {look.turning ? (
-        <TurningIcon size={dims.icon} />
+        <AnimatedSpinner color={colors.white} size={dims.icon} />
       ) : (
         <Ionicons name={look.icon} size={dims.icon} color={colors.white} />
       )}

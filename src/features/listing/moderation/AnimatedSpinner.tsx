@@ -12,7 +12,13 @@ import Animated, {
 /** One clockwise turn a second, at constant speed, for as long as it is shown. */
 export const SPINNER_TURN_MS = 1000;
 
-export function AnimatedSpinner({ color }: { color: string }) {
+export interface AnimatedSpinnerProps {
+  color: string;
+  size?: number;
+  testID?: string;
+}
+
+export function AnimatedSpinner({ color, size = 20, testID }: AnimatedSpinnerProps) {
   const angle = useSharedValue(0);
 
   useEffect(() => {
@@ -27,8 +33,8 @@ export function AnimatedSpinner({ color }: { color: string }) {
   const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
 
   return (
-    <Animated.View testID="moderation-spinner" style={turning}>
-      <Ionicons name="refresh-outline" size={20} color={color} />
+    <Animated.View testID={testID} style={turning}>
+      <Ionicons name="refresh-outline" size={size} color={color} />
     </Animated.View>
   );
 }

@@ -69,7 +69,7 @@ export function ModerationStatusCard({
           {look.icon ? (
             <Ionicons name={look.icon} size={20} color={colors.white} />
           ) : (
-            <AnimatedSpinner color={colors.white} />
+            <AnimatedSpinner color={colors.white} testID="moderation-spinner" />
           )}
         </View>
         <View style={styles.headerText}>

@@ -3,7 +3,6 @@
 // WebSocket, the app modules loaded once the server's address is known, and "peers": other
 // demo users on their own client and socket. Suites swap in the build configuration first:
 //   jest.mock('expo-constants', () => require('<path>/session/testing/buildConfigMock').expoConstants);
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the server */
 import axios from 'axios';
 import NodeWebSocket from 'ws';
 
@@ -16,7 +15,7 @@ import {
   type WebSocketConstructor,
 } from '../../../sdk';
 import { setApiUrl } from '../../../session/testing/buildConfigMock';
-import type { ToastEntry } from '../../../ui';
+import { loadApp } from '../../browse/testing/browseTestServer';
 
 export const account = (key: string) => ({ email: `${key}@velmora.test`, password: DEMO_PASSWORD });
 
@@ -41,27 +40,11 @@ export async function startChatServer() {
   const originalWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
   (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
 
-  const storage = require('../../../session/storage') as typeof import('../../../session/storage');
-  const authStore =
-    require('../../../session/authStore') as typeof import('../../../session/authStore');
-  const sdkClient =
-    require('../../../session/sdkClient') as typeof import('../../../session/sdkClient');
-  const cache =
-    require('../../../session/queryClient') as typeof import('../../../session/queryClient');
-  const i18n = (require('../../../i18n') as typeof import('../../../i18n')).default;
-  const ui = require('../../../ui') as typeof import('../../../ui');
-
-  const toasts: ToastEntry[] = [];
-  const seen = new Set<string>();
-  ui.toast.subscribe((queue) => {
-    for (const entry of queue) {
-      if (seen.has(entry.id)) continue;
-      seen.add(entry.id);
-      toasts.push(entry);
-    }
-  });
-  await storage.initializeAuthStorage();
-  sdkClient.setSDKSessionExpiredCallback(() => authStore.useAuthStore.getState().clearAuth());
+  // The app modules and the toast record, loaded as the browsing suites load them.
+  const app = loadApp();
+  const { useAuthStore } = app;
+  await app.initializeAuthStorage();
+  app.setSDKSessionExpiredCallback(() => useAuthStore.getState().clearAuth());
 
   const peers: Peer[] = [];
 
@@ -108,19 +91,14 @@ export async function startChatServer() {
 
   return {
     server,
-    ...storage,
-    ...authStore,
-    ...sdkClient,
-    ...cache,
-    i18n,
-    toasts,
+    ...app,
     control,
     peer,
     /** Signs the app in; the cache starts empty. */
     async signIn(key: string): Promise<number> {
-      await authStore.useAuthStore.getState().login(account(key));
-      cache.queryClient.clear();
-      return authStore.useAuthStore.getState().user!.id as number;
+      await useAuthStore.getState().login(account(key));
+      app.queryClient.clear();
+      return useAuthStore.getState().user!.id as number;
     },
     /** Signed out, no socket, empty cache, no toasts, English; peers closed. */
     async reset() {
@@ -128,16 +106,16 @@ export async function startChatServer() {
       await control('DELETE', '/faults');
       await control('POST', '/ws/refuse', { refuse: false });
       await control('PUT', '/ws/rate-limit', {});
-      authStore.useAuthStore.getState().clearAuth();
-      sdkClient.resetSDK();
-      cache.queryClient.clear();
-      toasts.length = 0;
-      await i18n.changeLanguage('en');
+      useAuthStore.getState().clearAuth();
+      app.resetSDK();
+      app.queryClient.clear();
+      app.toasts.length = 0;
+      await app.i18n.changeLanguage('en');
     },
     async stop() {
       for (const other of peers.splice(0)) other.close();
-      sdkClient.resetSDK();
-      cache.queryClient.clear();
+      app.resetSDK();
+      app.queryClient.clear();
       (globalThis as { WebSocket?: unknown }).WebSocket = originalWebSocket;
       await server.close();
     },
