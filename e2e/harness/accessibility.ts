@@ -93,8 +93,15 @@ export interface FocusStop {
   y: number;
 }
 
-/** Where Tab takes the focus, from the page's start, for `presses` presses. */
-export async function tabOrder(page: Page, presses: number): Promise<FocusStop[]> {
+/**
+ * Where Tab takes the focus, from the page's start, for `presses` presses (fewer once every
+ * id of `until` has had the focus).
+ */
+export async function tabOrder(
+  page: Page,
+  presses: number,
+  until: readonly string[] = [],
+): Promise<FocusStop[]> {
   await page.evaluate('document.activeElement && document.activeElement.blur()');
   const order: FocusStop[] = [];
   for (let i = 0; i < presses; i += 1) {
@@ -106,6 +113,7 @@ export async function tabOrder(page: Page, presses: number): Promise<FocusStop[]
       return JSON.stringify({ id: el.getAttribute('data-testid') || '', x: box.x + box.width / 2, y: box.y + box.height / 2 });
     })()`)) as string;
     if (focused) order.push(JSON.parse(focused) as FocusStop);
+    if (until.length > 0 && until.every((id) => order.some((stop) => stop.id === id))) break;
   }
   return order;
 }
