@@ -17,7 +17,7 @@ export interface AccessibilityReport {
   critical: AccessibilityFinding[];
   /** Every other axe-core violation, for the record. */
   other: AccessibilityFinding[];
-  /** Controls a screen reader would announce without a name. */
+  /** Controls a screen reader would announce without a name (an icon's glyph is none). */
   unnamed: string[];
 }
 
@@ -71,7 +71,9 @@ export async function checkAccessibility(page: Page): Promise<AccessibilityRepor
       return style.visibility !== 'hidden' && style.display !== 'none' && !el.closest('[aria-hidden="true"]');
     };
     window.axe.setup(document);
-    const nameOf = (el) => window.axe.commons.text.accessibleTextVirtual(window.axe.utils.getNodeFromTree(el));
+    // An icon font's glyph (a private-use character) is no name: a screen reader says nothing.
+    const nameOf = (el) => window.axe.commons.text.accessibleTextVirtual(window.axe.utils.getNodeFromTree(el))
+      .replace(/[\\uE000-\\uF8FF]/g, '');
     const unnamed = [...document.querySelectorAll(${JSON.stringify(CONTROL_SELECTOR)})]
       .filter(visible)
       .filter((el) => nameOf(el).trim() === '')

@@ -150,6 +150,7 @@ export function EditProfileScreen() {
           {pictureUrl ? (
             <Image
               testID="edit-profile-picture-image"
+              accessibilityLabel={user.name ?? ''}
               source={{ uri: pictureUrl }}
               style={styles.picture}
               contentFit="cover"

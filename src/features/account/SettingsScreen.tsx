@@ -118,12 +118,15 @@ export function SettingsScreen() {
   const privacyBusy = writes.privacy.isPending;
   const switchOf = (
     testID: string,
+    label: string,
     value: boolean,
     onChange: (next: boolean) => void,
     disabled: boolean,
   ) => (
     <Switch
       testID={testID}
+      // The row's label is a text beside it: the switch carries it for a screen reader.
+      accessibilityLabel={label}
       value={value}
       onValueChange={onChange}
       disabled={disabled}
@@ -209,6 +212,7 @@ export function SettingsScreen() {
               label: t('settings.showPhoneNumber'),
               end: switchOf(
                 'settings-switch-show_phone',
+                t('settings.showPhoneNumber'),
                 privacy.show_phone,
                 (next) =>
                   writes.privacy.mutate({ show_phone: next, show_email: privacy.show_email }),
@@ -221,6 +225,7 @@ export function SettingsScreen() {
               label: t('settings.showEmailAddress'),
               end: switchOf(
                 'settings-switch-show_email',
+                t('settings.showEmailAddress'),
                 privacy.show_email,
                 (next) =>
                   writes.privacy.mutate({ show_phone: privacy.show_phone, show_email: next }),
@@ -352,6 +357,7 @@ export function SettingsScreen() {
       label: t(entry.label),
       end: switchOf(
         `settings-switch-${entry.field}`,
+        t(entry.label),
         value,
         (next) => writes.notifications.mutate({ [entry.field]: next }),
         !loaded,

@@ -62,6 +62,8 @@ export function ThreadEntry({ entry, author, first, onOpenFile }: ThreadEntryPro
             style={{ alignSelf: direction.crossAlign('start') }}
           >
             <ProtectedImage
+              // The button that holds it is named already.
+              accessibilityLabel=""
               uri={protectedFileUrl('ticket', file.id)}
               style={styles.picture}
               contentFit="cover"

@@ -52,6 +52,8 @@ export function MessageAttachment({ file, isOwn, isRTL }: MessageAttachmentProps
       >
         <ProtectedImage
           uri={protectedFileUrl('message', file.id, THUMBNAIL_REQUEST)}
+          // The button that holds it is named already.
+          accessibilityLabel=""
           style={styles.thumbnail}
           transition={200}
         />
