@@ -85,7 +85,8 @@ export function ImageGallery({ images, title = '', onImagePress }: ImageGalleryP
         renderItem={({ item, index: page }) => (
           <Pressable
             testID={`gallery-page-${page}`}
-            accessibilityRole="imagebutton"
+            // A button: the web build gives "imagebutton" no role at all.
+            accessibilityRole="button"
             accessibilityLabel={t('listing.pictureAlt', { title, index: page + 1, count })}
             onPress={onImagePress ? () => onImagePress(page) : undefined}
             style={styles.frame}

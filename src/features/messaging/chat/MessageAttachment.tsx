@@ -45,7 +45,8 @@ export function MessageAttachment({ file, isOwn, isRTL }: MessageAttachmentProps
     return (
       <Pressable
         testID={`message-image-${file.id}`}
-        accessibilityRole="imagebutton"
+        // A button: the web build gives "imagebutton" no role at all.
+        accessibilityRole="button"
         accessibilityLabel={file.filename_download || t('messages.photo')}
         onPress={open}
         style={styles.thumbnailFrame}
