@@ -16,6 +16,11 @@ describe('accessibility of the listing screens', () => {
         state: state('listing detail (signed in)'),
         controls: ['listing-call', 'listing-chat', 'listing-buy'],
       },
+      {
+        name: "the listing's header",
+        state: state('listing detail (signed in)'),
+        controls: ['listing-back', 'listing-share', 'listing-favorite', 'listing-menu'],
+      },
     ]);
     testScaledText(harness, [state('listing detail (guest)'), state('create listing')]);
   });
