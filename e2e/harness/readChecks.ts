@@ -72,6 +72,33 @@ function screenshotName(screen: ReadScreen, fault: ReadFault, language: Language
   return `read-fault-${slug(screen.name)}-${slug(fault.name)}-${language}`;
 }
 
+async function preloadAll(app: AppPage, screen: ReadScreen): Promise<void> {
+  for (const route of screen.preload ?? []) await preloadRoute(app, route);
+}
+
+/**
+ * A screen that makes no request of its own, reached while every read of its paths fails or
+ * the network is gone: it shows all of its content, with no failure of the others over it.
+ */
+async function checkShownUnderFault(
+  harness: AppHarness,
+  app: AppPage,
+  screen: ReadScreen,
+  fault: ReadFault,
+  language: Language,
+): Promise<void> {
+  await openApp(app);
+  await preloadAll(app, screen);
+  if (fault.offline) await app.context.setOffline(true);
+  else await putFault(harness, screen.paths, fault.control ?? {});
+  await screen.reach?.(app);
+  await screen.loaded(app).first().waitFor({ timeout: LOADED_MS });
+  await expectHonestFailure(app, screen, language);
+  await app.screenshot(screenshotName(screen, fault, language));
+  await clearFaults(harness);
+  if (fault.offline) await app.context.setOffline(false);
+}
+
 /**
  * One row of the fault table: the screen, reached as its person would, under the fault. Its
  * loading state shows, then the failure in the language (never a blank screen, a library's
@@ -89,17 +116,24 @@ export async function checkReadUnderFault(
   const loading = screen.loading(app);
   let loadingSeen: Promise<Error | null>;
 
+  if (screen.readsNothing) {
+    await checkShownUnderFault(harness, app, screen, fault, language);
+    return;
+  }
+
   if (fault.offline && screen.readsAtStart) {
     await putFault(harness, screen.paths, HELD_THEN_CUT);
     await app.open();
     loadingSeen = watchFor(loading);
     await waitThroughSplash(app);
+    // The screen's code comes first: offline, only its data may be missing.
+    await preloadAll(app, screen);
     await app.context.setOffline(true);
-    await reachScreen(app, screen);
+    await screen.reach?.(app);
   } else if (fault.offline) {
     await openApp(app);
-    // The screen's code comes first: offline, only its data may be missing.
-    for (const route of screen.preload ?? []) await preloadRoute(app, route);
+    await screen.before?.(app);
+    await preloadAll(app, screen);
     await app.context.setOffline(true);
     loadingSeen = Promise.resolve(null);
     await screen.reach?.(app);
@@ -111,6 +145,7 @@ export async function checkReadUnderFault(
     await reachScreen(app, screen);
   } else {
     await openApp(app);
+    await screen.before?.(app);
     await putFault(harness, screen.paths, fault.control ?? {});
     loadingSeen = watchFor(loading);
     await reachScreen(app, screen);

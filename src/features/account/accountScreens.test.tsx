@@ -110,13 +110,14 @@ describe('social links', () => {
 });
 
 describe('business settings', () => {
-  test('without the stored details Save stays off, so starting values never replace them', async () => {
+  test('without the stored details no form is offered, so starting values never replace them', async () => {
     await routeTests.signIn(BAKERY);
     await controls().fault({ path: '/api/v1/settings', method: 'GET', status: 500, count: 3 });
     await routeTests.renderRoute('BusinessSettings');
-    await screen.findByTestId('business-load-failed', {}, { timeout: 8000 });
-    expect(screen.getByTestId('business-save')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('business-retry'));
+    await screen.findByTestId('business-error', {}, { timeout: 8000 });
+    expect(screen.queryByTestId('business-save')).toBeNull();
+    expect(screen.queryByTestId('business-license')).toBeNull();
+    fireEvent.press(screen.getByTestId('business-error-retry'));
     await waitFor(() => expect(screen.getByTestId('business-save')).toBeEnabled());
     expect(screen.getByTestId('business-license').props.value).toBe('DM-2019-4471');
   });
