@@ -152,8 +152,9 @@ export async function checkReadUnderFault(
   }
 
   expect(await loadingSeen).toBeNull();
-  const message = app.byText(faultText(fault, language)).first();
-  await message.waitFor({ timeout: FAILURE_SHOWN_MS });
+  // On the screen itself: a screen below it in the stack (hidden) may say the same.
+  const shownMessage = () => app.byText(faultText(fault, language)).filter({ visible: true });
+  await shownMessage().first().waitFor({ timeout: FAILURE_SHOWN_MS });
   await expectHonestFailure(app, screen, language);
   await app.screenshot(screenshotName(screen, fault, language));
 
@@ -164,5 +165,5 @@ export async function checkReadUnderFault(
     expect(await pressRetries(app, language)).toBeGreaterThan(0);
   }
   await screen.loaded(app).first().waitFor({ timeout: LOADED_MS });
-  expect(await app.byText(faultText(fault, language)).count()).toBe(0);
+  expect(await shownMessage().count()).toBe(0);
 }

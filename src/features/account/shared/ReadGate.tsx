@@ -21,23 +21,27 @@ export interface ReadGate {
 }
 
 /**
- * The reads a screen cannot show anything without, taken together: offline or failed as soon
- * as one of them is, loading until every one has its data. Only enabled reads are passed.
+ * The reads a screen cannot show anything without, taken together: offline as soon as one of
+ * them is, loading while one is under way, failed once the failed ones are done, ready when
+ * every one has its data. Only enabled reads are passed.
  */
 export function readGateOf(queries: readonly GatedQuery[], isOnline: boolean): ReadGate {
-  const views = queries.map((query) =>
-    readViewOf(
+  const views = queries.map((query): ReadView => {
+    const view = readViewOf(
       { status: query.status, fetchStatus: query.fetchStatus, hasData: query.data !== undefined },
       isOnline,
-    ),
-  );
+    );
+    // A read that failed before (elsewhere, or on an earlier visit) and is being read again
+    // shows that it is under way, not the old failure.
+    return view === 'error' && query.fetchStatus === 'fetching' ? 'loading' : view;
+  });
   const failed = queries.filter((_query, index) => views[index] === 'error');
   const view: ReadView = views.includes('offline')
     ? 'offline'
-    : failed.length > 0
-      ? 'error'
-      : views.includes('loading')
-        ? 'loading'
+    : views.includes('loading')
+      ? 'loading'
+      : failed.length > 0
+        ? 'error'
         : 'ready';
   return {
     view,
