@@ -255,14 +255,18 @@ export function ProfileScreen() {
           <ActivityIndicator color={colors.brand.primary} />
         </View>
       ) : statsView === 'offline' ? (
-        <OfflineState size="section" testID="profile-stats-offline" />
+        <View style={styles.statsState}>
+          <OfflineState size="section" testID="profile-stats-offline" />
+        </View>
       ) : statsView === 'error' ? (
-        <LoadErrorState
-          size="section"
-          testID="profile-stats-error"
-          error={stats.error}
-          onRetry={retryReads}
-        />
+        <View style={styles.statsState}>
+          <LoadErrorState
+            size="section"
+            testID="profile-stats-error"
+            error={stats.error}
+            onRetry={retryReads}
+          />
+        </View>
       ) : (
         <View testID="profile-stats" style={styles.stats}>
           <StatCard
@@ -354,7 +358,12 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: 12 },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.md },
-  statsState: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
+  statsState: {
+    minHeight: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: spacing.md,
+  },
   section: { marginTop: spacing.md },
   sectionTitle: { fontSize: 16, marginBottom: spacing.xs },
   logout: { marginTop: spacing.lg },
