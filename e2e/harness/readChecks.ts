@@ -124,7 +124,9 @@ export async function checkReadUnderFault(
   if (fault.offline && screen.readsAtStart) {
     await putFault(harness, screen.paths, HELD_THEN_CUT);
     await app.open();
-    loadingSeen = watchFor(loading);
+    // A screen reached only once the network is gone says so at once, as the offline case
+    // below: its read is waiting for the network, there is no loading to show.
+    loadingSeen = screen.reach ? Promise.resolve(null) : watchFor(loading);
     await waitThroughSplash(app);
     // The screen's code comes first: offline, only its data may be missing.
     await preloadAll(app, screen);
