@@ -392,12 +392,7 @@ export function SettingsScreen() {
     );
   } else if (!loaded) {
     readState = (
-      <ActivityIndicator
-        testID="settings-loading"
-        size="large"
-        color={colors.brand.primary}
-        style={styles.loading}
-      />
+      <ActivityIndicator testID="settings-loading" size="large" color={colors.brand.primary} />
     );
   }
 
@@ -448,7 +443,9 @@ export function SettingsScreen() {
                 </Fragment>
               ))}
             </View>
-            {section.key === 'preferences' ? readState : null}
+            {section.key === 'preferences' && readState ? (
+              <View style={styles.section}>{readState}</View>
+            ) : null}
           </Fragment>
         ))}
         <VersionLine testID="settings-version" />
@@ -491,7 +488,6 @@ const styles = StyleSheet.create({
   card: { padding: 0, overflow: 'hidden', marginBottom: spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dark[600] },
   value: { fontSize: 14 },
-  loading: { marginVertical: spacing.xl },
   verified: {
     alignItems: 'center',
     gap: 4,
