@@ -16,7 +16,8 @@ import type { IconName } from './profile/MenuItem';
 import { useAccountSettings, useBusinessVerificationStatus } from './shared/accountQueries';
 import { LoadingScreen } from './shared/LoadingScreen';
 import { SheetOption } from './shared/SheetOption';
-import { failureMessage, requireSuccess } from './shared/accountWrites';
+import { failureText } from '../../session/failures';
+import { requireSuccess } from './shared/accountWrites';
 import {
   businessFormOf,
   EMPTY_BUSINESS_FORM,
@@ -107,7 +108,7 @@ export function BusinessSettingsScreen() {
       return queryClient.invalidateQueries({ queryKey: [SETTINGS_KEY] });
     },
     onError: (error) =>
-      toast.error(t('common.error'), failureMessage(error, t('errors.somethingWentWrong'))),
+      toast.error(t('common.error'), failureText(t, error)),
   });
 
   if (settingsQuery.data === undefined && settingsQuery.isFetching) {

@@ -22,7 +22,8 @@ import {
 } from './settings/socialLinks';
 import { LoadingScreen } from './shared/LoadingScreen';
 import { useAccountSettings } from './shared/accountQueries';
-import { failureMessage, requireSuccess } from './shared/accountWrites';
+import { failureText } from '../../session/failures';
+import { requireSuccess } from './shared/accountWrites';
 
 const FIELD_LOOK: Record<
   SocialField,
@@ -94,7 +95,7 @@ export function SocialLinksScreen() {
       return queryClient.invalidateQueries({ queryKey: [SETTINGS_KEY] });
     },
     onError: (error) =>
-      toast.error(t('common.error'), failureMessage(error, t('errors.somethingWentWrong'))),
+      toast.error(t('common.error'), failureText(t, error)),
   });
 
   if (settingsQuery.data === undefined && settingsQuery.isFetching) {
