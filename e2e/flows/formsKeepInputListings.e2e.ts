@@ -13,6 +13,8 @@ import {
   openMyListings,
   pickPhotos,
 } from '../harness/authoring';
+import { navigateTo } from '../harness/auth';
+import { buyableListingsOf, openApp } from '../harness/deals';
 import { checkFailedSubmitKeepsInput } from '../harness/forms';
 import {
   bubbleWithText,
@@ -232,6 +234,48 @@ describe('listing and chat forms under faults', () => {
       await user.app.page.getByTestId('chat-send').click();
       await settle(() => bubbles(user, message), 1, 20000);
       await expect(chatInput(user).inputValue()).resolves.toBe('');
+    });
+
+    test('the report sheet and the buy notes keep what was typed when sending fails', async () => {
+      const seller = await signInThroughApi(harness.apiUrl, 'lina@velmora.test');
+      const listing = (await buyableListingsOf(harness.apiUrl, seller))[language === 'ar' ? 2 : 3]!;
+      const buyer = await signInThroughApi(harness.apiUrl, 'yara@velmora.test');
+      const app = await harness.newApp({ locale: LOCALE[language], session: buyer });
+      const page = app.page;
+      await openApp(app, language, { signedIn: true });
+      await navigateTo(app, 'ListingDetail', { listingId: listing.id });
+      await page.getByTestId('listing-menu').click();
+      await page.getByTestId('action-report-listing').click();
+      await page.getByTestId('report-reason-fraud').click();
+      const reportFault = pick({ en: 'timeout', ar: 'offline' });
+      await checkFailedSubmitKeepsInput(harness, {
+        fields: [{ field: page.getByTestId('report-description'), value: 'Asks to pay first' }],
+        paths: ['/api/v1/reports'],
+        method: 'POST',
+        fault: submitFault(app, reportFault),
+        submit: () => page.getByTestId('report-submit').click(),
+        reason: reasonToast(app, language, reportFault),
+      });
+      await expect(page.getByTestId('report-sheet').isVisible()).resolves.toBe(true);
+      await expectNoLibraryText(app);
+      await app.screenshot(`form-kept-report-${language}`);
+      await page.getByTestId('report-cancel').click();
+
+      await page.getByTestId('listing-buy').click();
+      await page.getByTestId('buy-modal').waitFor();
+      const buyFault = pick({ en: 'refused', ar: 'serverError' });
+      await checkFailedSubmitKeepsInput(harness, {
+        fields: [{ field: page.getByTestId('buy-notes'), value: 'Pick-up on Friday' }],
+        paths: ['/api/v1/transactions'],
+        method: 'POST',
+        fault: submitFault(app, buyFault),
+        submit: () => page.getByTestId('buy-confirm').click(),
+        reason: reasonToast(app, language, buyFault),
+      });
+      await expect(page.getByTestId('buy-modal').isVisible()).resolves.toBe(true);
+      await expectNoLibraryText(app);
+      await app.screenshot(`form-kept-buy-${language}`);
+      expect(app.requestsTo('/api/v1/transactions', 'POST')).toHaveLength(1);
     });
   });
 });
