@@ -5,7 +5,6 @@ import {
   openSignedIn,
   pickFiles,
 } from '../harness/account';
-import { apiCall } from '../harness/api';
 import { useAppHarness, type AppHarness, type AppPage } from '../harness/app';
 import { navigateTo, visible } from '../harness/auth';
 import { checkFormRow, requestsMatching, type FormRow } from '../harness/formRows';
@@ -42,17 +41,28 @@ const REVIEW: Record<Language, string> = {
   ar: 'تعامل ممتاز وتسليم سريع جداً',
 };
 
-/** Sara's deal that she has received and not reviewed yet (the seed's). */
-async function unreviewedDealOf(harness: AppHarness, token: string): Promise<number> {
-  const reply = await apiCall<{ id: number; status: string; buyer_reviewed?: boolean }[]>(
-    harness.apiUrl,
-    'GET',
-    '/api/v1/transactions/my?role=buyer&page=1&limit=50',
-    { token },
+/** A deal the buyer has received and not reviewed yet, put straight into the server's store. */
+function reviewableDeal(harness: AppHarness, buyerId: number): number {
+  const { store } = harness.api.ctx;
+  const listing = store.listings.find(
+    (l) => l.user_created !== buyerId && l.status === 'active' && (l.price ?? 0) > 0,
   );
-  const deal = reply.data.find((d) => d.status === 'completed' && d.buyer_reviewed === false);
-  if (!deal) throw new Error('no deal to review');
-  return deal.id;
+  if (!listing) throw new Error('no listing to have bought');
+  const now = new Date().toISOString();
+  return store.transactions.insert({
+    listing: listing.id,
+    buyer: buyerId,
+    seller: listing.user_created,
+    amount: listing.price ?? 0,
+    currency: listing.currency ?? 1,
+    notes: null,
+    status: 'completed',
+    seller_confirmed: true,
+    buyer_confirmed: true,
+    buyer_reviewed: false,
+    date_created: now,
+    date_updated: now,
+  }).id;
 }
 
 const ACCOUNT_FORMS: readonly FormRow[] = [
@@ -190,7 +200,7 @@ const ACCOUNT_FORMS: readonly FormRow[] = [
     faults: { en: 'timeout', ar: 'refused' },
     open: async (harness, language) => {
       const { app, session } = await openSignedIn(harness, 'sara@velmora.test', language);
-      const dealId = await unreviewedDealOf(harness, session.accessToken);
+      const dealId = reviewableDeal(harness, session.user.id);
       await navigateTo(app, 'Transactions');
       await app.page.getByTestId('transactions-role-buyer').click();
       await app.page.getByTestId(`deal-${dealId}-review`).click();

@@ -29,6 +29,7 @@ import { signInThroughApi } from '../harness/session';
 import {
   expectNoLibraryText,
   reasonToast,
+  submitReason,
   submitFault,
   type FaultsByLanguage,
 } from '../harness/submitFaults';
@@ -254,7 +255,10 @@ describe('listing and chat forms under faults', () => {
         method: 'POST',
         fault: submitFault(app, reportFault),
         submit: () => page.getByTestId('report-submit').click(),
-        reason: reasonToast(app, language, reportFault),
+        // In the sheet as well as in the toast under its shade.
+        reason: page
+          .getByTestId('report-error')
+          .filter({ hasText: submitReason(language, reportFault) }),
       });
       await expect(page.getByTestId('report-sheet').isVisible()).resolves.toBe(true);
       await expectNoLibraryText(app);
@@ -270,7 +274,8 @@ describe('listing and chat forms under faults', () => {
         method: 'POST',
         fault: submitFault(app, buyFault),
         submit: () => page.getByTestId('buy-confirm').click(),
-        reason: reasonToast(app, language, buyFault),
+        // In the modal, which a toast would be hidden behind.
+        reason: page.getByTestId('buy-error').filter({ hasText: submitReason(language, buyFault) }),
       });
       await expect(page.getByTestId('buy-modal').isVisible()).resolves.toBe(true);
       await expectNoLibraryText(app);
