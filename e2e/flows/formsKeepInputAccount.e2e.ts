@@ -97,7 +97,10 @@ const ACCOUNT_FORMS: readonly FormRow[] = [
       return app;
     },
     fields: (app) => [
-      { field: app.page.getByTestId('social-input-website_url'), value: 'https://kept.example.com' },
+      {
+        field: app.page.getByTestId('social-input-website_url'),
+        value: 'https://kept.example.com',
+      },
       { field: app.page.getByTestId('social-input-instagram_url'), value: 'instagram.com/kept' },
     ],
     path: '/api/v1/settings/social',

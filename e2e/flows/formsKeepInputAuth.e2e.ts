@@ -43,9 +43,10 @@ const consentTicked = (app: AppPage) => [
 
 async function onHome(app: AppPage, language: Language, name?: string): Promise<void> {
   const greeting = `${text(language, 'dashboard.welcomeBack')}, `;
-  await (name
-    ? app.byText(`${greeting}${name}!`)
-    : app.page.getByText(greeting, { exact: false }).first()
+  await (
+    name
+      ? app.byText(`${greeting}${name}!`)
+      : app.page.getByText(greeting, { exact: false }).first()
   ).waitFor();
 }
 

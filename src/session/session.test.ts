@@ -222,7 +222,10 @@ describe('signing in', () => {
     ['sign-in', () => m.useAuthStore.getState().login(LINA), '/api/v1/auth/login'],
     [
       'the phone code request',
-      () => m.useAuthStore.getState().phoneRequestOtp({ phone: '+963931000999', recaptchaToken: PROOF }),
+      () =>
+        m.useAuthStore
+          .getState()
+          .phoneRequestOtp({ phone: '+963931000999', recaptchaToken: PROOF }),
       '/api/v1/auth/phone/request-otp',
     ],
   ] as const)(

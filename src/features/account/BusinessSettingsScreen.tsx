@@ -107,8 +107,7 @@ export function BusinessSettingsScreen() {
       toast.success(t('settings.business.saved'));
       return queryClient.invalidateQueries({ queryKey: [SETTINGS_KEY] });
     },
-    onError: (error) =>
-      toast.error(t('common.error'), failureText(t, error)),
+    onError: (error) => toast.error(t('common.error'), failureText(t, error)),
   });
 
   if (settingsQuery.data === undefined && settingsQuery.isFetching) {

@@ -79,8 +79,7 @@ export function EditProfileScreen() {
       toast.success(t('common.save'), t('success.saved'));
       navigation.goBack();
     },
-    onError: (error) =>
-      toast.error(t('common.error'), failureText(t, error)),
+    onError: (error) => toast.error(t('common.error'), failureText(t, error)),
   });
 
   if (!user) {

@@ -94,8 +94,7 @@ export function SocialLinksScreen() {
       toast.success(t('settings.social.saved'));
       return queryClient.invalidateQueries({ queryKey: [SETTINGS_KEY] });
     },
-    onError: (error) =>
-      toast.error(t('common.error'), failureText(t, error)),
+    onError: (error) => toast.error(t('common.error'), failureText(t, error)),
   });
 
   if (settingsQuery.data === undefined && settingsQuery.isFetching) {

@@ -22,7 +22,9 @@ export function afterRefusedCode(info: ApiErrorInfo, countdown: ResendCountdown)
  */
 export function codeWasJudged(info: ApiErrorInfo): boolean {
   if (info.code !== undefined && JUDGED_CODES.has(info.code)) return true;
-  return info.status !== undefined && info.status >= 400 && info.status < 500 && info.status !== 429;
+  return (
+    info.status !== undefined && info.status >= 400 && info.status < 500 && info.status !== 429
+  );
 }
 
 /** A refused resend only starts the clock, when the server asks to wait. */
