@@ -2,6 +2,7 @@ import {
   documentPicture,
   openFromSettings,
   openProfileTab,
+  openSettings,
   openSignedIn,
   pickFiles,
 } from '../harness/account';
@@ -237,6 +238,29 @@ describe('account forms under faults', () => {
       '%s keeps what was typed and says why',
       (_name, row) => checkFormRow(harness, row, language),
     );
+
+    test('a settings switch whose save fails says why and shows what is saved', async () => {
+      const fault = language === 'en' ? 'timeout' : 'offline';
+      const email = language === 'ar' ? 'omar@velmora.test' : 'motors@velmora.test';
+      const { app } = await openSignedIn(harness, email, language);
+      await openSettings(app);
+      const toggle = app.page.getByTestId('settings-switch-show_email').locator('input');
+      await toggle.waitFor();
+      const saved = await toggle.isChecked();
+      await checkFailedSubmitKeepsInput(harness, {
+        fields: [],
+        paths: ['/api/v1/settings/privacy'],
+        method: 'PUT',
+        fault: submitFault(app, fault),
+        submit: () => toggle.click(),
+        reason: reasonToast(app, language, fault),
+      });
+      await expect(toggle.isChecked()).resolves.toBe(saved);
+      await expectNoLibraryText(app);
+      await app.screenshot(`form-kept-settings-switch-${language}`);
+      await toggle.click();
+      expect(await settle(() => toggle.isChecked(), !saved)).toBe(!saved);
+    });
 
     test('a ticket reply keeps its text and attached file when the upload or the reply fails', async () => {
       const { app } = await openSignedIn(harness, 'sara@velmora.test', language);
