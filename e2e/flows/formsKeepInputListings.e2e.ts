@@ -1,9 +1,3 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import sharp from 'sharp';
-
 import { apiCall } from '../harness/api';
 import { useAppHarness } from '../harness/app';
 import {
@@ -49,17 +43,6 @@ async function firstCityOf(apiUrl: string, country: number): Promise<number> {
   const city = reply.data.find((c) => c.country === country);
   if (!city) throw new Error('no seeded city');
   return city.id;
-}
-
-async function photoFile(): Promise<string> {
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'velmora-forms-')), 'lamp.png');
-  const png = await sharp({
-    create: { width: 320, height: 240, channels: 3, background: { r: 200, g: 120, b: 40 } },
-  })
-    .png()
-    .toBuffer();
-  writeFileSync(file, png);
-  return file;
 }
 
 const bubbles = (user: ChatUser, message: string) => bubbleWithText(user, message).count();
@@ -214,7 +197,7 @@ describe('listing and chat forms under faults', () => {
       const chooser = user.app.page.waitForEvent('filechooser');
       await user.app.page.getByTestId('chat-attach').click();
       await user.app.page.getByTestId('attach-photo').click();
-      await (await chooser).setFiles(await photoFile());
+      await (await chooser).setFiles(await makePhotoFiles(1));
       await user.app.page.getByTestId('attachment-tile').waitFor();
       const fault = pick({ en: 'serverError', ar: 'timeout' });
       await checkFailedSubmitKeepsInput(harness, {
