@@ -230,7 +230,10 @@ describe('listing and chat forms under faults', () => {
       await navigateTo(app, 'ListingDetail', { listingId: listing.id });
       await page.getByTestId('listing-menu').click();
       await page.getByTestId('action-report-listing').click();
-      await page.getByTestId('report-reason-fraud').click();
+      await page.getByTestId('report-sheet').waitFor();
+      // Past the sheet's rise; without a reason the submit stays disabled, so a lost tap shows.
+      await page.waitForTimeout(500);
+      await page.getByTestId('report-reason-fraud').click({ force: true });
       const reportFault = pick({ en: 'timeout', ar: 'offline' });
       await checkFailedSubmitKeepsInput(harness, {
         fields: [{ field: page.getByTestId('report-description'), value: 'Asks to pay first' }],
