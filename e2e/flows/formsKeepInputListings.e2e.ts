@@ -222,8 +222,12 @@ describe('listing and chat forms under faults', () => {
 
     test('the report sheet and the buy notes keep what was typed when sending fails', async () => {
       const seller = await signInThroughApi(harness.apiUrl, 'lina@velmora.test');
-      const listing = (await buyableListingsOf(harness.apiUrl, seller))[language === 'ar' ? 2 : 3]!;
       const buyer = await signInThroughApi(harness.apiUrl, 'yara@velmora.test');
+      // One she has not bought yet, a different one per language.
+      const deals = harness.api.ctx.store.transactions;
+      const listing = (await buyableListingsOf(harness.apiUrl, seller)).filter(
+        (l) => !deals.find((d) => d.buyer === buyer.user.id && d.listing === l.id),
+      )[language === 'ar' ? 0 : 1]!;
       const app = await harness.newApp({ locale: LOCALE[language], session: buyer });
       const page = app.page;
       await openApp(app, language, { signedIn: true });
