@@ -17,7 +17,8 @@ import type { IconName } from './profile/MenuItem';
 import { useAccountSettings, useBusinessVerificationStatus } from './shared/accountQueries';
 import { readGateOf, ReadGateScreen } from './shared/ReadGate';
 import { SheetOption } from './shared/SheetOption';
-import { failureMessage, requireSuccess } from './shared/accountWrites';
+import { failureText } from '../../session/failures';
+import { requireSuccess } from './shared/accountWrites';
 import {
   businessFormOf,
   EMPTY_BUSINESS_FORM,
@@ -112,8 +113,7 @@ export function BusinessSettingsScreen() {
       toast.success(t('settings.business.saved'));
       return queryClient.invalidateQueries({ queryKey: [SETTINGS_KEY] });
     },
-    onError: (error) =>
-      toast.error(t('common.error'), failureMessage(error, t('errors.somethingWentWrong'))),
+    onError: (error) => toast.error(t('common.error'), failureText(t, error)),
   });
 
   // A form of empty fields over details that could not be read would save them away.

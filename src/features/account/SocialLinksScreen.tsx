@@ -23,7 +23,8 @@ import {
 } from './settings/socialLinks';
 import { readGateOf, ReadGateScreen } from './shared/ReadGate';
 import { useAccountSettings } from './shared/accountQueries';
-import { failureMessage, requireSuccess } from './shared/accountWrites';
+import { failureText } from '../../session/failures';
+import { requireSuccess } from './shared/accountWrites';
 
 const FIELD_LOOK: Record<
   SocialField,
@@ -95,8 +96,7 @@ export function SocialLinksScreen() {
       toast.success(t('settings.social.saved'));
       return queryClient.invalidateQueries({ queryKey: [SETTINGS_KEY] });
     },
-    onError: (error) =>
-      toast.error(t('common.error'), failureMessage(error, t('errors.somethingWentWrong'))),
+    onError: (error) => toast.error(t('common.error'), failureText(t, error)),
   });
 
   // Empty fields over links that could not be read would be saved as their removal.

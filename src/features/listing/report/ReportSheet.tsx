@@ -151,7 +151,7 @@ export function ReportSheet({
         {report.isError ? (
           <View testID="report-error" style={styles.errorBox}>
             <Text color={colors.error} style={styles.errorText}>
-              {t('report.errorSubmitting')}
+              {failureText(t, report.error)}
             </Text>
           </View>
         ) : null}
