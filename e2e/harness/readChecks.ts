@@ -96,6 +96,13 @@ export async function checkReadUnderFault(
     await waitThroughSplash(app);
     await app.context.setOffline(true);
     await reachScreen(app, screen);
+  } else if (fault.offline && screen.offlineMidRead) {
+    // The way to the screen loads; its own read is held, then cut once the browser is offline.
+    await openApp(app);
+    await putFault(harness, screen.paths, HELD_THEN_CUT);
+    loadingSeen = watchFor(loading);
+    await reachScreen(app, screen);
+    await app.context.setOffline(true);
   } else if (fault.offline) {
     await openApp(app);
     // The screen's code comes first: offline, only its data may be missing.

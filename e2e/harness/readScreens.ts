@@ -29,6 +29,12 @@ export interface ReadScreen {
    * fault is put before the app opens.
    */
   readsAtStart?: boolean;
+  /**
+   * Offline, the network goes while the screen's read is under way rather than before the
+   * screen is reached: a part of a screen (a section, a chat) that only a read the fault
+   * leaves alone leads to.
+   */
+  offlineMidRead?: boolean;
   /** From the first screen the app shows (splash gone) to this screen, as a user gets there. */
   reach?: (app: AppPage) => Promise<void>;
   /** Routes whose code is loaded before the network is taken away (screens that load on demand). */
@@ -43,7 +49,7 @@ export interface ReadScreen {
   alsoIn?: Partial<Record<Language, readonly ReadFaultName[]>>;
 }
 
-const testId = (id: string) => (app: AppPage) => app.page.getByTestId(id);
+export const testId = (id: string) => (app: AppPage) => app.page.getByTestId(id);
 
 /** The app's first screen is on show: the splash has come and gone. */
 export async function openApp(app: AppPage): Promise<void> {

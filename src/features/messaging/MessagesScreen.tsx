@@ -108,6 +108,9 @@ export function MessagesScreen() {
         conversation={conversation}
         messages={isNew ? [] : messaging.messages}
         isLoading={isNew ? false : messaging.isLoadingMessages}
+        readView={isNew ? 'ready' : messaging.messagesView}
+        loadError={messaging.messagesError}
+        onRetry={() => void messaging.refetchMessages()}
         isTyping={!isNew && messaging.typingUsers.has(conversationKey)}
         onSendMessage={screen.onSendMessage}
         onTyping={screen.onTyping}

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../i18n';
 import type { ChatMessage, Conversation } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
+import type { ReadView } from '../../../session/failures';
 import { colors, Text, toast, useDirection } from '../../../ui';
 import { otherUserIdOf } from '../session/ids';
 import type { SendOutcome } from '../session/useMessages';
@@ -26,6 +27,10 @@ export interface ChatViewProps {
   /** Newest first. */
   messages: readonly ChatMessage[];
   isLoading: boolean;
+  /** How the read of the first page went, and its retry (see `ChatMessageList`). */
+  readView?: ReadView;
+  loadError?: unknown;
+  onRetry?: () => void;
   isTyping: boolean;
   /** Hands one message over; says whether it went out. */
   onSendMessage: (text: string, fileIds?: string[]) => SendOutcome;
@@ -46,6 +51,9 @@ export function ChatView({
   conversation,
   messages,
   isLoading,
+  readView,
+  loadError,
+  onRetry,
   isTyping,
   onSendMessage,
   onTyping,
@@ -154,6 +162,9 @@ export function ChatView({
           ownUserId={ownUserId}
           otherUser={conversation.other_user}
           isLoading={isLoading}
+          readView={readView}
+          loadError={loadError}
+          onRetry={onRetry}
           hasMore={hasMore}
           onLoadMore={onLoadMore}
           leaving={leaving}
