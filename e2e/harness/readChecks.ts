@@ -94,8 +94,9 @@ export async function checkReadUnderFault(
     await app.open();
     loadingSeen = watchFor(loading);
     await waitThroughSplash(app);
+    if (screen.offlineMidRead) await reachScreen(app, screen);
     await app.context.setOffline(true);
-    await reachScreen(app, screen);
+    if (!screen.offlineMidRead) await reachScreen(app, screen);
   } else if (fault.offline && screen.offlineMidRead) {
     // The way to the screen loads; its own read is held, then cut once the browser is offline.
     await openApp(app);

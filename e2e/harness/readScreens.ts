@@ -32,7 +32,7 @@ export interface ReadScreen {
   /**
    * Offline, the network goes while the screen's read is under way rather than before the
    * screen is reached: a part of a screen (a section, a chat) that only a read the fault
-   * leaves alone leads to.
+   * leaves alone leads to, or a screen whose data is read at start but shown only once reached.
    */
   offlineMidRead?: boolean;
   /** From the first screen the app shows (splash gone) to this screen, as a user gets there. */

@@ -12,8 +12,9 @@ async function tapFirst(app: AppPage, list: string, cards: string): Promise<void
   await first.click();
 }
 
-/** A listing with two pages of reviews (browse finds it by these words). */
-const REVIEWED_LISTING = 'Oud lessons';
+/** A listing with two pages of reviews: its English title, and its card's title in either language. */
+const REVIEWED_LISTING = 'Oud lessons for beginners';
+const REVIEWED_CARD = /Oud lessons for beginners|دروس عود للمبتدئين/;
 
 const LISTING_PATHS = ['/api/v1/listings/:id', '/api/v1/reviews/listing/:listingId'];
 
@@ -51,7 +52,12 @@ export const LISTING_AND_MESSAGE_SCREENS: readonly ReadScreen[] = [
       await openBrowseTab(app);
       await app.page.getByTestId('search-bar-input').fill(REVIEWED_LISTING);
       await waitForResults(app, ({ total }) => total > 0);
-      await tapFirst(app, 'browse-grid', 'listing-card-');
+      const card = app.page
+        .getByTestId('browse-grid')
+        .locator('[data-testid^="listing-card-"]', { hasText: REVIEWED_CARD })
+        .first();
+      await card.waitFor();
+      await card.click();
       await listingLoaded(app).waitFor();
       await app.page.getByTestId('reviews-list').scrollIntoViewIfNeeded();
     },
@@ -108,7 +114,11 @@ export const LISTING_AND_MESSAGE_SCREENS: readonly ReadScreen[] = [
     paths: ['/api/v1/notifications'],
     // The bell on the home screen reads the list as well as the count, as the app opens.
     readsAtStart: true,
-    reach: (app) => app.page.getByTestId('notification-bell').first().click(),
+    offlineMidRead: true,
+    reach: async (app) => {
+      await app.page.getByTestId('notification-bell').first().click();
+      await app.page.getByTestId('notifications-screen').waitFor();
+    },
     preload: ['Notifications'],
     loading: testId('notifications-loading'),
     loaded: (app) =>

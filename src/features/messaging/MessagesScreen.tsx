@@ -120,6 +120,9 @@ export function MessagesScreen() {
         onViewListing={viewListing}
         isRateLimited={messaging.isRateLimited}
         rateLimitSeconds={messaging.rateLimitSeconds}
+        isConnecting={messaging.isConnecting}
+        connectionError={messaging.connectionError}
+        onReconnect={() => void messaging.connect()}
       />
     );
   }

@@ -13,6 +13,7 @@ import { AttachmentStrip } from './AttachmentStrip';
 import { MAX_ATTACHMENTS } from './attachments';
 import { AttachmentTypeSheet } from './AttachmentTypeSheet';
 import { BlockConfirmDialog } from './BlockConfirmDialog';
+import { ConnectionStatus } from '../conversations/ConnectionStatus';
 import { ChatHeader } from './ChatHeader';
 import { ChatInfoCard } from './ChatInfoCard';
 import { ChatInput } from './ChatInput';
@@ -41,6 +42,10 @@ export interface ChatViewProps {
   onViewListing: () => void;
   isRateLimited?: boolean;
   rateLimitSeconds?: number;
+  /** The socket that sends: a lost connection is said above the messages, with a reconnect. */
+  isConnecting?: boolean;
+  connectionError?: string | null;
+  onReconnect?: () => void;
 }
 
 const BACK_DELAY_MS = 100;
@@ -63,6 +68,9 @@ export function ChatView({
   onViewListing,
   isRateLimited = false,
   rateLimitSeconds = 0,
+  isConnecting = false,
+  connectionError = null,
+  onReconnect = noop,
 }: ChatViewProps) {
   const { t } = useLanguage();
   const ownUserId = useAuthStore((state) => state.user?.id);
@@ -148,6 +156,15 @@ export function ChatView({
         isOnline={partner.isOnline}
         onPress={onViewListing}
       />
+      <View style={styles.connection}>
+        <ConnectionStatus
+          isConnecting={isConnecting}
+          connectionError={connectionError}
+          onReconnect={onReconnect}
+          showConnecting={false}
+          testIDPrefix="chat"
+        />
+      </View>
       {partner.blockedByThem ? (
         <View style={styles.blockedBanner} testID="chat-blocked-banner">
           <Text color={colors.error} style={styles.bannerText}>
@@ -240,8 +257,11 @@ export function ChatView({
   );
 }
 
+function noop() {}
+
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
+  connection: { paddingHorizontal: 16 },
   messages: { flex: 1 },
   blockedBanner: {
     marginHorizontal: 12,
