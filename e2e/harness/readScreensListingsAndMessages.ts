@@ -20,7 +20,8 @@ const LISTING_PATHS = ['/api/v1/listings/:id', '/api/v1/reviews/listing/:listing
 
 const listingLoaded = testId('listing-title');
 
-export const LISTING_AND_MESSAGE_SCREENS: readonly ReadScreen[] = [
+/** The listing screen (as a guest and signed in), its reviews, and the seller's own listings. */
+export const LISTING_SCREENS: readonly ReadScreen[] = [
   {
     name: 'listing detail as a guest',
     as: 'guest',
@@ -59,7 +60,8 @@ export const LISTING_AND_MESSAGE_SCREENS: readonly ReadScreen[] = [
       await card.waitFor();
       await card.click();
       await listingLoaded(app).waitFor();
-      await app.page.getByTestId('reviews-list').scrollIntoViewIfNeeded();
+      // The section at the top of the view, so that what it comes to shows above the bottom bar.
+      await app.page.getByTestId('reviews-list').evaluate((section) => section.scrollIntoView());
     },
     preload: ['ListingDetail'],
     loading: testId('reviews-loading'),
@@ -81,6 +83,10 @@ export const LISTING_AND_MESSAGE_SCREENS: readonly ReadScreen[] = [
     emptyKeys: ['myListings.noListings'],
     alsoIn: { ar: ['offline', 'htmlPage'] },
   },
+];
+
+/** The conversation list, one conversation's chat, and the notifications. */
+export const MESSAGE_SCREENS: readonly ReadScreen[] = [
   {
     name: 'messages',
     as: SIGNED_IN,
