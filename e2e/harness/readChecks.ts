@@ -94,7 +94,11 @@ export async function checkReadUnderFault(
     await app.open();
     loadingSeen = watchFor(loading);
     await waitThroughSplash(app);
-    if (screen.offlineMidRead) await reachScreen(app, screen);
+    if (screen.offlineMidRead) {
+      await reachScreen(app, screen);
+      // The network goes once the read shows as under way; offline ends that state at once.
+      await loadingSeen;
+    }
     await app.context.setOffline(true);
     if (!screen.offlineMidRead) await reachScreen(app, screen);
   } else if (fault.offline && screen.offlineMidRead) {
@@ -103,6 +107,7 @@ export async function checkReadUnderFault(
     await putFault(harness, screen.paths, HELD_THEN_CUT);
     loadingSeen = watchFor(loading);
     await reachScreen(app, screen);
+    await loadingSeen;
     await app.context.setOffline(true);
   } else if (fault.offline) {
     await openApp(app);
