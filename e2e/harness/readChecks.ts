@@ -126,12 +126,29 @@ export async function checkReadUnderFault(
     await app.open();
     // A screen reached only once the network is gone says so at once, as the offline case
     // below: its read is waiting for the network, there is no loading to show.
-    loadingSeen = screen.reach ? Promise.resolve(null) : watchFor(loading);
+    loadingSeen =
+      screen.reach && !screen.offlineMidRead ? Promise.resolve(null) : watchFor(loading);
     await waitThroughSplash(app);
-    // The screen's code comes first: offline, only its data may be missing.
-    await preloadAll(app, screen);
+    if (screen.offlineMidRead) {
+      await reachScreen(app, screen);
+      // The network goes once the read shows as under way; offline ends that state at once.
+      await loadingSeen;
+      await app.context.setOffline(true);
+    } else {
+      // The screen's code comes first: offline, only its data may be missing.
+      await preloadAll(app, screen);
+      await app.context.setOffline(true);
+      await screen.reach?.(app);
+    }
+  } else if (fault.offline && screen.offlineMidRead) {
+    // The way to the screen loads; its own read is held, then cut once the browser is offline.
+    await openApp(app);
+    await screen.before?.(app);
+    await putFault(harness, screen.paths, HELD_THEN_CUT);
+    loadingSeen = watchFor(loading);
+    await reachScreen(app, screen);
+    await loadingSeen;
     await app.context.setOffline(true);
-    await screen.reach?.(app);
   } else if (fault.offline) {
     await openApp(app);
     await screen.before?.(app);

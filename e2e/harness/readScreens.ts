@@ -34,6 +34,12 @@ export interface ReadScreen {
    * screen that reads at start): the list a screen is opened from, whose data it needs.
    */
   before?: (app: AppPage) => Promise<void>;
+  /**
+   * Offline, the network goes while the screen's read is under way rather than before the
+   * screen is reached: a part of a screen (a section, a chat) that only a read the fault
+   * leaves alone leads to, or a screen whose data is read at start but shown only once reached.
+   */
+  offlineMidRead?: boolean;
   /** From the first screen the app shows (splash gone) to this screen, as a user gets there. */
   reach?: (app: AppPage) => Promise<void>;
   /** Routes whose code is loaded before the network is taken away (screens that load on demand). */
