@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { AccountType } from '../../sdk';
-import { useIsOnline } from '../../session/failures';
+import { failureText, useIsOnline } from '../../session/failures';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { Button, Card, colors, Row, Screen, spacing, Text, toast, useDirection } from '../../ui';
@@ -17,7 +17,6 @@ import type { IconName } from './profile/MenuItem';
 import { useAccountSettings, useBusinessVerificationStatus } from './shared/accountQueries';
 import { readGateOf, ReadGateScreen } from './shared/ReadGate';
 import { SheetOption } from './shared/SheetOption';
-import { failureText } from '../../session/failures';
 import { requireSuccess } from './shared/accountWrites';
 import {
   businessFormOf,

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { TranslationKey } from '../../i18n/translationKey';
-import { useIsOnline } from '../../session/failures';
+import { failureText, useIsOnline } from '../../session/failures';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { Button, Card, colors, Row, Screen, spacing, Text, toast } from '../../ui';
@@ -23,7 +23,6 @@ import {
 } from './settings/socialLinks';
 import { readGateOf, ReadGateScreen } from './shared/ReadGate';
 import { useAccountSettings } from './shared/accountQueries';
-import { failureText } from '../../session/failures';
 import { requireSuccess } from './shared/accountWrites';
 
 const FIELD_LOOK: Record<
