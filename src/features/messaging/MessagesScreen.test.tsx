@@ -140,27 +140,32 @@ describe('a conversation from a listing', () => {
 });
 
 describe('a chat whose messages fail to load', () => {
-  test('says why instead of "no messages", and its retry loads them', async () => {
-    const karim = await app.signIn('karim');
-    const yara = await app.peer('yara');
-    const known = await yara.conversationWith(karim);
-    await app.control('POST', '/faults', {
-      path: '/api/v1/messages/:conversationId',
-      status: 500,
-      count: 3,
-    });
-    renderMessages();
-    fireEvent.press(
-      await screen.findByTestId(`conversation-row-${known.conversation_id}`, {}, WAIT),
-    );
-    expect(await screen.findByTestId('chat-loading', {}, WAIT)).toBeTruthy();
-    expect(
-      await screen.findByText('Server error. Please try again later.', {}, { timeout: 10000 }),
-    ).toBeTruthy();
-    expect(screen.queryByText('No messages yet. Say hello!')).toBeNull();
+  test.each([
+    ['a server error', { status: 500 }, 'Server error. Please try again later.'],
+    // A reply the server marks unsuccessful is a failure with its reason, not an empty chat.
+    ['a refused reply', { body: 'unsuccessful' }, 'The server could not do that now'],
+  ])(
+    '%s: says why instead of "no messages", and its retry loads them',
+    async (_name, fault, reason) => {
+      const karim = await app.signIn('karim');
+      const yara = await app.peer('yara');
+      const known = await yara.conversationWith(karim);
+      await app.control('POST', '/faults', {
+        path: '/api/v1/messages/:conversationId',
+        ...fault,
+        count: 3,
+      });
+      renderMessages();
+      fireEvent.press(
+        await screen.findByTestId(`conversation-row-${known.conversation_id}`, {}, WAIT),
+      );
+      expect(await screen.findByTestId('chat-loading', {}, WAIT)).toBeTruthy();
+      expect(await screen.findByText(reason, {}, { timeout: 10000 })).toBeTruthy();
+      expect(screen.queryByText('No messages yet. Say hello!')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('chat-load-error-retry'));
-    expect(await screen.findAllByTestId(/^message-bubble-/, {}, WAIT)).not.toHaveLength(0);
-    expect(screen.queryByTestId('chat-load-error')).toBeNull();
-  });
+      fireEvent.press(screen.getByTestId('chat-load-error-retry'));
+      expect(await screen.findAllByTestId(/^message-bubble-/, {}, WAIT)).not.toHaveLength(0);
+      expect(screen.queryByTestId('chat-load-error')).toBeNull();
+    },
+  );
 });

@@ -36,12 +36,10 @@ async function fetchUnreadCount(): Promise<number> {
 }
 
 async function fetchNotifications(): Promise<NotificationItem[]> {
-  const reply = await getSDK().notifications.list(
-    NOTIFICATIONS_PAGE,
-    NOTIFICATIONS_PAGE_SIZE,
-    false,
+  const reply = requireSuccess(
+    await getSDK().notifications.list(NOTIFICATIONS_PAGE, NOTIFICATIONS_PAGE_SIZE, false),
   );
-  return reply?.success === true && Array.isArray(reply.data) ? reply.data : EMPTY_LIST;
+  return Array.isArray(reply.data) ? reply.data : EMPTY_LIST;
 }
 
 // The platform may not know its state yet at the first render.

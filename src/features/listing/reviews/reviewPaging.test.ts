@@ -19,15 +19,20 @@ describe('a page of reviews', () => {
     ],
     ['5 is one page', { success: true, data: [review], meta: { total: 5, totalPages: 0 } }, 5, 1],
     ['no meta', { success: true, data: [review] }, 0, 0],
-    [
-      'an unsuccessful reply is an empty page',
-      { success: false, data: [review], meta: { total: 9 } },
-      0,
-      0,
-    ],
   ])('%s', (_name, reply, total, totalPages) => {
     const page = reviewsPageOf(reply as ApiEnvelope<Review[]>);
     expect([page.total, page.totalPages]).toEqual([total, totalPages]);
+  });
+
+  test("a refused reply fails with the server's reason instead of passing for no reviews", () => {
+    const refused = {
+      success: false,
+      message: 'Listing hidden',
+      data: [review],
+      meta: { total: 9 },
+    };
+    expect(() => reviewsPageOf(refused as ApiEnvelope<Review[]>)).toThrow('Listing hidden');
+    expect(() => reviewsPageOf(undefined)).toThrow();
   });
 
   test('paging never goes below 1 or past the last page', () => {

@@ -1,4 +1,5 @@
 import type { ApiEnvelope, Review } from '../../../sdk';
+import { requireSuccess } from '../../../session/failures';
 
 export const REVIEWS_PAGE_SIZE = 5;
 
@@ -8,9 +9,10 @@ export interface ReviewsPage {
   totalPages: number;
 }
 
-/** One page's reply: an unsuccessful one counts as a page without reviews. */
-export function reviewsPageOf(reply: ApiEnvelope<Review[]> | undefined): ReviewsPage {
-  if (reply?.success !== true) return { reviews: [], total: 0, totalPages: 0 };
+/** One page's reply; an unsuccessful or unreadable one throws. */
+export function reviewsPageOf(answer: ApiEnvelope<Review[]> | undefined): ReviewsPage {
+  // A refused read fails with the server's reason rather than passing for "no reviews yet".
+  const reply = requireSuccess<ApiEnvelope<Review[]>>(answer);
   const reviews = Array.isArray(reply.data) ? reply.data : [];
   const total = typeof reply.meta?.total === 'number' ? reply.meta.total : 0;
   const given = reply.meta?.totalPages;

@@ -1,5 +1,6 @@
 import type { ChatMessage, Conversation } from '../../../sdk';
 import { CONVERSATIONS_KEY, MESSAGES_KEY, UNREAD_COUNT_KEY } from '../../../session/realtime';
+import { requireSuccess } from '../../../session/failures';
 import { getSDK } from '../../../session/sdkClient';
 
 export { CONVERSATIONS_KEY, MESSAGES_KEY, UNREAD_COUNT_KEY };
@@ -24,16 +25,21 @@ export const messagesPageKey = (conversationId: string | number, page: number) =
   [...MESSAGES_KEY, conversationId, page] as const;
 
 export async function fetchConversations(): Promise<Conversation[]> {
-  const reply = await getSDK().messages.getConversations(1, CONVERSATIONS_PAGE_SIZE);
-  return reply?.success === true && Array.isArray(reply.data) ? reply.data : [];
+  // A refused read is a failure with the server's reason, never an empty inbox.
+  const reply = requireSuccess(
+    await getSDK().messages.getConversations(1, CONVERSATIONS_PAGE_SIZE),
+  );
+  return Array.isArray(reply.data) ? reply.data : [];
 }
 
 export async function fetchMessagesPage(
   conversationId: string | number,
   page: number,
 ): Promise<MessagesPage> {
-  const reply = await getSDK().messages.getMessages(conversationId, page, MESSAGES_PAGE_SIZE);
-  if (reply?.success !== true || !Array.isArray(reply.data)) return { data: [], hasMore: false };
+  const reply = requireSuccess(
+    await getSDK().messages.getMessages(conversationId, page, MESSAGES_PAGE_SIZE),
+  );
+  if (!Array.isArray(reply.data)) return { data: [], hasMore: false };
   return { data: reply.data, hasMore: reply.data.length === MESSAGES_PAGE_SIZE };
 }
 
