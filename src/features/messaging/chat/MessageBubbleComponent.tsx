@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../../i18n';
+import i18n from '../../../i18n';
 import type { ChatMessage, ConversationUser } from '../../../sdk';
 import { getAssetUrl } from '../../../session/config';
 import { colors, directionOf, Text } from '../../../ui';
@@ -22,8 +22,11 @@ export interface MessageBubbleProps {
 const AVATAR_SIZE = 28;
 const AVATAR_REQUEST = { width: 60, height: 60, fit: 'cover', quality: 80 };
 
+// The texts come from i18n directly: a bubble draws again when the language changes (isRTL),
+// and a translation hook in each of hundreds of bubbles costs more than the bubble itself.
+const t = i18n.t.bind(i18n);
+
 function Bubble({ message, isOwn, showAvatar, isRTL, otherUser }: MessageBubbleProps) {
-  const { t } = useLanguage();
   const text = visibleText(message);
   const files = messageFiles(message);
   const time = formatMessageTime(message.date_created, t);
