@@ -121,10 +121,11 @@ export const ChatMessageList = forwardRef<FlatList<ChatMessage>, ChatMessageList
         onScroll={onScroll}
         scrollEventThrottle={200}
         maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        updateCellsBatchingPeriod={100}
-        windowSize={11}
+        // A screen of bubbles first, then a few at a time: no one task draws many of them.
+        initialNumToRender={12}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={50}
+        windowSize={9}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
       />
