@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -107,6 +107,16 @@ export function BrowseScreen() {
     [reply?.meta, total, hasMore],
   );
   const onRetry = useCallback(() => void retry(), [retry]);
+  // What the grid shows, handed over as a deferred value: a page's reply arrives through the
+  // query cache's store, whose updates draw at once, in one task; the grid then follows in a
+  // render the browser can interrupt, so no arriving page blocks a frame while scrolling.
+  const loadingMore = isFetching && page !== 1;
+  const { view, error } = listings;
+  const shown = useMemo(
+    () => ({ list, results, loadingMore, view, error }),
+    [list, results, loadingMore, view, error],
+  );
+  const grid = useDeferredValue(shown);
 
   return (
     <View testID="browse-screen" style={[styles.screen, { paddingTop: insets.top }]}>
@@ -126,12 +136,12 @@ export function BrowseScreen() {
 
       <FavoriteHeartsProvider>
         <BrowseGrid
-          list={list}
+          list={grid.list}
           language={currentLanguage}
-          results={results}
-          loadingMore={isFetching && page !== 1}
-          view={listings.view}
-          error={listings.error}
+          results={grid.results}
+          loadingMore={grid.loadingMore}
+          view={grid.view}
+          error={grid.error}
           onRetry={onRetry}
           onEndReached={listings.loadMore}
           onScroll={header.onScroll}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, useCallback } from 'react';
+import { forwardRef, useCallback, useDeferredValue } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -44,7 +44,13 @@ export const ChatMessageList = forwardRef<FlatList<ChatMessage>, ChatMessageList
   ) {
     const { t, isRTL } = useLanguage();
     const { height } = useWindowDimensions();
-    const items = leaving ? NO_MESSAGES : messages;
+    // The messages arrive through the query cache's store, whose updates draw at once, in one
+    // task; the list follows them in a render the browser can interrupt, so neither the first
+    // page nor an older one blocks a frame.
+    const deferred = useDeferredValue(messages);
+    const items = leaving ? NO_MESSAGES : deferred;
+    // Until the list has caught up, an empty list is still loading, not a chat without messages.
+    const catchingUp = deferred !== messages;
 
     const loadMore = useCallback(() => {
       if (hasMore && !isLoading) onLoadMore();
@@ -82,7 +88,7 @@ export const ChatMessageList = forwardRef<FlatList<ChatMessage>, ChatMessageList
     const empty = leaving ? null : (
       // The list turns its empty state upright itself.
       <View style={styles.empty} testID="chat-empty">
-        {isLoading ? (
+        {isLoading || catchingUp ? (
           <ActivityIndicator size="large" color={colors.primary} />
         ) : (
           <>
