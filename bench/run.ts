@@ -67,6 +67,8 @@ interface Context {
   chatSession: SignedInSession;
 }
 
+const within = (value: number, budget: number) => ({ budget, met: value <= budget });
+
 const sleep = (millis: number) => new Promise((resolve) => setTimeout(resolve, millis));
 
 function log(message: string): void {
@@ -418,6 +420,21 @@ async function main(): Promise<void> {
       firstPaint: { budget: paintBudget, met: figures.home.firstPaint <= paintBudget },
       firstCard: { budget: cardBudget, met: figures.home.firstCard <= cardBudget },
     };
+    // A time beside the bare app's time to its text; a time under a fixed budget.
+    const besideBareText = (label: string, value: number) => [
+      label,
+      ms(value),
+      ms(figures.bare.firstText),
+      ratio(value, figures.bare.firstText),
+      '',
+    ];
+    const capped = (label: string, value: number, budget: number) => [
+      label,
+      ms(value),
+      '',
+      '',
+      `<= ${budget} ms: ${verdict(value, budget)}`,
+    ];
     const rows = [
       ['', 'Velmora', 'bare Expo 56', 'ratio', 'budget'],
       [
@@ -451,20 +468,8 @@ async function main(): Promise<void> {
       ['guest home: splash gone', ms(figures.home.splashGone), '', ''],
       ['browse: tab press to screen drawn', ms(figures.browse.screen), '', ''],
       ['browse: tab press to first listing card', ms(figures.browse.firstCard), '', ''],
-      [
-        `browse scroll (${scroll.shown} listings): longest main-thread task`,
-        ms(scroll.longestTask),
-        '',
-        '',
-        `<= ${LONGEST_TASK_BUDGET_MS} ms: ${verdict(scroll.longestTask, LONGEST_TASK_BUDGET_MS)}`,
-      ],
-      [
-        `browse scroll: longest gap between frames`,
-        ms(scroll.longestFrameGap),
-        '',
-        '',
-        `<= ${FRAME_GAP_BUDGET_MS} ms: ${verdict(scroll.longestFrameGap, FRAME_GAP_BUDGET_MS)}`,
-      ],
+      capped(`browse scroll (${scroll.shown} listings): longest main-thread task`, scroll.longestTask, LONGEST_TASK_BUDGET_MS),
+      capped(`browse scroll: longest gap between frames`, scroll.longestFrameGap, FRAME_GAP_BUDGET_MS),
       [`browse scroll: tasks over 50 ms`, String(scroll.longTasks), '', ''],
       [
         `typed search "${SEARCH_WORD}" (${KEY_DELAY_MS} ms a key): listings requests`,
@@ -472,48 +477,12 @@ async function main(): Promise<void> {
         '',
         '',
       ],
-      [
-        'listing from browse: tap to detail screen drawn (bare: its text)',
-        ms(detail.screen),
-        ms(figures.bare.firstText),
-        ratio(detail.screen, figures.bare.firstText),
-        '',
-      ],
-      [
-        'listing from browse: tap to first picture loaded (bare: its text)',
-        ms(detail.picture),
-        ms(figures.bare.firstText),
-        ratio(detail.picture, figures.bare.firstText),
-        '',
-      ],
-      [
-        `chat of ${CHAT_LENGTH} messages: tap to newest message drawn (bare: its text)`,
-        ms(longChat.newestDrawn),
-        ms(figures.bare.firstText),
-        ratio(longChat.newestDrawn, figures.bare.firstText),
-        '',
-      ],
-      [
-        'chat: longest main-thread task while opening',
-        ms(longChat.openLongestTask),
-        '',
-        '',
-        `<= ${LONGEST_TASK_BUDGET_MS} ms: ${verdict(longChat.openLongestTask, LONGEST_TASK_BUDGET_MS)}`,
-      ],
-      [
-        `chat: scrolled back to its first message, longest main-thread task`,
-        ms(longChat.longestTask),
-        '',
-        '',
-        `<= ${LONGEST_TASK_BUDGET_MS} ms: ${verdict(longChat.longestTask, LONGEST_TASK_BUDGET_MS)}`,
-      ],
-      [
-        'chat scroll: longest gap between frames',
-        ms(longChat.longestFrameGap),
-        '',
-        '',
-        `<= ${FRAME_GAP_BUDGET_MS} ms: ${verdict(longChat.longestFrameGap, FRAME_GAP_BUDGET_MS)}`,
-      ],
+      besideBareText('listing from browse: tap to detail screen drawn (bare: its text)', detail.screen),
+      besideBareText('listing from browse: tap to first picture loaded (bare: its text)', detail.picture),
+      besideBareText(`chat of ${CHAT_LENGTH} messages: tap to newest message drawn (bare: its text)`, longChat.newestDrawn),
+      capped('chat: longest main-thread task while opening', longChat.openLongestTask, LONGEST_TASK_BUDGET_MS),
+      capped(`chat: scrolled back to its first message, longest main-thread task`, longChat.longestTask, LONGEST_TASK_BUDGET_MS),
+      capped('chat scroll: longest gap between frames', longChat.longestFrameGap, FRAME_GAP_BUDGET_MS),
       ['chat scroll: tasks over 50 ms', String(longChat.longTasks), '', ''],
     ];
     console.log(
@@ -544,26 +513,11 @@ async function main(): Promise<void> {
           chat: longChat,
           budgets: {
             ...budgets,
-            scrollLongestTask: {
-              budget: LONGEST_TASK_BUDGET_MS,
-              met: scroll.longestTask <= LONGEST_TASK_BUDGET_MS,
-            },
-            scrollFrameGap: {
-              budget: FRAME_GAP_BUDGET_MS,
-              met: scroll.longestFrameGap <= FRAME_GAP_BUDGET_MS,
-            },
-            chatOpenLongestTask: {
-              budget: LONGEST_TASK_BUDGET_MS,
-              met: longChat.openLongestTask <= LONGEST_TASK_BUDGET_MS,
-            },
-            chatScrollLongestTask: {
-              budget: LONGEST_TASK_BUDGET_MS,
-              met: longChat.longestTask <= LONGEST_TASK_BUDGET_MS,
-            },
-            chatScrollFrameGap: {
-              budget: FRAME_GAP_BUDGET_MS,
-              met: longChat.longestFrameGap <= FRAME_GAP_BUDGET_MS,
-            },
+            scrollLongestTask: within(scroll.longestTask, LONGEST_TASK_BUDGET_MS),
+            scrollFrameGap: within(scroll.longestFrameGap, FRAME_GAP_BUDGET_MS),
+            chatOpenLongestTask: within(longChat.openLongestTask, LONGEST_TASK_BUDGET_MS),
+            chatScrollLongestTask: within(longChat.longestTask, LONGEST_TASK_BUDGET_MS),
+            chatScrollFrameGap: within(longChat.longestFrameGap, FRAME_GAP_BUDGET_MS),
           },
         },
         null,
