@@ -428,9 +428,10 @@ async function main(): Promise<void> {
       ratio(value, figures.bare.firstText),
       '',
     ];
+    // The long-task observer reports only tasks over 50 ms: none seen reads "< 50 ms".
     const capped = (label: string, value: number, budget: number) => [
       label,
-      ms(value),
+      value === 0 ? '< 50 ms' : ms(value),
       '',
       '',
       `<= ${budget} ms: ${verdict(value, budget)}`,
