@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from '../e2e/harness/app';
-import { PROBE_SCRIPT, type Probe } from './probe';
+import { PROBE_SCRIPT, type Probe, type Watch } from './probe';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -16,9 +16,16 @@ export interface BenchPage {
 /** A fresh browser context (cold cache) with the probe and Chromium's CPU throttling. */
 export async function newBenchPage(
   browser: Browser,
-  options: { cpuThrottle: number; apiUrl: string },
+  options: { cpuThrottle: number; apiUrl: string; stored?: Record<string, string> },
 ): Promise<BenchPage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'ar-SY' });
+  if (options.stored) {
+    // What the app keeps on the device (a signed-in session), written before its scripts run.
+    await context.addInitScript({
+      content: `(() => { const entries = ${JSON.stringify(options.stored)};
+        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]); })();`,
+    });
+  }
   await context.route('**/*', (route) => {
     const { hostname, protocol } = new URL(route.request().url());
     return protocol === 'data:' || LOOPBACK_HOSTS.has(hostname)
@@ -41,6 +48,15 @@ export function readProbe(page: Page): Promise<Probe> {
   return page.evaluate('window.__probe') as Promise<Probe>;
 }
 
+/** Waits until a watched selector (see `Watch`) has been stamped. */
+export async function waitForSeen(page: Page, name: string, timeout = 60000): Promise<number> {
+  await page.waitForFunction(`${JSON.stringify(name)} in window.__probe.seen`, undefined, {
+    timeout,
+    polling: 50,
+  });
+  return (await readProbe(page)).seen[name] ?? Number.NaN;
+}
+
 /** Waits until a field of the probe is set (a number, or true). */
 export async function waitForProbe(page: Page, field: keyof Probe, timeout = 60000): Promise<void> {
   await page.waitForFunction(
@@ -50,6 +66,17 @@ export async function waitForProbe(page: Page, field: keyof Probe, timeout = 600
   );
 }
 
-export function setProbeState(page: Page, changes: { armed?: boolean; frames?: boolean }) {
+export function setProbeState(
+  page: Page,
+  changes: { armed?: boolean; frames?: boolean; watch?: Watch },
+) {
   return page.evaluate(`Object.assign(window.__probeState, ${JSON.stringify(changes)})`);
+}
+
+/** Forgets the last press and what it led to; the next press is stamped, then `watch`. */
+export function armPress(page: Page, watch: Watch) {
+  return page.evaluate(
+    `window.__probe.press = null; window.__probe.seen = {}; ` +
+      `Object.assign(window.__probeState, { armed: true, watch: ${JSON.stringify(watch)} })`,
+  );
 }

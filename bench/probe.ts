@@ -16,7 +16,15 @@ export interface Probe {
   longTasks: { start: number; duration: number }[];
   /** Largest gap between two animation frames while `frames` was on. */
   longestFrameGap: number;
+  /** When each watched selector (`armPress`) first matched after the press. */
+  seen: Record<string, number>;
 }
+
+/**
+ * Selectors stamped in `Probe.seen` once they match after the press; a `picture` entry only
+ * once the matched img has loaded its picture.
+ */
+export type Watch = Record<string, { selector: string; picture?: boolean }>;
 
 /**
  * Installed before the page's own scripts (as source text, so that no build helper of this
@@ -27,9 +35,9 @@ export const PROBE_SCRIPT = `(() => {
   const probe = {
     firstPaint: null, firstContentfulPaint: null, firstCard: null, firstText: null,
     splashSeen: false, splashGone: null, press: null, browseScreen: null, browseCard: null,
-    longTasks: [], longestFrameGap: 0,
+    longTasks: [], longestFrameGap: 0, seen: {},
   };
-  const state = { armed: false, frames: false };
+  const state = { armed: false, frames: false, watch: {} };
   window.__probe = probe;
   window.__probeState = state;
 
@@ -52,9 +60,16 @@ export const PROBE_SCRIPT = `(() => {
           document.querySelector('[data-testid="browse-grid"] [data-testid^="listing-card-"]')) {
         probe.browseCard = now;
       }
+      for (const [name, { selector, picture }] of Object.entries(state.watch)) {
+        if (name in probe.seen) continue;
+        const found = document.querySelector(selector);
+        if (found && (!picture || (found.complete && found.naturalWidth > 0))) probe.seen[name] = now;
+      }
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  // A picture's load does not bubble, but it reaches a listener on the document's capture path.
+  document.addEventListener('load', check, true);
 
   document.addEventListener('pointerdown', () => {
     if (state.armed && probe.press === null) probe.press = performance.now();

@@ -21,8 +21,18 @@ import {
 import { text } from '../e2e/harness/texts';
 import { entryBundleOf, exportWebBuild, type WebExport } from '../e2e/harness/webExport';
 import { BARE_TEXT_ID, createBareApp } from './bareApp';
+import { addLongChat, type LongChat } from './longChat';
 import { addListingCopies } from './moreListings';
-import { newBenchPage, readProbe, setProbeState, waitForProbe, type BenchPage } from './pages';
+import {
+  armPress,
+  newBenchPage,
+  readProbe,
+  setProbeState,
+  waitForProbe,
+  waitForSeen,
+  type BenchPage,
+} from './pages';
+import { storedEntries, signInThroughApi, type SignedInSession } from '../e2e/harness/session';
 import { kb, median, ms, ratio, table } from './stats';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
@@ -31,6 +41,12 @@ const SCROLL_TARGET = 240;
 const SEARCH_WORD = 'Toyota';
 const KEY_DELAY_MS = 150;
 const MAX_SCROLL_STEPS = 600;
+const CHAT_LENGTH = 200;
+const MAX_CHAT_SCROLL_STEPS = 300;
+/** Which figures to measure: `BENCH_PARTS=scroll,chat` for some of them; all by default. */
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? 'startup,loads,scroll,search,listing,chat').split(','),
+);
 const OUT_DIR = path.join(REPO_ROOT, 'bench', 'out');
 
 // Budgets, beside the bare app measured in the same run.
@@ -39,15 +55,19 @@ const FIRST_PAINT_BUDGET_RATIO = 1.5;
 const SPLASH_DURATION_MS = 2500;
 /** The first listing card: the bare app's first paint, plus the splash, plus this. */
 const FIRST_CARD_MARGIN_MS = 500;
-const SCROLL_LONGEST_TASK_BUDGET_MS = 100;
-const SCROLL_FRAME_GAP_BUDGET_MS = 150;
+const LONGEST_TASK_BUDGET_MS = 100;
+const FRAME_GAP_BUDGET_MS = 150;
 
 interface Context {
   browser: Browser;
   apiUrl: string;
   appUrl: string;
   bareUrl: string;
+  chat: LongChat;
+  chatSession: SignedInSession;
 }
+
+const within = (value: number, budget: number) => ({ budget, met: value <= budget });
 
 const sleep = (millis: number) => new Promise((resolve) => setTimeout(resolve, millis));
 
@@ -168,6 +188,92 @@ async function scrollBrowse(ctx: Context) {
   }
 }
 
+/** Taps the first card of the browse grid: the press to the detail's first picture loaded. */
+async function openListing(ctx: Context) {
+  const tab = await bench(ctx);
+  try {
+    await openBrowse(tab, ctx);
+    await sleep(1000);
+    await armPress(tab.page, {
+      screen: { selector: '[data-testid="gallery"], [data-testid="gallery-empty"]' },
+      picture: { selector: '[data-testid="gallery-page-0"] img', picture: true },
+    });
+    await tab.page
+      .getByTestId('browse-grid')
+      .locator('[data-testid^="listing-card-"]')
+      .first()
+      .click();
+    const picture = await waitForSeen(tab.page, 'picture');
+    const probe = await readProbe(tab.page);
+    const press = probe.press ?? Number.NaN;
+    return { screen: (probe.seen.screen ?? Number.NaN) - press, picture: picture - press };
+  } finally {
+    await tab.close();
+  }
+}
+
+/**
+ * Opens the seeded 200-message chat from the Messages tab (press to its newest message
+ * drawn), then scrolls it back with the wheel up to its first message, recording the longest
+ * main-thread task and frame gap on the way.
+ */
+async function openLongChat(ctx: Context) {
+  const tab = await newBenchPage(ctx.browser, {
+    cpuThrottle: CPU_THROTTLE,
+    apiUrl: ctx.apiUrl,
+    stored: storedEntries({ session: ctx.chatSession }),
+  });
+  try {
+    await tab.page.goto(ctx.appUrl);
+    await waitForProbe(tab.page, 'splashGone');
+    await tab.page.getByTestId('tab-Messages').click();
+    const row = tab.page.getByTestId(`conversation-row-${ctx.chat.conversationId}`);
+    await row.waitFor();
+    await sleep(1000);
+    const newest = `[data-testid="message-bubble-${ctx.chat.newestMessageId}"]`;
+    await armPress(tab.page, { newest: { selector: newest } });
+    await row.click();
+    const drawn = await waitForSeen(tab.page, 'newest');
+    await sleep(1000);
+    const opened = await readProbe(tab.page);
+    const press = opened.press ?? Number.NaN;
+    const openTasks = opened.longTasks.filter((t) => t.start + t.duration >= press);
+
+    const list = tab.page.getByTestId('chat-messages');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('The chat is not on screen');
+    await tab.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await tab.page.evaluate('window.__probe.longTasks = []; window.__probe.longestFrameGap = 0');
+    await setProbeState(tab.page, { frames: true });
+    const oldest = tab.page.getByTestId(`message-bubble-${ctx.chat.oldestMessageId}`);
+    let steps = 0;
+    let atTop = 0;
+    while (steps < MAX_CHAT_SCROLL_STEPS && atTop < 5) {
+      await tab.page.mouse.wheel(0, -500);
+      await sleep(120);
+      steps += 1;
+      if ((await oldest.count()) > 0) atTop += 1;
+    }
+    await sleep(500);
+    await setProbeState(tab.page, { frames: false });
+    const probe = await readProbe(tab.page);
+    return {
+      newestDrawn: drawn - press,
+      openLongestTask: Math.max(0, ...openTasks.map((t) => t.duration)),
+      reachedOldest: atTop > 0,
+      steps,
+      longestTask: Math.max(0, ...probe.longTasks.map((t) => t.duration)),
+      longTasks: probe.longTasks.length,
+      longestFrameGap: probe.longestFrameGap,
+      pageRequests: tab.apiRequests.filter(
+        (u) => u.pathname === `/api/v1/messages/${ctx.chat.conversationId}`,
+      ).length,
+    };
+  } finally {
+    await tab.close();
+  }
+}
+
 /** Types a word key by key into the browse search and counts the listing requests it makes. */
 async function typedSearch(ctx: Context) {
   const tab = await bench(ctx);
@@ -207,31 +313,38 @@ async function main(): Promise<void> {
     const bareDir = await createBareApp(path.join(work, 'bare-app'));
     const bare: WebExport = await exportWebBuild(bareDir, path.join(work, 'bare-web'));
     const public_ = addListingCopies(api, SCROLL_TARGET);
+    const chat = addLongChat(api, CHAT_LENGTH);
+    const chatSession = await signInThroughApi(api.url, chat.readerEmail);
     const appHost = await serveWebBuild(app.dir, 0);
     const bareHost = await serveWebBuild(bare.dir, 0);
     hosts.push(appHost, bareHost);
     browser = await launchChromium();
-    const ctx: Context = { browser, apiUrl: api.url, appUrl: appHost.url, bareUrl: bareHost.url };
+    const ctx: Context = {
+      browser,
+      apiUrl: api.url,
+      appUrl: appHost.url,
+      bareUrl: bareHost.url,
+      chat,
+      chatSession,
+    };
+    const none: ScriptSizes = { files: [], raw: Number.NaN, gzip: Number.NaN };
 
     // The device's language is Arabic (the bench's browser locale): its table is fetched.
-    const appSize: ScriptSizes = await startupScripts(
-      ctx,
-      ctx.appUrl,
-      '[data-testid="guest-brand"]',
-    );
-    const bareSize: ScriptSizes = await startupScripts(
-      ctx,
-      ctx.bareUrl,
-      `[data-testid="${BARE_TEXT_ID}"]`,
-    );
+    const appSize: ScriptSizes = PARTS.has('startup')
+      ? await startupScripts(ctx, ctx.appUrl, '[data-testid="guest-brand"]')
+      : none;
+    const bareSize: ScriptSizes = PARTS.has('startup')
+      ? await startupScripts(ctx, ctx.bareUrl, `[data-testid="${BARE_TEXT_ID}"]`)
+      : none;
 
-    log(`warming up (pictures, caches), then ${LOADS} loads each…`);
-    await loadApp(ctx);
-    await loadBare(ctx);
     const appLoads = [];
     const bareLoads = [];
+    // The bare app's first paint is the base of two budgets: it is measured in every run.
+    log(`warming up (pictures, caches), then ${LOADS} loads each…`);
+    if (PARTS.has('loads')) await loadApp(ctx);
+    await loadBare(ctx);
     for (let i = 0; i < LOADS; i += 1) {
-      appLoads.push(await loadApp(ctx));
+      if (PARTS.has('loads')) appLoads.push(await loadApp(ctx));
       bareLoads.push(await loadBare(ctx));
     }
     const pick = <T>(rows: T[], field: keyof T) => median(rows.map((r) => Number(r[field])));
@@ -250,10 +363,52 @@ async function main(): Promise<void> {
       loads: { app: appLoads, bare: bareLoads },
     };
 
-    log(`scrolling browse through ${SCROLL_TARGET} listings (${public_} public)…`);
-    const scroll = await scrollBrowse(ctx);
+    const skipped = { shown: 0, steps: 0, seconds: 0, longestTask: Number.NaN, longTasks: 0 };
+    log(`scrolling browse through ${SCROLL_TARGET} listings (${public_} public), ${LOADS} times…`);
+    // Each scroll in a cold page of its own; the figures are the medians of the runs.
+    const scrolls = [];
+    for (let i = 0; PARTS.has('scroll') && i < LOADS; i += 1) scrolls.push(await scrollBrowse(ctx));
+    const scroll =
+      scrolls.length > 0
+        ? {
+            shown: Math.min(...scrolls.map((r) => r.shown)),
+            steps: pick(scrolls, 'steps'),
+            seconds: pick(scrolls, 'seconds'),
+            longestTask: pick(scrolls, 'longestTask'),
+            longTasks: pick(scrolls, 'longTasks'),
+            longestFrameGap: pick(scrolls, 'longestFrameGap'),
+            pageRequests: pick(scrolls, 'pageRequests'),
+            runs: scrolls,
+          }
+        : { ...skipped, longestFrameGap: Number.NaN, pageRequests: 0, runs: [] };
     log(`typing "${SEARCH_WORD}" into the browse search…`);
-    const search = await typedSearch(ctx);
+    const search = PARTS.has('search') ? await typedSearch(ctx) : { requests: 0, queries: [] };
+    const listingOpens = [];
+    const chatOpens = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      if (PARTS.has('listing')) {
+        log(`opening a listing from browse (${i + 1} of ${LOADS})…`);
+        listingOpens.push(await openListing(ctx));
+      }
+      if (PARTS.has('chat')) {
+        log(`opening the ${CHAT_LENGTH}-message chat and scrolling it back (${i + 1} of ${LOADS})…`);
+        chatOpens.push(await openLongChat(ctx));
+      }
+    }
+    const detail = {
+      screen: pick(listingOpens, 'screen'),
+      picture: pick(listingOpens, 'picture'),
+      opens: listingOpens,
+    };
+    const longChat = {
+      newestDrawn: pick(chatOpens, 'newestDrawn'),
+      openLongestTask: pick(chatOpens, 'openLongestTask'),
+      longestTask: pick(chatOpens, 'longestTask'),
+      longestFrameGap: pick(chatOpens, 'longestFrameGap'),
+      longTasks: pick(chatOpens, 'longTasks'),
+      reachedOldest: chatOpens.every((o) => o.reachedOldest),
+      opens: chatOpens,
+    };
 
     const sizeBudget = STARTUP_SCRIPTS_BUDGET_RATIO * bareSize.gzip;
     const paintBudget = FIRST_PAINT_BUDGET_RATIO * figures.bare.firstPaint;
@@ -265,6 +420,22 @@ async function main(): Promise<void> {
       firstPaint: { budget: paintBudget, met: figures.home.firstPaint <= paintBudget },
       firstCard: { budget: cardBudget, met: figures.home.firstCard <= cardBudget },
     };
+    // A time beside the bare app's time to its text; a time under a fixed budget.
+    const besideBareText = (label: string, value: number) => [
+      label,
+      ms(value),
+      ms(figures.bare.firstText),
+      ratio(value, figures.bare.firstText),
+      '',
+    ];
+    // The long-task observer reports only tasks over 50 ms: none seen reads "< 50 ms".
+    const capped = (label: string, value: number, budget: number) => [
+      label,
+      value === 0 ? '< 50 ms' : ms(value),
+      '',
+      '',
+      `<= ${budget} ms: ${verdict(value, budget)}`,
+    ];
     const rows = [
       ['', 'Velmora', 'bare Expo 56', 'ratio', 'budget'],
       [
@@ -298,20 +469,8 @@ async function main(): Promise<void> {
       ['guest home: splash gone', ms(figures.home.splashGone), '', ''],
       ['browse: tab press to screen drawn', ms(figures.browse.screen), '', ''],
       ['browse: tab press to first listing card', ms(figures.browse.firstCard), '', ''],
-      [
-        `browse scroll (${scroll.shown} listings): longest main-thread task`,
-        ms(scroll.longestTask),
-        '',
-        '',
-        `<= ${SCROLL_LONGEST_TASK_BUDGET_MS} ms: ${verdict(scroll.longestTask, SCROLL_LONGEST_TASK_BUDGET_MS)}`,
-      ],
-      [
-        `browse scroll: longest gap between frames`,
-        ms(scroll.longestFrameGap),
-        '',
-        '',
-        `<= ${SCROLL_FRAME_GAP_BUDGET_MS} ms: ${verdict(scroll.longestFrameGap, SCROLL_FRAME_GAP_BUDGET_MS)}`,
-      ],
+      capped(`browse scroll (${scroll.shown} listings): longest main-thread task`, scroll.longestTask, LONGEST_TASK_BUDGET_MS),
+      capped(`browse scroll: longest gap between frames`, scroll.longestFrameGap, FRAME_GAP_BUDGET_MS),
       [`browse scroll: tasks over 50 ms`, String(scroll.longTasks), '', ''],
       [
         `typed search "${SEARCH_WORD}" (${KEY_DELAY_MS} ms a key): listings requests`,
@@ -319,6 +478,13 @@ async function main(): Promise<void> {
         '',
         '',
       ],
+      besideBareText('listing from browse: tap to detail screen drawn (bare: its text)', detail.screen),
+      besideBareText('listing from browse: tap to first picture loaded (bare: its text)', detail.picture),
+      besideBareText(`chat of ${CHAT_LENGTH} messages: tap to newest message drawn (bare: its text)`, longChat.newestDrawn),
+      capped('chat: longest main-thread task while opening', longChat.openLongestTask, LONGEST_TASK_BUDGET_MS),
+      capped(`chat: scrolled back to its first message, longest main-thread task`, longChat.longestTask, LONGEST_TASK_BUDGET_MS),
+      capped('chat scroll: longest gap between frames', longChat.longestFrameGap, FRAME_GAP_BUDGET_MS),
+      ['chat scroll: tasks over 50 ms', String(longChat.longTasks), '', ''],
     ];
     console.log(
       `\nVelmora web build and a bare Expo 56 app, both "expo export --platform web"; ` +
@@ -329,8 +495,11 @@ async function main(): Promise<void> {
     console.log(`\nstart-up scripts: ${appSize.files.join(', ')}`);
     console.log(
       `search requests: ${search.queries.map((q) => JSON.stringify(q)).join(', ') || 'none'}; ` +
-        `scroll: ${scroll.steps} wheel steps in ${scroll.seconds.toFixed(1)} s, ` +
-        `${scroll.pageRequests} page requests`,
+        `scroll: ${scroll.steps} wheel steps in ${scroll.seconds.toFixed(1)} s ` +
+        `(longest tasks ${scroll.runs.map((r) => ms(r.longestTask)).join(', ')}), ` +
+        `${scroll.pageRequests} page requests; chat: ` +
+        `${longChat.opens.map((o) => `${o.steps} steps, ${o.pageRequests} pages`).join('; ')}` +
+        (longChat.reachedOldest ? '' : ' (did NOT reach the first message)'),
     );
     mkdirSync(OUT_DIR, { recursive: true });
     const out = path.join(OUT_DIR, 'bench.json');
@@ -341,16 +510,15 @@ async function main(): Promise<void> {
           ...figures,
           scroll,
           search,
+          detail,
+          chat: longChat,
           budgets: {
             ...budgets,
-            scrollLongestTask: {
-              budget: SCROLL_LONGEST_TASK_BUDGET_MS,
-              met: scroll.longestTask <= SCROLL_LONGEST_TASK_BUDGET_MS,
-            },
-            scrollFrameGap: {
-              budget: SCROLL_FRAME_GAP_BUDGET_MS,
-              met: scroll.longestFrameGap <= SCROLL_FRAME_GAP_BUDGET_MS,
-            },
+            scrollLongestTask: within(scroll.longestTask, LONGEST_TASK_BUDGET_MS),
+            scrollFrameGap: within(scroll.longestFrameGap, FRAME_GAP_BUDGET_MS),
+            chatOpenLongestTask: within(longChat.openLongestTask, LONGEST_TASK_BUDGET_MS),
+            chatScrollLongestTask: within(longChat.longestTask, LONGEST_TASK_BUDGET_MS),
+            chatScrollFrameGap: within(longChat.longestFrameGap, FRAME_GAP_BUDGET_MS),
           },
         },
         null,

@@ -1,3 +1,4 @@
+import { listingRowPitch } from '../../src/features/listing/card/listingCardSize';
 import { apiCall, searchListings } from '../harness/api';
 import { useAppHarness, type AppPage } from '../harness/app';
 import { liesWithin, runsRightToLeft, waitUntilStill } from '../harness/layout';
@@ -194,6 +195,34 @@ describe('browsing as a guest', () => {
     expect(asked).toHaveLength(pages);
     await app.screenshot('browse-end-of-list-en');
   });
+
+  test.each(['ar', 'en'] as const)(
+    'every row is as tall as the grid reckons, and a quick fling lands on cards (%s)',
+    async (language) => {
+      const app = await harness.newApp({ locale: language === 'ar' ? 'ar-SY' : 'en-US' });
+      await guestBrowse(app, language);
+      // The grid windows its rows from a computed height: a card drawn taller or shorter would
+      // put rows where the list does not expect them.
+      const cardBoxes = `[...document.querySelectorAll('[data-testid="browse-grid"] [data-testid^="listing-card-"]')]
+        .filter((el) => /^listing-card-\\d+$/.test(el.dataset.testid))
+        .map((el) => el.getBoundingClientRect())`;
+      const tops = (await app.page.evaluate(`${cardBoxes}.map((r) => r.top)`)) as number[];
+      const rows = [...new Set(tops.map((top) => Math.round(top)))].sort((a, b) => a - b);
+      expect(rows.length).toBeGreaterThanOrEqual(3);
+      const pitches = rows.slice(1).map((top, i) => top - (rows[i] ?? 0));
+      expect(pitches).toEqual(pitches.map(() => listingRowPitch(language)));
+
+      const grid = await browseGrid(app).boundingBox();
+      if (!grid) throw new Error('The browse grid is not on screen');
+      await app.page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+      for (let i = 0; i < 6; i += 1) await app.page.mouse.wheel(0, 1500);
+      await app.page.waitForTimeout(500);
+      const inView = (await app.page.evaluate(
+        `${cardBoxes}.filter((r) => r.bottom > ${grid.y} && r.top < ${grid.y + grid.height}).length`,
+      )) as number;
+      expect(inView).toBeGreaterThanOrEqual(2);
+    },
+  );
 
   test('a first page that fails shows the error and Try Again brings the listings', async () => {
     const app = await harness.newApp({ locale: 'en-US' });

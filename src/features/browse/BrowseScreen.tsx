@@ -1,30 +1,21 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BrowseTabParams } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import type { Listing } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
-import { colors, spacing } from '../../ui';
+import { colors } from '../../ui';
 import { AuthRequiredModal, type AuthRequiredAction } from '../auth/AuthRequiredModal';
+import { BrowseGrid } from './browse/BrowseGrid';
 import { BrowseHeader } from './browse/BrowseHeader';
-import {
-  BrowseOfflineState,
-  EmptyState,
-  ErrorState,
-  LoadingMore,
-  LoadingState,
-} from './browse/ListStates';
-import { ResultsLine } from './browse/ResultsLine';
 import { UpdatingLayer } from './browse/UpdatingLayer';
 import { useBrowseListings } from './browse/useBrowseListings';
 import { useBrowseSearch } from './browse/useBrowseSearch';
 import { useCollapsingHeader } from './browse/useCollapsingHeader';
-import { ListingCard } from '../listing/card/ListingCard';
 import { useDisplayCurrency } from '../listing/currency';
 import { FavoriteHeartsProvider } from './favorites/FavoriteHearts';
 import { FilterSheet } from './filters/FilterSheet';
@@ -32,7 +23,6 @@ import { SortSheet } from './filters/SortSheet';
 
 type BrowseRoute = RouteProp<{ Browse: BrowseTabParams | undefined }, 'Browse'>;
 
-const keyOfListing = (listing: Listing) => String(listing.id);
 
 /**
  * The paged listing search: header with search, filters and sort, and a two-column grid that
@@ -43,7 +33,7 @@ export function BrowseScreen() {
   const navigation = useNavigation();
   const route = useRoute<BrowseRoute>();
   const insets = useSafeAreaInsets();
-  const { isRTL } = useLanguage();
+  const { currentLanguage } = useLanguage();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const displayCurrency = useDisplayCurrency();
 
@@ -90,31 +80,43 @@ export function BrowseScreen() {
   const closeSort = useCallback(() => setSortSheetOpen(false), []);
   const closePrompt = useCallback(() => setPromptOpen(false), []);
 
-  const onRefresh = async () => {
+  // The latest search's refresh behind one stable handler, so the grid is not drawn again
+  // for a new function on every render.
+  const refreshLatest = useRef(listings.refresh);
+  useEffect(() => {
+    refreshLatest.current = listings.refresh;
+  });
+  const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await listings.refresh();
+    await refreshLatest.current();
     setRefreshing(false);
-  };
+  }, []);
 
-  const renderItem = useCallback(
-    ({ item }: { item: Listing }) => (
-      <ListingCard listing={item} onPress={openListing} onAuthRequired={askToSignInForFavorite} />
-    ),
-    [openListing, askToSignInForFavorite],
+  // The prompt is drawn again only when it opens, closes or changes its action.
+  const prompt = useMemo(
+    () => <AuthRequiredModal isOpen={promptOpen} onClose={closePrompt} action={promptAction} />,
+    [promptOpen, closePrompt, promptAction],
   );
 
-  // One style record per language: a new one would draw every row of the grid again.
-  const rowStyle = useMemo(() => [styles.gridRow, isRTL && styles.gridRowReversed], [isRTL]);
-
-  const { list, page, pageCount, reply, isFetching } = listings;
+  const { list, page, pageCount, reply, isFetching, total, retry } = listings;
   const hasList = list.length > 0;
-
-  let emptyView = <EmptyState />;
-  if (listings.view === 'loading') emptyView = <LoadingState />;
-  else if (listings.view === 'offline') emptyView = <BrowseOfflineState />;
-  else if (listings.view === 'error') {
-    emptyView = <ErrorState error={listings.error} onRetry={() => void listings.retry()} />;
-  }
+  const hasMore = page < pageCount;
+  // A new record only when the line's figures change: the grid is drawn again for it.
+  const results = useMemo(
+    () => (reply?.meta ? { total, hasMore } : null),
+    [reply?.meta, total, hasMore],
+  );
+  const onRetry = useCallback(() => void retry(), [retry]);
+  // What the grid shows, handed over as a deferred value: a page's reply arrives through the
+  // query cache's store, whose updates draw at once, in one task; the grid then follows in a
+  // render the browser can interrupt, so no arriving page blocks a frame while scrolling.
+  const loadingMore = isFetching && page !== 1;
+  const { view, error } = listings;
+  const shown = useMemo(
+    () => ({ list, results, loadingMore, view, error }),
+    [list, results, loadingMore, view, error],
+  );
+  const grid = useDeferredValue(shown);
 
   return (
     <View testID="browse-screen" style={[styles.screen, { paddingTop: insets.top }]}>
@@ -133,40 +135,20 @@ export function BrowseScreen() {
       />
 
       <FavoriteHeartsProvider>
-        <Animated.FlatList
-          testID="browse-grid"
-          data={list}
-          keyExtractor={keyOfListing}
-          renderItem={renderItem}
-          numColumns={2}
-          // An Arabic reader starts each row at the right, so the grid's order reads right to left.
-          columnWrapperStyle={rowStyle}
-          contentContainerStyle={styles.gridContent}
-          showsVerticalScrollIndicator={false}
-          onScroll={header.onScroll}
-          scrollEventThrottle={16}
+        <BrowseGrid
+          list={grid.list}
+          language={currentLanguage}
+          results={grid.results}
+          loadingMore={grid.loadingMore}
+          view={grid.view}
+          error={grid.error}
+          onRetry={onRetry}
           onEndReached={listings.loadMore}
-          onEndReachedThreshold={0.5}
-          ListHeaderComponent={
-            hasList && reply?.meta ? (
-              <ResultsLine shown={list.length} total={listings.total} hasMore={page < pageCount} />
-            ) : null
-          }
-          ListFooterComponent={isFetching && page !== 1 ? <LoadingMore /> : null}
-          ListEmptyComponent={emptyView}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={colors.brand.primary}
-              colors={[colors.brand.primary]}
-            />
-          }
-          // Two cards a row: a few screens' worth is drawn ahead, the rest recycled away.
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={7}
-          removeClippedSubviews
+          onScroll={header.onScroll}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onOpenListing={openListing}
+          onAuthRequired={askToSignInForFavorite}
         />
       </FavoriteHeartsProvider>
 
@@ -186,19 +168,11 @@ export function BrowseScreen() {
         currentSort={search.sort}
         onApply={search.applySort}
       />
-      <AuthRequiredModal isOpen={promptOpen} onClose={closePrompt} action={promptAction} />
+      {prompt}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  gridRow: { justifyContent: 'space-between' },
-  gridRowReversed: { flexDirection: 'row-reverse' },
-  gridContent: {
-    flexGrow: 1,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xxl,
-  },
 });

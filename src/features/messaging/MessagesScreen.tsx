@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import type { MainTabParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
@@ -46,6 +46,14 @@ export function MessagesScreen() {
 
   const listing = useNewConversationListing(params.listingId, screen.mode === 'new');
 
+  // A chat is a whole screen to draw: as a transition, the browser goes on drawing frames
+  // while it is built, instead of one long task after the tap.
+  const { onSelect } = screen;
+  const openChat = useCallback(
+    (conversation: Conversation) => startTransition(() => onSelect(conversation)),
+    [onSelect],
+  );
+
   const viewListing = () => {
     if (screen.viewedListingId !== null) {
       navigation.navigate('ListingDetail', { listingId: screen.viewedListingId as number });
@@ -76,7 +84,7 @@ export function MessagesScreen() {
           <ConversationList
             conversations={messaging.conversations}
             isLoading={messaging.isLoadingConversations}
-            onSelect={screen.onSelect}
+            onSelect={openChat}
             typingUsers={messaging.typingUsers}
             searchQuery={search}
           />

@@ -1,16 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n, { useCurrentLanguage } from '../../../i18n';
 import { listingCoverFileId, listingSellerId, numericId, type Listing } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { getAssetUrl } from '../../../session/config';
-import { colors, spacing, Text } from '../../../ui';
+import { colors, fontFamily, spacing } from '../../../ui';
 import { listingPriceLine } from '../price/priceText';
 import { useFavoriteHeart } from '../../browse/favorites/FavoriteHearts';
+import { CoverPicture } from './CoverPicture';
 import { listingAge } from './listingAge';
+import {
+  CARD_LINE_HEIGHTS,
+  type CardLanguage,
+  LISTING_CARD_BODY_GAP,
+  LISTING_CARD_BODY_PADDING,
+  LISTING_CARD_PICTURE_HEIGHT,
+  LISTING_CARD_TITLE_LINE_HEIGHT,
+  LISTING_GRID_ROW_GAP,
+} from './listingCardSize';
 
 export { formatPrice } from '../price/priceText';
 
@@ -54,7 +63,8 @@ export const ListingCard = memo(function ListingCard({
 }: ListingCardProps) {
   // The language is read once per card (texts and layout follow it); the favourite state
   // comes from the grid's one shared source (FavoriteHeartsProvider).
-  const isRTL = useCurrentLanguage() === 'ar';
+  const language = useCurrentLanguage();
+  const isRTL = language === 'ar';
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const userId = useAuthStore((state) => numericId(state.user?.id));
   const heart = useFavoriteHeart(listing.id);
@@ -84,7 +94,7 @@ export const ListingCard = memo(function ListingCard({
   const price = listingPriceLine(listing, isRTL, typeLabel);
   const age = listingAge(listing.date_created, Date.now());
   const coverId = listingCoverFileId({ gallery: listing.gallery });
-  const textAlign = isRTL ? styles.alignRight : styles.alignLeft;
+  const type = isRTL ? arabicType : englishType;
 
   return (
     <Pressable
@@ -95,19 +105,15 @@ export const ListingCard = memo(function ListingCard({
     >
       <View style={styles.pictureArea}>
         {coverId !== null ? (
-          <Image
+          <CoverPicture
             testID="listing-card-image"
-            accessibilityLabel={listing.title}
-            source={{ uri: getAssetUrl(coverId, LISTING_CARD_IMAGE_OPTIONS) }}
-            style={styles.picture}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            transition={200}
+            label={listing.title}
+            uri={getAssetUrl(coverId, LISTING_CARD_IMAGE_OPTIONS)}
             recyclingKey={`listing-${listing.id}`}
           />
         ) : (
           <View testID="listing-card-placeholder" style={styles.placeholder}>
-            <Text style={styles.placeholderGlyph}>📷</Text>
+            <Text style={type.placeholderGlyph}>📷</Text>
           </View>
         )}
 
@@ -137,7 +143,7 @@ export const ListingCard = memo(function ListingCard({
             style={[styles.count, isRTL ? styles.topRight : styles.topLeft]}
           >
             <Ionicons name="images-outline" size={12} color={colors.white} />
-            <Text weight="bold" color={colors.white} style={styles.countText}>
+            <Text style={type.count}>
               {pictureCount}
             </Text>
           </View>
@@ -162,28 +168,18 @@ export const ListingCard = memo(function ListingCard({
       </View>
 
       <View style={styles.body}>
-        <Text weight="semiBold" numberOfLines={2} style={[styles.title, textAlign]}>
+        <Text numberOfLines={2} style={type.title}>
           {listing.title}
         </Text>
-        <Text
-          testID="listing-card-price"
-          weight="bold"
-          color={colors.brand.primary}
-          style={[styles.price, textAlign]}
-        >
+        <Text testID="listing-card-price" style={type.price}>
           {price}
         </Text>
         <View testID="listing-card-footer" style={[styles.footer, isRTL && styles.rowReversed]}>
-          <Text
-            testID="listing-card-city"
-            color={colors.text.secondary}
-            numberOfLines={1}
-            style={[styles.city, textAlign]}
-          >
+          <Text testID="listing-card-city" numberOfLines={1} style={type.city}>
             {city}
           </Text>
           {age ? (
-            <Text testID="listing-card-age" color={colors.text.tertiary} style={styles.age}>
+            <Text testID="listing-card-age" style={type.age}>
               {i18n.t(age.key, { count: age.count })}
             </Text>
           ) : null}
@@ -199,22 +195,24 @@ const styles = StyleSheet.create({
   card: {
     width: LISTING_CARD_WIDTH,
     marginHorizontal: spacing.xs,
-    marginBottom: spacing.md,
+    marginBottom: LISTING_GRID_ROW_GAP,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
     overflow: 'hidden',
   },
-  pictureArea: { width: '100%', height: 160, backgroundColor: colors.dark[600] },
-  picture: { width: '100%', height: '100%' },
+  pictureArea: {
+    width: '100%',
+    height: LISTING_CARD_PICTURE_HEIGHT,
+    backgroundColor: colors.dark[600],
+  },
   placeholder: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.dark[600],
   },
-  placeholderGlyph: { fontSize: 40, opacity: 0.2 },
   topLeft: { position: 'absolute', top: MARK_INSET, left: MARK_INSET },
   topRight: { position: 'absolute', top: MARK_INSET, right: MARK_INSET },
   bottomLeft: { position: 'absolute', bottom: MARK_INSET, left: MARK_INSET },
@@ -236,7 +234,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
   },
-  countText: { fontSize: 11 },
   mark: {
     width: 24,
     height: 24,
@@ -246,13 +243,52 @@ const styles = StyleSheet.create({
   },
   businessMark: { backgroundColor: BUSINESS_MARK_COLOR },
   verifiedMark: { backgroundColor: VERIFIED_MARK_COLOR },
-  body: { padding: spacing.md, gap: spacing.xxs },
-  title: { fontSize: 14, lineHeight: 18, minHeight: 36 },
-  price: { fontSize: 18 },
+  body: { padding: LISTING_CARD_BODY_PADDING, gap: LISTING_CARD_BODY_GAP },
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   rowReversed: { flexDirection: 'row-reverse' },
-  city: { flex: 1, fontSize: 12 },
-  age: { flexShrink: 0, fontSize: 12 },
-  alignLeft: { textAlign: 'left' },
-  alignRight: { textAlign: 'right' },
 });
+
+// The card's texts as plain platform texts with one registered style each, per language (face,
+// colour, alignment and the line heights the card's height is made of): a grid mounts many
+// cards while scrolling, and these cost less to draw than the ui's Text.
+function typeStyles(language: CardLanguage) {
+  const faces = language === 'ar' ? fontFamily.cairo : fontFamily.poppins;
+  const lines = CARD_LINE_HEIGHTS[language];
+  const textAlign = language === 'ar' ? 'right' : 'left';
+  return StyleSheet.create({
+    title: {
+      fontFamily: faces.semiBold,
+      color: colors.text.primary,
+      fontSize: 14,
+      lineHeight: LISTING_CARD_TITLE_LINE_HEIGHT,
+      minHeight: LISTING_CARD_TITLE_LINE_HEIGHT * 2,
+      textAlign,
+    },
+    price: {
+      fontFamily: faces.bold,
+      color: colors.brand.primary,
+      fontSize: 18,
+      lineHeight: lines.price,
+      textAlign,
+    },
+    city: {
+      flex: 1,
+      fontFamily: faces.regular,
+      color: colors.text.secondary,
+      fontSize: 12,
+      lineHeight: lines.footer,
+      textAlign,
+    },
+    age: {
+      flexShrink: 0,
+      fontFamily: faces.regular,
+      color: colors.text.tertiary,
+      fontSize: 12,
+      lineHeight: lines.footer,
+    },
+    count: { fontFamily: faces.bold, color: colors.white, fontSize: 11 },
+    placeholderGlyph: { fontSize: 40, opacity: 0.2, textAlign: 'center' },
+  });
+}
+const arabicType = typeStyles('ar');
+const englishType = typeStyles('en');

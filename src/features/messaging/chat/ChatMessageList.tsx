@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, useCallback } from 'react';
+import { forwardRef, useCallback, useDeferredValue } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -60,7 +60,13 @@ export const ChatMessageList = forwardRef<FlatList<ChatMessage>, ChatMessageList
   ) {
     const { t, isRTL } = useLanguage();
     const { height } = useWindowDimensions();
-    const items = leaving ? NO_MESSAGES : messages;
+    // The messages arrive through the query cache's store, whose updates draw at once, in one
+    // task; the list follows them in a render the browser can interrupt, so neither the first
+    // page nor an older one blocks a frame.
+    const deferred = useDeferredValue(messages);
+    const items = leaving ? NO_MESSAGES : deferred;
+    // Until the list has caught up, an empty list is still loading, not a chat without messages.
+    const catchingUp = deferred !== messages;
 
     const loadMore = useCallback(() => {
       if (hasMore && !isLoading) onLoadMore();
@@ -98,7 +104,7 @@ export const ChatMessageList = forwardRef<FlatList<ChatMessage>, ChatMessageList
     const empty = leaving ? null : (
       // The list turns its empty state upright itself.
       <View style={styles.empty} testID="chat-empty">
-        {isLoading || readView === 'loading' ? (
+        {isLoading || catchingUp || readView === 'loading' ? (
           <ActivityIndicator testID="chat-loading" size="large" color={colors.primary} />
         ) : readView === 'offline' ? (
           <OfflineState size="section" testID="chat-offline" />
@@ -146,10 +152,11 @@ export const ChatMessageList = forwardRef<FlatList<ChatMessage>, ChatMessageList
         onScroll={onScroll}
         scrollEventThrottle={200}
         maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        updateCellsBatchingPeriod={100}
-        windowSize={11}
+        // A screen of bubbles first, then a few at a time: no one task draws many of them.
+        initialNumToRender={12}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={50}
+        windowSize={9}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
       />

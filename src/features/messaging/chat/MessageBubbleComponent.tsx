@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../../../i18n';
+import i18n from '../../../i18n';
 import type { ChatMessage, ConversationUser } from '../../../sdk';
 import { getAssetUrl } from '../../../session/config';
-import { colors, directionOf, Text } from '../../../ui';
+import { colors, directionOf, fontFamily } from '../../../ui';
 import { MessageAttachment } from './MessageAttachment';
 import { messageFiles, visibleText } from './messageFiles';
 import { formatMessageTime } from './messageTime';
@@ -22,13 +22,16 @@ export interface MessageBubbleProps {
 const AVATAR_SIZE = 28;
 const AVATAR_REQUEST = { width: 60, height: 60, fit: 'cover', quality: 80 };
 
+// The texts come from i18n directly: a bubble draws again when the language changes (isRTL),
+// and a translation hook in each of hundreds of bubbles costs more than the bubble itself.
+const t = i18n.t.bind(i18n);
+
 function Bubble({ message, isOwn, showAvatar, isRTL, otherUser }: MessageBubbleProps) {
-  const { t } = useLanguage();
   const text = visibleText(message);
   const files = messageFiles(message);
   const time = formatMessageTime(message.date_created, t);
-  const ink = isOwn ? colors.text.inverse : colors.text.primary;
-  const faint = isOwn ? 'rgba(10, 10, 10, 0.6)' : colors.text.tertiary;
+  const faint = isOwn ? OWN_FAINT : colors.text.tertiary;
+  const type = (isRTL ? arabicType : englishType)[isOwn ? 'own' : 'other'];
   // The edge the bubble stands at: own messages at the end (right in English, left in
   // Arabic), the other participant's at the start. Sides are physical: the platform's
   // right-to-left layout is not switched on.
@@ -39,10 +42,8 @@ function Bubble({ message, isOwn, showAvatar, isRTL, otherUser }: MessageBubbleP
       testID={`message-bubble-${String(message.id)}`}
       style={[
         styles.row,
-        {
-          flexDirection: directionOf(isRTL).row,
-          justifyContent: isOwn ? 'flex-end' : 'flex-start',
-        },
+        directionOf(isRTL).rowStyle,
+        isOwn ? styles.towardEnd : styles.towardStart,
       ]}
     >
       {isOwn ? null : (
@@ -74,7 +75,7 @@ function Bubble({ message, isOwn, showAvatar, isRTL, otherUser }: MessageBubbleP
         ]}
       >
         {text !== null ? (
-          <Text testID="message-text" color={ink} style={styles.text}>
+          <Text testID="message-text" style={type.text}>
             {text}
           </Text>
         ) : null}
@@ -82,12 +83,12 @@ function Bubble({ message, isOwn, showAvatar, isRTL, otherUser }: MessageBubbleP
           <MessageAttachment key={String(file.id)} file={file} isOwn={isOwn} isRTL={isRTL} />
         ))}
         <View style={[styles.footer, directionOf(isRTL).rowStyle]}>
-          <Text color={faint} style={styles.time}>
+          <Text style={type.time}>
             {isOwn && message.read_at && isRTL ? `${time} · ` : time}
           </Text>
           {isOwn ? (
             message.read_at ? (
-              <Text testID="message-seen" weight="medium" color={faint} style={styles.time}>
+              <Text testID="message-seen" style={type.seen}>
                 {isRTL ? t('messages.seen') : ` · ${t('messages.seen')}`}
               </Text>
             ) : (
@@ -131,7 +132,28 @@ const styles = StyleSheet.create({
   other: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
   cornerRight: { borderBottomRightRadius: 4 },
   cornerLeft: { borderBottomLeftRadius: 4 },
-  text: { fontSize: 15, lineHeight: 21 },
+  towardEnd: { justifyContent: 'flex-end' },
+  towardStart: { justifyContent: 'flex-start' },
   footer: { alignItems: 'center', justifyContent: 'flex-end', marginTop: 4, gap: 2 },
-  time: { fontSize: 10 },
 });
+
+const OWN_FAINT = 'rgba(10, 10, 10, 0.6)';
+
+// The bubble's texts as plain platform texts with one registered style each, per language
+// and side (face, colour, alignment): a chat draws hundreds of them.
+function typeStyles(isRTL: boolean) {
+  const faces = isRTL ? fontFamily.cairo : fontFamily.poppins;
+  const textAlign = isRTL ? 'right' : 'left';
+  const side = (ink: string, faint: string) =>
+    StyleSheet.create({
+      text: { fontFamily: faces.regular, color: ink, fontSize: 15, lineHeight: 21, textAlign },
+      time: { fontFamily: faces.regular, color: faint, fontSize: 10, textAlign },
+      seen: { fontFamily: faces.medium, color: faint, fontSize: 10, textAlign },
+    });
+  return {
+    own: side(colors.text.inverse, OWN_FAINT),
+    other: side(colors.text.primary, colors.text.tertiary),
+  };
+}
+const arabicType = typeStyles(true);
+const englishType = typeStyles(false);

@@ -5,6 +5,22 @@ const DAY_MS = 86400000;
 
 type Translate = (key: TranslationKey, values?: { count: number }) => string;
 
+// One formatter per pattern in the device's locale: making one costs far more than using it,
+// and a chat draws the time of every message (the same as Date's toLocale…String).
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatted(date: Date, options: Intl.DateTimeFormatOptions): string {
+  const key = JSON.stringify(options);
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(undefined, options);
+    formatters.set(key, formatter);
+  }
+  return formatter.format(date);
+}
+const CLOCK = { hour: '2-digit', minute: '2-digit' } as const;
+const WEEKDAY = { weekday: 'short' } as const;
+const DAY = { day: 'numeric', month: 'numeric', year: 'numeric' } as const;
+
 function sameDay(a: Date, b: Date): boolean {
   return (
     a.getFullYear() === b.getFullYear() &&
@@ -30,13 +46,13 @@ export function formatMessageTime(
   const minutes = Math.floor(elapsed / MINUTE_MS);
   if (minutes < 1) return t('messages.time.now');
   if (minutes < 60) return t('messages.time.minutesAgo', { count: minutes });
-  const clock = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  const clock = formatted(date, CLOCK);
   const hours = Math.floor(elapsed / HOUR_MS);
   if (hours < 24 && sameDay(date, now)) return clock;
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   if (sameDay(date, yesterday)) return `${t('messages.time.yesterday')} ${clock}`;
   if (Math.floor(elapsed / DAY_MS) < 7) {
-    return `${date.toLocaleDateString(undefined, { weekday: 'short' })} ${clock}`;
+    return `${formatted(date, WEEKDAY)} ${clock}`;
   }
-  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'numeric', year: 'numeric' });
+  return formatted(date, DAY);
 }

@@ -1,0 +1,153 @@
+import { memo, useCallback, useMemo } from 'react';
+import { PixelRatio, RefreshControl, StyleSheet } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import type { LanguageCode } from '../../../i18n';
+import type { Listing } from '../../../sdk';
+import { colors, spacing } from '../../../ui';
+import { ListingCard } from '../../listing/card/ListingCard';
+import { listingRowPitch } from '../../listing/card/listingCardSize';
+import type { ReadView } from '../../../session/failures';
+import type { useCollapsingHeader } from './useCollapsingHeader';
+import {
+  BrowseOfflineState,
+  EmptyState,
+  ErrorState,
+  LoadingMore,
+  LoadingState,
+} from './ListStates';
+import { ResultsLine } from './ResultsLine';
+
+export interface BrowseGridProps {
+  list: Listing[];
+  language: LanguageCode;
+  /** The results line above the first row, once a reply with a total has come. */
+  results: { total: number; hasMore: boolean } | null;
+  /** A later page is on its way. */
+  loadingMore: boolean;
+  /** What shows while no listing is shown. */
+  view: ReadView;
+  error: unknown;
+  onRetry: () => void;
+  onEndReached: () => void;
+  onScroll: ReturnType<typeof useCollapsingHeader>['onScroll'];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpenListing: (listing: Listing) => void;
+  onAuthRequired: () => void;
+}
+
+const keyOfListing = (listing: Listing) => String(listing.id);
+
+/** Above the first row: the grid's top padding and the results line (about one line). */
+const FIRST_ROW_OFFSET = spacing.md + 36;
+
+/**
+ * The two-column grid of browse. Drawn again only when what it shows changes: the screen
+ * around it draws on every change of the search's query state, and a grid's render is the
+ * costliest part of that.
+ */
+export const BrowseGrid = memo(function BrowseGrid({
+  list,
+  language,
+  results,
+  loadingMore,
+  view,
+  error,
+  onRetry,
+  onEndReached,
+  onScroll,
+  refreshing,
+  onRefresh,
+  onOpenListing,
+  onAuthRequired,
+}: BrowseGridProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: Listing }) => (
+      <ListingCard listing={item} onPress={onOpenListing} onAuthRequired={onAuthRequired} />
+    ),
+    [onOpenListing, onAuthRequired],
+  );
+
+  // An Arabic reader starts each row at the right, so the grid's order reads right to left.
+  // One style record per language: a new one would draw every row again.
+  const rowStyle = language === 'ar' ? styles.rowReversed : styles.row;
+
+  // Every row is as tall as a card (fixed line heights): the list windows its rows from this
+  // and never measures one.
+  const getItemLayout = useMemo(() => {
+    const pitch = listingRowPitch(language, PixelRatio.getFontScale());
+    return (_rows: ArrayLike<Listing> | null | undefined, row: number) => ({
+      length: pitch,
+      offset: FIRST_ROW_OFFSET + pitch * row,
+      index: row,
+    });
+  }, [language]);
+
+  const shown = list.length;
+  const header = useMemo(
+    () =>
+      results && shown > 0 ? (
+        <ResultsLine shown={shown} total={results.total} hasMore={results.hasMore} />
+      ) : null,
+    [results, shown],
+  );
+  const footer = useMemo(() => (loadingMore ? <LoadingMore /> : null), [loadingMore]);
+  const empty = useMemo(() => {
+    if (view === 'loading') return <LoadingState />;
+    if (view === 'offline') return <BrowseOfflineState />;
+    if (view === 'error') return <ErrorState error={error} onRetry={onRetry} />;
+    return <EmptyState />;
+  }, [view, error, onRetry]);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        tintColor={colors.brand.primary}
+        colors={[colors.brand.primary]}
+      />
+    ),
+    [refreshing, onRefresh],
+  );
+
+  return (
+    <Animated.FlatList
+      testID="browse-grid"
+      data={list}
+      keyExtractor={keyOfListing}
+      renderItem={renderItem}
+      numColumns={2}
+      getItemLayout={getItemLayout}
+      columnWrapperStyle={rowStyle}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
+      refreshControl={refreshControl}
+      // Counted in rows of two cards: two rows fill the screen; new rows come two at a time
+      // (short tasks while scrolling), two screens' worth on each side stay drawn.
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={30}
+      windowSize={5}
+      removeClippedSubviews
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between' },
+  rowReversed: { justifyContent: 'space-between', flexDirection: 'row-reverse' },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xxl,
+  },
+});
