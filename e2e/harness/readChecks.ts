@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import type { AppHarness, AppPage } from './app';
 import {
   clearFaults,
-  faultText,
+  faultTexts,
   putFault,
   RAW_LIBRARY_TEXTS,
   type FaultControl,
@@ -67,6 +67,31 @@ export async function pressRetries(app: AppPage, language: Language): Promise<nu
   return pressed;
 }
 
+const escape = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The failure's message on screen, whichever second of a wait it reads. */
+function failureMessage(app: AppPage, fault: ReadFault, language: Language): Locator {
+  const texts = faultTexts(fault, language).map(escape).join('|');
+  return app.page.getByText(new RegExp(`^(${texts})$`));
+}
+
+/**
+ * While a 429's wait lasts the retry is withdrawn and says how long is left; this waits until
+ * it is a plain retry again, pressable.
+ */
+async function waitOutRetryWait(app: AppPage, seconds: number, language: Language): Promise<void> {
+  const [before, after] = text(language, 'common.retryInSeconds', { seconds: '|' }).split('|');
+  const waiting = app.page.getByRole('button', {
+    name: new RegExp(`^${escape(before!)}\\d+${escape(after!)}$`),
+  });
+  expect(await waiting.first().isDisabled()).toBe(true);
+  await app.page
+    .getByRole('button', { name: text(language, 'common.retry'), exact: true })
+    .first()
+    .waitFor({ timeout: (seconds + 5) * 1000 });
+  expect(await waiting.count()).toBe(0);
+}
+
 function screenshotName(screen: ReadScreen, fault: ReadFault, language: Language): string {
   const slug = (value: string) => value.toLowerCase().replace(/[^a-z0-9]+/g, '-');
   return `read-fault-${slug(screen.name)}-${slug(fault.name)}-${language}`;
@@ -117,7 +142,7 @@ export async function checkReadUnderFault(
   }
 
   expect(await loadingSeen).toBeNull();
-  const message = app.byText(faultText(fault, language)).first();
+  const message = failureMessage(app, fault, language).first();
   await message.waitFor({ timeout: FAILURE_SHOWN_MS });
   await expectHonestFailure(app, screen, language);
   await app.screenshot(screenshotName(screen, fault, language));
@@ -126,8 +151,10 @@ export async function checkReadUnderFault(
   if (fault.offline) {
     await app.context.setOffline(false);
   } else {
+    const wait = fault.control?.retryAfter;
+    if (wait) await waitOutRetryWait(app, wait, language);
     expect(await pressRetries(app, language)).toBeGreaterThan(0);
   }
   await screen.loaded(app).first().waitFor({ timeout: LOADED_MS });
-  expect(await app.byText(faultText(fault, language)).count()).toBe(0);
+  expect(await failureMessage(app, fault, language).count()).toBe(0);
 }
