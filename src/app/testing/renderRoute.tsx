@@ -41,6 +41,8 @@ export interface RenderedRoute {
   navigation: NavigationContainerRef<RootStackParamList>;
   /** The focused route (the innermost, inside tabs) and its params. */
   currentRoute(): { name: string; params?: object } | undefined;
+  /** The focused route's params as set, unset ones left out (`{}` when it has none). */
+  shownParams(): object;
 }
 
 export function setUpRouteTests() {
@@ -119,6 +121,10 @@ export function setUpRouteTests() {
         if (!navigationRef.isReady()) return undefined;
         const route = navigationRef.getCurrentRoute();
         return route ? { name: route.name, params: route.params } : undefined;
+      },
+      shownParams() {
+        const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+        return JSON.parse(JSON.stringify(route?.params ?? {})) as object;
       },
     };
   }
