@@ -45,6 +45,11 @@ export interface RenderedRoute {
   shownParams(): object;
 }
 
+/** A tab bar lets go of the previous tab a moment after a switch; wait for it. */
+export function settleTabs(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}
+
 export function setUpRouteTests() {
   let harness: Harness | undefined;
   let app: BrowseApp | undefined;

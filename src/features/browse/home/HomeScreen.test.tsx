@@ -1,9 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the server */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO, setUpRouteTests, type RenderedRoute } from '../../../app/testing/renderRoute';
+import {
+  DEMO,
+  setUpRouteTests,
+  settleTabs,
+  type RenderedRoute,
+} from '../../../app/testing/renderRoute';
 import { listingSellerId, type Category, type Listing } from '../../../sdk';
-import { settleTabs } from './testing/homeNavigation';
 
 // The build configuration block, pointed at the local server once it listens.
 jest.mock(
