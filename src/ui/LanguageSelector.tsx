@@ -94,6 +94,7 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
             <Pressable
               testID="language-selector-close"
               accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
               onPress={close}
               style={styles.closeButton}
             >

@@ -150,6 +150,7 @@ export function EditProfileScreen() {
           {pictureUrl ? (
             <Image
               testID="edit-profile-picture-image"
+              accessibilityLabel={user.name ?? ''}
               source={{ uri: pictureUrl }}
               style={styles.picture}
               contentFit="cover"
@@ -297,6 +298,7 @@ export function EditProfileScreen() {
           <Pressable
             testID="edit-profile-preview-close"
             accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
             onPress={() => setPreviewOpen(false)}
             style={styles.previewClose}
           >

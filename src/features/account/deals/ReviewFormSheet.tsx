@@ -98,7 +98,13 @@ export function ReviewFormSheet({
 
         <Text weight="semiBold">{`${t('reviews.form.rating')} *`}</Text>
         <Row>
-          <StarRating rating={rating} size={36} interactive onRatingChange={setRating} />
+          <StarRating
+            rating={rating}
+            size={36}
+            interactive
+            onRatingChange={setRating}
+            starLabel={(star) => `${star} ${t('reviews.form.stars')}`}
+          />
         </Row>
         {rating > 0 ? (
           // In a row of its own, so a line that starts with a digit still sits at the start.
