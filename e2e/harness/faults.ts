@@ -26,8 +26,12 @@ export interface ReadFault {
 // Every faulted answer comes this late, so that the loading state is on screen long enough to
 // be seen before the failure replaces it.
 const ANSWER_DELAY_MS = 1000;
-/** Longer than the cache sits through on its own: the screen shows the wait and a retry. */
-const RATE_LIMIT_WAIT_S = 120;
+/**
+ * Longer than the cache sits through on its own (QUERY_RATE_LIMIT_MAX_WAIT_S, 5 s): the screen
+ * counts the wait down and offers the retry once it has passed. Short, since every read screen
+ * waits it out.
+ */
+const RATE_LIMIT_WAIT_S = 7;
 // Far more than the cache's retries: the fault holds until the test clears it.
 const FAULT_COUNT = 1000;
 
@@ -70,6 +74,18 @@ export const READ_FAULT_NAMES = Object.keys(READ_FAULTS) as ReadFaultName[];
 /** The text a fault's screen shows, in the language. */
 export function faultText(fault: ReadFault, language: Language): string {
   return text(language, fault.message.key, fault.message.values);
+}
+
+/**
+ * Every text a fault's screen may show: a 429's message counts its seconds down from the
+ * server's wait, so it reads any of them.
+ */
+export function faultTexts(fault: ReadFault, language: Language): string[] {
+  const wait = fault.control?.retryAfter;
+  if (!wait) return [faultText(fault, language)];
+  return Array.from({ length: wait }, (_, i) =>
+    text(language, fault.message.key, { ...fault.message.values, seconds: wait - i }),
+  );
 }
 
 /** Puts the misbehaviour on every request to the paths (exact, a route pattern, or "prefix*"). */

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import type { AppHarness, AppPage } from './app';
 import {
   clearFaults,
-  faultText,
+  faultTexts,
   putFault,
   RAW_LIBRARY_TEXTS,
   type FaultControl,
@@ -65,6 +65,31 @@ export async function pressRetries(app: AppPage, language: Language): Promise<nu
     await app.page.waitForTimeout(200);
   }
   return pressed;
+}
+
+const escape = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The failure's message on screen, whichever second of a wait it reads. */
+function failureMessage(app: AppPage, fault: ReadFault, language: Language): Locator {
+  const texts = faultTexts(fault, language).map(escape).join('|');
+  return app.page.getByText(new RegExp(`^(${texts})$`));
+}
+
+/**
+ * While a 429's wait lasts the retry is withdrawn and says how long is left; this waits until
+ * it is a plain retry again, pressable.
+ */
+async function waitOutRetryWait(app: AppPage, seconds: number, language: Language): Promise<void> {
+  const [before, after] = text(language, 'common.retryInSeconds', { seconds: '|' }).split('|');
+  const waiting = app.page
+    .getByRole('button', { name: new RegExp(`^${escape(before!)}\\d+${escape(after!)}$`) })
+    .filter({ visible: true });
+  expect(await waiting.first().isDisabled()).toBe(true);
+  await app.page
+    .getByRole('button', { name: text(language, 'common.retry'), exact: true })
+    .first()
+    .waitFor({ timeout: (seconds + 5) * 1000 });
+  expect(await waiting.count()).toBe(0);
 }
 
 function screenshotName(screen: ReadScreen, fault: ReadFault, language: Language): string {
@@ -172,7 +197,7 @@ export async function checkReadUnderFault(
 
   expect(await loadingSeen).toBeNull();
   // On the screen itself: a screen below it in the stack (hidden) may say the same.
-  const shownMessage = () => app.byText(faultText(fault, language)).filter({ visible: true });
+  const shownMessage = () => failureMessage(app, fault, language).filter({ visible: true });
   await shownMessage().first().waitFor({ timeout: FAILURE_SHOWN_MS });
   await expectHonestFailure(app, screen, language);
   await app.screenshot(screenshotName(screen, fault, language));
@@ -181,6 +206,8 @@ export async function checkReadUnderFault(
   if (fault.offline) {
     await app.context.setOffline(false);
   } else {
+    const wait = fault.control?.retryAfter;
+    if (wait) await waitOutRetryWait(app, wait, language);
     expect(await pressRetries(app, language)).toBeGreaterThan(0);
   }
   await screen.loaded(app).first().waitFor({ timeout: LOADED_MS });

@@ -83,14 +83,17 @@ describe('reads', () => {
     expect(query.latest().data).toBe('ok');
   });
 
-  test('a 429 asking for more than a minute is not retried by itself', async () => {
-    const fetch = jest.fn().mockRejectedValue(rateLimited(120));
-    const query = show(['listings'], fetch);
+  test.each([6, 120])(
+    'a 429 asking for %i s (over five) is not retried by itself',
+    async (wait) => {
+      const fetch = jest.fn().mockRejectedValue(rateLimited(wait));
+      const query = show(['listings'], fetch);
 
-    await jest.advanceTimersByTimeAsync(200_000);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(query.latest().status).toBe('error');
-  });
+      await jest.advanceTimersByTimeAsync(200_000);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(query.latest().status).toBe('error');
+    },
+  );
 
   test('a read that keeps failing is tried three times, 1000 ms then 2000 ms apart', async () => {
     const fetch = jest.fn().mockRejectedValue(new Error('offline'));

@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { onlineManager, QueryClient, type UseMutationOptions } from '@tanstack/react-query';
 
 import { retryAfterSeconds } from './failures/failureMessage';
+import { retryAllowedAt } from './failures/retryWait';
 
 export const QUERY_RETRIES = 2;
 export const QUERY_RETRY_BASE_DELAY_MS = 1000;
@@ -9,8 +10,11 @@ export const QUERY_RETRY_MAX_DELAY_MS = 30000;
 export const QUERY_STALE_TIME_MS = 5 * 60 * 1000;
 export const QUERY_GC_TIME_MS = 10 * 60 * 1000;
 
-/** A 429 asking for a longer wait than this is not retried by itself; the screen offers a retry. */
-export const QUERY_RATE_LIMIT_MAX_WAIT_S = 60;
+/**
+ * A 429 asking for a longer wait than this is not retried by itself: the screen shows the wait
+ * counting down and offers the retry once it has passed, rather than a spinner that says nothing.
+ */
+export const QUERY_RATE_LIMIT_MAX_WAIT_S = 5;
 
 /**
  * 1000 ms before the first retry, doubling, never more than 30 s; after a 429, exactly the
@@ -24,6 +28,8 @@ export function queryRetryDelay(failureCount: number, error?: unknown): number {
 
 /** Retries up to QUERY_RETRIES, except after a 429 whose wait is too long to sit through. */
 export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  // Asked as the failure arrives: the wait the screen counts down starts from here.
+  retryAllowedAt(error);
   const wait = retryAfterSeconds(error);
   if (wait !== null && wait > QUERY_RATE_LIMIT_MAX_WAIT_S) return false;
   return failureCount < QUERY_RETRIES;

@@ -12,6 +12,7 @@ import { FLAGS } from './flags';
 import { LanguageOption } from './LanguageOption';
 import { ModalLayer } from './ModalLayer';
 import { pillLabel } from './languageLabels';
+import { SelectorTrigger } from './SelectorTrigger';
 
 export interface LanguageSelectorProps {
   /** "pill" (the default); any other value gives the full-width trigger. */
@@ -31,63 +32,36 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
     setOpen(false);
   };
 
-  const trigger =
-    variant === 'pill' ? (
-      <Pressable
-        testID="language-selector-trigger"
-        accessibilityRole="button"
-        onPress={() => setOpen(true)}
-        style={({ pressed }) => [
-          styles.pill,
-          directionOf(isRTL).rowStyle,
-          pressed && styles.pressed,
-        ]}
-      >
-        <Ionicons name="chevron-down" size={14} color={colors.text.secondary} />
-        <Text weight="semiBold" style={styles.pillLabel}>
-          {pillLabel(currentLanguage)}
-        </Text>
-        <View style={styles.pillFlagClip}>
-          <Image
-            testID={`language-selector-flag-${currentLanguage}`}
-            // Beside the language's name: nothing more to read out.
-            accessibilityLabel=""
-            source={FLAGS[currentLanguage]}
-            style={styles.pillFlag}
-            contentFit="cover"
-          />
-        </View>
-      </Pressable>
-    ) : (
-      <Pressable
-        testID="language-selector-trigger"
-        accessibilityRole="button"
-        onPress={() => setOpen(true)}
-        style={({ pressed }) => [
-          styles.wide,
-          directionOf(isRTL).rowStyle,
-          pressed && styles.pressed,
-        ]}
-      >
-        <View style={styles.wideIcon}>
-          <Ionicons name="language-outline" size={18} color={colors.white} />
-        </View>
-        <View style={styles.flex}>
-          <Text weight="semiBold" style={styles.wideName}>
-            {current.nativeName}
-          </Text>
-          <Text weight="regular" color={colors.text.secondary} style={styles.wideCode}>
-            {current.code.toUpperCase()}
-          </Text>
-        </View>
-        <Ionicons
-          testID={`language-selector-${directionOf(isRTL).chevronForward}`}
-          name={directionOf(isRTL).chevronForward}
-          size={18}
-          color={colors.text.tertiary}
-        />
-      </Pressable>
-    );
+  const trigger = (
+    <SelectorTrigger
+      testID="language-selector-trigger"
+      look={variant === 'pill' ? 'pill' : 'wide'}
+      isRTL={isRTL}
+      onPress={() => setOpen(true)}
+      {...(variant === 'pill'
+        ? {
+            title: pillLabel(currentLanguage),
+            badge: (
+              <View style={styles.pillFlagClip}>
+                <Image
+                  testID={`language-selector-flag-${currentLanguage}`}
+                  // Beside the language's name: nothing more to read out.
+                  accessibilityLabel=""
+                  source={FLAGS[currentLanguage]}
+                  style={styles.pillFlag}
+                  contentFit="cover"
+                />
+              </View>
+            ),
+          }
+        : {
+            title: current.nativeName,
+            subtitle: current.code.toUpperCase(),
+            badge: <Ionicons name="language-outline" size={18} color={colors.white} />,
+            chevronTestID: `language-selector-${directionOf(isRTL).chevronForward}`,
+          })}
+    />
+  );
 
   return (
     <>
@@ -161,19 +135,7 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
   flex: { flex: 1 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: colors.dark[600],
-  },
-  pillLabel: { fontSize: 13 },
   pillFlagClip: {
     width: 20,
     height: 20,
@@ -183,27 +145,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillFlag: { width: 18, height: 12, borderRadius: 2 },
-  wide: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  wideIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand.primary,
-  },
-  wideName: { fontSize: 14 },
-  wideCode: { fontSize: 12 },
   backdrop: { justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: {
     backgroundColor: colors.surface,

@@ -9,7 +9,7 @@
 // Each test starts signed out, in English, with an empty cache and no server faults.
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the server */
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, configure, render } from '@testing-library/react-native';
 
 import {
   controls,
@@ -41,11 +41,23 @@ export interface RenderedRoute {
   navigation: NavigationContainerRef<RootStackParamList>;
   /** The focused route (the innermost, inside tabs) and its params. */
   currentRoute(): { name: string; params?: object } | undefined;
+  /** The focused route's params as set, unset ones left out (`{}` when it has none). */
+  shownParams(): object;
 }
+
+/** A tab bar lets go of the previous tab a moment after a switch; wait for it. */
+export function settleTabs(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}
+
+// A screen drawn in the app's navigators against a real server: on a busy machine its first
+// data can take longer than the library's default second to arrive.
+const SCREEN_WAIT_MS = 5000;
 
 export function setUpRouteTests() {
   let harness: Harness | undefined;
   let app: BrowseApp | undefined;
+  configure({ asyncUtilTimeout: SCREEN_WAIT_MS });
 
   beforeAll(async () => {
     harness = await startBrowseServer();
@@ -119,6 +131,10 @@ export function setUpRouteTests() {
         if (!navigationRef.isReady()) return undefined;
         const route = navigationRef.getCurrentRoute();
         return route ? { name: route.name, params: route.params } : undefined;
+      },
+      shownParams() {
+        const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+        return JSON.parse(JSON.stringify(route?.params ?? {})) as object;
       },
     };
   }

@@ -30,38 +30,66 @@ import { documentIds, MAX_DOCUMENTS, reviewStatusOf } from './verification/verif
 
 const ACCOUNT_TYPES: AccountType[] = ['individual', 'business'];
 
+/** How each banner of the screen looks: its icon, colours and frame. */
+const BANNER_TONES = {
+  approved: {
+    icon: 'checkmark-circle',
+    color: '#4ADE80',
+    textColor: '#22C55E',
+    background: 'rgba(22, 163, 74, 0.15)',
+    border: 'rgba(22, 163, 74, 0.3)',
+  },
+  notice: {
+    icon: 'information-circle-outline',
+    color: colors.warning,
+    textColor: colors.text.secondary,
+    background: 'rgba(202, 138, 4, 0.15)',
+    border: 'rgba(202, 138, 4, 0.3)',
+  },
+  pending: {
+    icon: 'time-outline',
+    color: '#FACC15',
+    textColor: '#EAB308',
+    background: 'rgba(202, 138, 4, 0.15)',
+    border: 'rgba(202, 138, 4, 0.3)',
+  },
+  rejected: {
+    icon: 'close-circle-outline',
+    color: '#F87171',
+    textColor: '#EF4444',
+    background: 'rgba(220, 38, 38, 0.15)',
+    border: 'rgba(220, 38, 38, 0.3)',
+  },
+} satisfies Record<
+  string,
+  { icon: IconName; color: string; textColor: string; background: string; border: string }
+>;
+
 function Banner({
   testID,
-  icon,
-  color,
-  textColor,
-  background,
-  border,
+  tone,
   title,
   text,
 }: {
   testID: string;
-  icon: IconName;
-  color: string;
-  textColor: string;
-  background: string;
-  border: string;
+  tone: keyof typeof BANNER_TONES;
   title?: string;
   text: string;
 }) {
+  const look = BANNER_TONES[tone];
   return (
     <Row
       testID={testID}
-      style={[styles.banner, { backgroundColor: background, borderColor: border }]}
+      style={[styles.banner, { backgroundColor: look.background, borderColor: look.border }]}
     >
-      <Ionicons name={icon} size={22} color={color} />
+      <Ionicons name={look.icon} size={22} color={look.color} />
       <View style={styles.bannerTexts}>
         {title ? (
-          <Text weight="semiBold" color={color}>
+          <Text weight="semiBold" color={look.color}>
             {title}
           </Text>
         ) : null}
-        <Text color={textColor} style={styles.small}>
+        <Text color={look.textColor} style={styles.small}>
           {text}
         </Text>
       </View>
@@ -138,11 +166,7 @@ export function BusinessSettingsScreen() {
       {locked ? (
         <Banner
           testID="business-locked"
-          icon="checkmark-circle"
-          color="#4ADE80"
-          textColor="#22C55E"
-          background="rgba(22, 163, 74, 0.15)"
-          border="rgba(22, 163, 74, 0.3)"
+          tone="approved"
           title={t('settings.business.verification.approved')}
           text={t('settings.business.verification.fieldsLocked')}
         />
@@ -220,11 +244,7 @@ export function BusinessSettingsScreen() {
           {savedType !== 'business' ? (
             <Banner
               testID="business-save-first"
-              icon="information-circle-outline"
-              color={colors.warning}
-              textColor={colors.text.secondary}
-              background="rgba(202, 138, 4, 0.15)"
-              border="rgba(202, 138, 4, 0.3)"
+              tone="notice"
               text={t('settings.business.saveFirst')}
             />
           ) : null}
@@ -239,11 +259,7 @@ export function BusinessSettingsScreen() {
           {pending ? (
             <Banner
               testID="business-pending"
-              icon="time-outline"
-              color="#FACC15"
-              textColor="#EAB308"
-              background="rgba(202, 138, 4, 0.15)"
-              border="rgba(202, 138, 4, 0.3)"
+              tone="pending"
               title={t('settings.business.verification.pending')}
               text={t('settings.business.verification.statusPending')}
             />
@@ -251,11 +267,7 @@ export function BusinessSettingsScreen() {
           {status === 'rejected' ? (
             <Banner
               testID="business-rejected"
-              icon="close-circle-outline"
-              color="#F87171"
-              textColor="#EF4444"
-              background="rgba(220, 38, 38, 0.15)"
-              border="rgba(220, 38, 38, 0.3)"
+              tone="rejected"
               title={t('settings.business.verification.rejected')}
               text={t('settings.business.verification.statusRejected')}
             />

@@ -12,20 +12,12 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { useAuthoringCategories, useCreateListing } from './authoringQueries';
 import { requiredChoice } from './form/fixedFieldRules';
 import { PickerButton, PickerList, SectionCard, SectionHeader } from './form/FormParts';
-import {
-  BasicInfoSection,
-  ConditionSection,
-  DetailsSection,
-  LocationSection,
-  PricingSection,
-} from './form/ListingFormSections';
+import { ListingFormBody } from './form/ListingFormBody';
 import {
   buildCreateRequest,
-  isPriced,
   LISTING_TYPE_OPTIONS,
   type ListingFormValues,
 } from './form/listingFormValues';
-import { ListingFormScroll } from './form/ListingFormScroll';
 import { useListingForm } from './form/useListingForm';
 import { PhotoStrip } from './photos/PhotoStrip';
 import { useListingPhotos } from './photos/useListingPhotos';
@@ -43,7 +35,8 @@ export function CreateListingScreen() {
   const [skipped, setSkipped] = useState(false);
   const promptShown = !skipped && !hasVerifiedPhone(user);
 
-  const { form, fields, register, onScroll, scrollToFirstError, scrollRef } = useListingForm();
+  const listingForm = useListingForm();
+  const { form, fields, register, scrollToFirstError } = listingForm;
   const listingType = useWatch({ control: form.control, name: 'listing_type' });
   const photos = useListingPhotos();
   const create = useCreateListing();
@@ -92,9 +85,9 @@ export function CreateListingScreen() {
 
   return (
     <Screen title={t('createListing.title')}>
-      <ListingFormScroll
-        scrollRef={scrollRef}
-        onScroll={onScroll}
+      <ListingFormBody
+        listingForm={listingForm}
+        mode="create"
         testID="create-listing-form"
         submit={{
           title: t('createListing.submit'),
@@ -102,30 +95,26 @@ export function CreateListingScreen() {
           isLoading: create.isPending,
           testID: 'create-listing-submit',
         }}
-      >
-        <ListingTypeSection form={form} />
-        <BasicInfoSection form={form} register={register} />
-        <CategorySection form={form} listingType={listingType} register={register} />
-        {isPriced(listingType) ? (
+        top={<ListingTypeSection form={form} />}
+        afterBasicInfo={
+          <CategorySection form={form} listingType={listingType} register={register} />
+        }
+        beforeDetails={
           <>
-            <ConditionSection form={form} register={register} />
-            <PricingSection form={form} register={register} />
+            <SectionHeader title={t('createListing.sections.images')} isRTL={isRTL} />
+            <SectionCard>
+              <Text color={colors.text.secondary} style={styles.help}>
+                {t('createListing.imageHelperText')}
+              </Text>
+              <PhotoStrip
+                slots={photos.slots}
+                onAdd={photos.pickAndUpload}
+                onRemove={photos.removePhoto}
+              />
+            </SectionCard>
           </>
-        ) : null}
-        <LocationSection form={form} register={register} />
-        <SectionHeader title={t('createListing.sections.images')} isRTL={isRTL} />
-        <SectionCard>
-          <Text color={colors.text.secondary} style={styles.help}>
-            {t('createListing.imageHelperText')}
-          </Text>
-          <PhotoStrip
-            slots={photos.slots}
-            onAdd={photos.pickAndUpload}
-            onRemove={photos.removePhoto}
-          />
-        </SectionCard>
-        <DetailsSection form={form} register={register} fields={fields} mode="create" />
-      </ListingFormScroll>
+        }
+      />
     </Screen>
   );
 }

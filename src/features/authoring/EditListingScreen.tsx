@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { useController, useForm, useWatch } from 'react-hook-form';
+import { useController, useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { SignedInStackParamList } from '../../app/navigation/types';
@@ -11,21 +11,13 @@ import { getAssetUrl } from '../../session/config';
 import { Button, colors, Screen, spacing, Text, toast } from '../../ui';
 import { useEditableListing, useUpdateListing } from './authoringQueries';
 import { ChoiceGrid, SectionCard, SectionHeader } from './form/FormParts';
-import {
-  BasicInfoSection,
-  ConditionSection,
-  DetailsSection,
-  LocationSection,
-  PricingSection,
-} from './form/ListingFormSections';
+import { ListingFormBody } from './form/ListingFormBody';
 import {
   buildUpdateRequest,
   formValuesFromListing,
-  isPriced,
   LISTING_STATUS_OPTIONS,
   type ListingFormValues,
 } from './form/listingFormValues';
-import { ListingFormScroll } from './form/ListingFormScroll';
 import { useListingForm } from './form/useListingForm';
 import { restoreByInputType } from './metadata/reverseTransformMetadata';
 import { ReadOnlyPhotoStrip } from './photos/PhotoStrip';
@@ -39,7 +31,8 @@ export function EditListingScreen() {
   const listing = useEditableListing(listingId);
   const record = listing.data ?? null;
 
-  const { form, fields, register, onScroll, scrollToFirstError, scrollRef } = useListingForm();
+  const listingForm = useListingForm();
+  const { form, fields, scrollToFirstError } = listingForm;
   const update = useUpdateListing(listingId);
 
   // Filled from the listing, and again when a fetch brings changes or the category's schema
@@ -55,7 +48,6 @@ export function EditListingScreen() {
     () => galleryFileIds(record?.gallery).map((id) => getAssetUrl(id)),
     [record],
   );
-  const listingType = useWatch({ control: form.control, name: 'listing_type' });
   const { isDirty } = form.formState;
 
   const save = form.handleSubmit(async (values) => {
@@ -103,9 +95,9 @@ export function EditListingScreen() {
 
   return (
     <Screen title={t('editListing.title')}>
-      <ListingFormScroll
-        scrollRef={scrollRef}
-        onScroll={onScroll}
+      <ListingFormBody
+        listingForm={listingForm}
+        mode="edit"
         testID="edit-listing-form"
         submit={{
           title: t('editListing.save'),
@@ -114,29 +106,23 @@ export function EditListingScreen() {
           disabled: !isDirty || update.isPending,
           testID: 'edit-listing-save',
         }}
-      >
-        <StatusSection form={form} />
-        {photoUris.length > 0 ? (
+        top={
           <>
-            <SectionHeader title={t('editListing.images')} isRTL={isRTL} />
-            <SectionCard>
-              <Text color={colors.text.secondary} style={styles.hint}>
-                {t('editListing.imagesHint')}
-              </Text>
-              <ReadOnlyPhotoStrip uris={photoUris} />
-            </SectionCard>
+            <StatusSection form={form} />
+            {photoUris.length > 0 ? (
+              <>
+                <SectionHeader title={t('editListing.images')} isRTL={isRTL} />
+                <SectionCard>
+                  <Text color={colors.text.secondary} style={styles.hint}>
+                    {t('editListing.imagesHint')}
+                  </Text>
+                  <ReadOnlyPhotoStrip uris={photoUris} />
+                </SectionCard>
+              </>
+            ) : null}
           </>
-        ) : null}
-        <BasicInfoSection form={form} register={register} />
-        {isPriced(listingType) ? (
-          <>
-            <ConditionSection form={form} register={register} />
-            <PricingSection form={form} register={register} markDirty />
-          </>
-        ) : null}
-        <LocationSection form={form} register={register} markDirty />
-        <DetailsSection form={form} register={register} fields={fields} mode="edit" />
-      </ListingFormScroll>
+        }
+      />
     </Screen>
   );
 }

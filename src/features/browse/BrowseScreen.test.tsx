@@ -1,100 +1,47 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createRef } from 'react';
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the server */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
-import { FlatList, RefreshControl, Text as NativeText } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
+import { DEMO, setUpRouteTests, type RenderedRoute } from '../../app/testing/renderRoute';
+import type { BrowseTabParams } from '../../app/navigation/types';
 import { listingSellerId, type Listing } from '../../sdk';
-import type { Harness } from '../../sdk/testing/serverHarness';
 import { iconName } from '../../ui/test-utils/icons';
 import { textAlignOf, visualOrder } from '../../ui/test-utils/visualOrder';
-import {
-  controls,
-  DEMO,
-  loadApp,
-  startBrowseServer,
-  type BrowseApp,
-} from './testing/browseTestServer';
 
 // The build configuration block, pointed at the local server once it listens.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module
 jest.mock('expo-constants', () => require('../../session/testing/buildConfigMock').expoConstants);
 
-let harness: Harness;
-let app: BrowseApp;
-let BrowseScreen: typeof import('./BrowseScreen').BrowseScreen;
-let guestCurrency: typeof import('../listing/currency').useGuestCurrencyStore;
-let blockedUsers: typeof import('../messaging/blockedUsers');
+const routeTests = setUpRouteTests();
+const app = () => routeTests.app;
+const harness = () => routeTests.harness;
+const guestCurrency = () =>
+  (require('../listing/currency') as typeof import('../listing/currency')).useGuestCurrencyStore;
+const blockedUsers = () =>
+  require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers');
 
-beforeAll(async () => {
-  harness = await startBrowseServer();
-  app = loadApp();
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the server listens */
-  ({ BrowseScreen } = require('./BrowseScreen') as typeof import('./BrowseScreen'));
-  guestCurrency = (require('../listing/currency') as typeof import('../listing/currency'))
-    .useGuestCurrencyStore;
-  blockedUsers = require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  await app.start();
+beforeAll(() => {
   // Failures show at once; the cache's retry timing has tests of its own.
-  app.queryClient.setQueryDefaults(['listings'], { retry: false });
+  app().queryClient.setQueryDefaults(['listings'], { retry: false });
 });
 
-beforeEach(async () => {
-  await controls(harness).clearFaults();
-  blockedUsers.clearBlockedUserIds();
-  await app.reset();
-  guestCurrency.setState({ guestCurrency: 'USD' });
-  harness.requests.length = 0;
+beforeEach(() => {
+  blockedUsers().clearBlockedUserIds();
+  guestCurrency().setState({ guestCurrency: 'USD' });
 });
 
-afterAll(async () => {
-  await app.stop();
-  await harness.close();
-});
-
-const Root = createNativeStackNavigator();
-
-function Label({ text }: { text: string }) {
-  return <NativeText>{text}</NativeText>;
-}
-
-function renderBrowse(params?: object) {
-  const ref = createRef<NavigationContainerRef<ParamListBase>>();
-  render(
-    <QueryClientProvider client={app.queryClient}>
-      <NavigationContainer ref={ref}>
-        <Root.Navigator initialRouteName="Browse" screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Browse" component={BrowseScreen} initialParams={params} />
-          <Root.Screen name="ListingDetail">
-            {({ route }) => (
-              <Label text={`Listing ${(route.params as { listingId: number }).listingId}`} />
-            )}
-          </Root.Screen>
-          <Root.Screen name="CreateListing">
-            {() => <Label text="Create listing screen" />}
-          </Root.Screen>
-          <Root.Screen name="Guest">
-            {({ route }) => <Label text={`Guest ${JSON.stringify(route.params)}`} />}
-          </Root.Screen>
-        </Root.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
-  return ref;
+/** The guest's browse tab (a signed-in user's, when the test signed in first). */
+function renderBrowse(params?: BrowseTabParams): Promise<RenderedRoute> {
+  return app().useAuthStore.getState().isAuthenticated
+    ? routeTests.renderRoute('Main', { screen: 'Browse', params })
+    : routeTests.renderRoute('Guest', { screen: 'GuestBrowse', params });
 }
 
 /** The query of every GET /listings the screen sent, in order. */
 function searches(): Record<string, string>[] {
-  return harness
+  return harness()
     .sent('GET', '/listings')
-    .map((request) => Object.fromEntries(new URL(request.url, harness.baseUrl).searchParams));
+    .map((request) => Object.fromEntries(new URL(request.url, harness().baseUrl).searchParams));
 }
 
 /** Ids of the listings the grid holds (it draws only the first rows under test). */
@@ -103,16 +50,16 @@ const listedIds = (): number[] =>
 
 /** The server's own answer to a search, asked past the recording proxy. */
 async function serverSearch(params: Record<string, string | number>) {
-  const { data } = await axios.get(`${harness.server.url}/api/v1/listings`, {
+  const { data } = await axios.get(`${harness().server.url}/api/v1/listings`, {
     params: { page: 1, limit: 12, sort: '-date_created', display_currency: 'USD', ...params },
   });
   return data as { data: Listing[]; meta: { total: number } };
 }
 
 /** A server fault; awaited inside act, as the grid may still be drawing its last page. */
-const injectFault = (fault: Parameters<ReturnType<typeof controls>['fault']>[0]) =>
+const injectFault = (fault: Parameters<ReturnType<typeof routeTests.controls>['fault']>[0]) =>
   act(async () => {
-    await controls(harness).fault(fault);
+    await routeTests.controls().fault(fault);
   });
 
 const grid = () => screen.getByTestId('browse-grid');
@@ -138,11 +85,11 @@ describe('browse screen against the local server', () => {
   describe('paging', () => {
     test('twelve at a time to the last page, each listing once, then no further request', async () => {
       // Every public listing of the seed, however many that is.
-      const total = harness.server.ctx.store.listings.count(
+      const total = harness().server.ctx.store.listings.count(
         (l) => l.status === 'active' && l.moderation_status === 'approved',
       );
       const pages = Math.ceil(total / 12);
-      renderBrowse();
+      await renderBrowse();
       await firstPageShown();
       expect(resultsLine()).toHaveTextContent(
         `Showing 1-12 of ${total} listings • Scroll for more`,
@@ -173,7 +120,7 @@ describe('browse screen against the local server', () => {
     });
 
     test('pull to refresh asks for page 1 again and shows only it, under the updating layer', async () => {
-      renderBrowse();
+      await renderBrowse();
       await firstPageShown();
       await nextPage(24);
       await injectFault({ path: '/api/v1/listings', delayMs: 300 });
@@ -196,7 +143,7 @@ describe('browse screen against the local server', () => {
   describe('search', () => {
     test('one request once the text has settled, from page 1 again', async () => {
       const expected = await serverSearch({ query: 'dam' });
-      renderBrowse();
+      await renderBrowse();
       await firstPageShown();
       await nextPage(24);
 
@@ -219,7 +166,7 @@ describe('browse screen against the local server', () => {
     });
 
     test('a text of blanks is sent as typed but counts as no search', async () => {
-      renderBrowse();
+      await renderBrowse();
       await firstPageShown();
       fireEvent.changeText(screen.getByTestId('search-bar-input'), '   ');
       await pause(600);
@@ -228,7 +175,7 @@ describe('browse screen against the local server', () => {
     });
 
     test('nothing found shows the empty state', async () => {
-      renderBrowse();
+      await renderBrowse();
       await firstPageShown();
       fireEvent.changeText(screen.getByTestId('search-bar-input'), 'qqqzzzxxx');
       await waitFor(() => expect(screen.getByText('No listings found')).toBeTruthy());
@@ -247,7 +194,7 @@ describe('browse screen against the local server', () => {
         price_min: 1000,
         price_max: 20000,
       });
-      renderBrowse();
+      await renderBrowse();
       await firstPageShown();
       await nextPage(24);
 
@@ -279,7 +226,7 @@ describe('browse screen against the local server', () => {
     });
 
     test('a lower bound above the upper one is refused with a message and nothing is sent', async () => {
-      renderBrowse();
+      await renderBrowse();
       await firstPageShown();
       openFilters();
       fireEvent.changeText(screen.getByTestId('filter-price-min'), '500');
@@ -301,7 +248,7 @@ describe('browse screen against the local server', () => {
 
     test('closing keeps the pick for the next opening and applies nothing; Reset keeps the search text', async () => {
       const textOnly = await serverSearch({ query: 'dam' });
-      renderBrowse();
+      await renderBrowse();
       await firstPageShown();
       fireEvent.changeText(screen.getByTestId('search-bar-input'), 'dam');
       await waitFor(() => expect(searches().at(-1)).toMatchObject({ query: 'dam' }));
@@ -331,7 +278,7 @@ describe('browse screen against the local server', () => {
     });
 
     test('Clear Filters drops the filters at once and the text once it settles', async () => {
-      renderBrowse({ categoryId: 2 });
+      await renderBrowse({ categoryId: 2 });
       await firstPageShown();
       fireEvent.changeText(screen.getByTestId('search-bar-input'), 'dam');
       await waitFor(() => expect(searches().at(-1)).toMatchObject({ query: 'dam', category: '2' }));
@@ -348,7 +295,7 @@ describe('browse screen against the local server', () => {
 
   describe('route parameters', () => {
     test('a category from the route is the first search; new parameters replace the filters', async () => {
-      const ref = renderBrowse({ categoryId: 3 });
+      const route = await renderBrowse({ categoryId: 3 });
       await firstPageShown();
       expect(searches()).toHaveLength(1);
       expect(searches()[0]).toMatchObject({ category: '3' });
@@ -367,12 +314,14 @@ describe('browse screen against the local server', () => {
       await waitFor(() => expect(searches().at(-1)).toMatchObject({ query: 'a', price_min: '10' }));
 
       // Another category: price bound and old category go, the text stays.
-      act(() => ref.current!.navigate('Browse', { categoryId: 1 }));
+      const browseWith = (params: BrowseTabParams) =>
+        act(() => route.navigation.navigate('Guest', { screen: 'GuestBrowse', params }));
+      browseWith({ categoryId: 1 });
       await waitFor(() => expect(searches().at(-1)).toMatchObject({ category: '1', query: 'a' }));
       expect(searches().at(-1)).not.toHaveProperty('price_min');
 
       // Neither parameter: no filters and no text.
-      act(() => ref.current!.navigate('Browse', { categoryId: undefined, cityId: undefined }));
+      browseWith({ categoryId: undefined, cityId: undefined });
       await waitFor(() => expect(screen.getByTestId('search-bar-input').props.value).toBe(''));
       await waitFor(() => expect(Object.keys(searches().at(-1)!)).toHaveLength(4));
     });
@@ -388,7 +337,7 @@ describe('browse screen against the local server', () => {
 
     test('a pick is applied only by Apply; applying the same sort again starts from page 1', async () => {
       const cheapest = await serverSearch({ sort: 'price' });
-      renderBrowse();
+      await renderBrowse();
       await firstPageShown();
 
       openSort();
@@ -415,10 +364,10 @@ describe('browse screen against the local server', () => {
 
   describe('display currency and session', () => {
     test("a guest's currency choice asks for the first page again in that currency", async () => {
-      renderBrowse();
+      await renderBrowse();
       await firstPageShown();
       await nextPage(24);
-      act(() => guestCurrency.getState().setGuestCurrency('EUR'));
+      act(() => guestCurrency().getState().setGuestCurrency('EUR'));
       await waitFor(() =>
         expect(searches().at(-1)).toMatchObject({ page: '1', display_currency: 'EUR' }),
       );
@@ -426,9 +375,9 @@ describe('browse screen against the local server', () => {
     });
 
     test('a signed-in user adds and removes a favourite from the grid', async () => {
-      await app.signIn(DEMO.lina);
-      const favourites = await app.getSDK().favorites.list();
-      renderBrowse();
+      await app().signIn(DEMO.lina);
+      const favourites = await app().getSDK().favorites.list();
+      await renderBrowse();
       await firstPageShown();
       const saved = new Set((favourites.data ?? []).map((favorite) => Number(favorite.listing)));
       const card = screen
@@ -440,48 +389,56 @@ describe('browse screen against the local server', () => {
       await waitFor(() =>
         expect(within(card).getByTestId('listing-card-heart-filled')).toBeTruthy(),
       );
-      expect(harness.sent('POST', '/favorites').map((request) => JSON.parse(request.body))).toEqual(
-        [{ listing: listingId }],
-      );
-      expect(app.toasts.map((entry) => entry.message)).toContain('Saved successfully!');
+      expect(
+        harness()
+          .sent('POST', '/favorites')
+          .map((request) => JSON.parse(request.body)),
+      ).toEqual([{ listing: listingId }]);
+      expect(app().toasts.map((entry) => entry.message)).toContain('Saved successfully!');
 
       fireEvent.press(within(card).getByTestId('listing-card-heart'));
       await waitFor(() =>
         expect(within(card).getByTestId('listing-card-heart-outline')).toBeTruthy(),
       );
-      expect(harness.sent('DELETE', `/favorites/${listingId}`)).toHaveLength(1);
+      expect(harness().sent('DELETE', `/favorites/${listingId}`)).toHaveLength(1);
     });
 
-    test("signing in asks again with the user's flag, and Create Listing opens the form", async () => {
-      renderBrowse();
+    test("signing in asks again with the user's flag", async () => {
+      await renderBrowse();
       await firstPageShown();
       const sentBefore = searches().length;
-      await act(() => app.useAuthStore.getState().login(DEMO.omar));
+      await act(() => app().useAuthStore.getState().login(DEMO.omar));
       await waitFor(() => expect(searches().length).toBeGreaterThan(sentBefore));
-      const signedIn = harness.sent('GET', '/listings').at(-1)!;
-      expect(signedIn.headers['x-api-key']).toBe(app.useAuthStore.getState().tokens?.accessToken);
-      expect(Object.fromEntries(new URL(signedIn.url, harness.baseUrl).searchParams)).toMatchObject(
-        {
-          page: '1',
-        },
-      );
+      const signedIn = harness().sent('GET', '/listings').at(-1)!;
+      expect(signedIn.headers['x-api-key']).toBe(app().useAuthStore.getState().tokens?.accessToken);
+      expect(
+        Object.fromEntries(new URL(signedIn.url, harness().baseUrl).searchParams),
+      ).toMatchObject({
+        page: '1',
+      });
       await firstPageShown();
+    });
 
+    test('signed in, Create Listing opens the form', async () => {
+      await routeTests.signIn(DEMO.omar);
+      const route = await renderBrowse();
+      await firstPageShown();
       fireEvent.press(screen.getByTestId('browse-create-listing'));
-      expect(await screen.findByText('Create listing screen')).toBeTruthy();
+      await waitFor(() => expect(route.currentRoute()?.name).toBe('CreateListing'));
+      expect(await screen.findByTestId('back-header-title')).toHaveTextContent('Create Listing');
     });
   });
 
   describe('guests', () => {
     test('a heart or Create Listing opens the sign-in prompt with its own message', async () => {
-      const ref = renderBrowse();
+      const route = await renderBrowse();
       await firstPageShown();
 
       fireEvent.press(screen.getAllByTestId('listing-card-heart')[0]!);
       expect(screen.getByTestId('auth-required-message')).toHaveTextContent(
         'You need to be signed in to save listings to your favorites.',
       );
-      expect(harness.sent('POST', '/favorites')).toHaveLength(0);
+      expect(harness().sent('POST', '/favorites')).toHaveLength(0);
       fireEvent.press(screen.getByTestId('auth-required-cancel'));
       expect(screen.queryByTestId('auth-required-message')).toBeNull();
 
@@ -490,32 +447,36 @@ describe('browse screen against the local server', () => {
         'You need to be signed in to create a new listing.',
       );
       fireEvent.press(screen.getByTestId('auth-required-login'));
-      expect(await screen.findByText(/^Guest /)).toHaveTextContent(
-        'Guest {"screen":"GuestAuth","params":{"screen":"Auth"}}',
-      );
-      expect(ref.current!.getCurrentRoute()?.name).toBe('Guest');
+      await waitFor(() => expect(route.currentRoute()?.name).toBe('Auth'));
+      expect(route.navigation.getRootState()?.routes.at(-1)?.name).toBe('Guest');
+      expect(await screen.findByTestId('auth-header')).toBeTruthy();
     });
 
     test('pressing a card opens the listing', async () => {
-      renderBrowse();
+      const route = await renderBrowse();
       await firstPageShown();
       const [first] = listedIds();
       fireEvent.press(screen.getByTestId(`listing-card-${first}`));
-      expect(await screen.findByText(`Listing ${first}`)).toBeTruthy();
+      await waitFor(() =>
+        expect(route.currentRoute()).toEqual({
+          name: 'ListingDetail',
+          params: { listingId: first },
+        }),
+      );
     });
   });
 
   describe('blocked sellers', () => {
     test('are dropped when the screen comes back into focus, without a new request', async () => {
-      const ref = renderBrowse();
+      const route = await renderBrowse();
       await firstPageShown();
       const shown = screen.UNSAFE_getByType(FlatList).props.data as Listing[];
       const seller = listingSellerId(shown[0]!);
 
       fireEvent.press(screen.getByTestId(`listing-card-${shown[0]!.id}`));
-      await screen.findByText(`Listing ${shown[0]!.id}`);
-      blockedUsers.addBlockedUserId(seller!);
-      act(() => ref.current!.goBack());
+      await waitFor(() => expect(route.currentRoute()?.name).toBe('ListingDetail'));
+      blockedUsers().addBlockedUserId(seller!);
+      act(() => route.navigation.goBack());
 
       const theirs = shown.filter((listing) => listingSellerId(listing) === seller);
       await waitFor(() => expect(listedIds()).toHaveLength(12 - theirs.length));
@@ -527,7 +488,7 @@ describe('browse screen against the local server', () => {
   describe('failures', () => {
     test('a slow first page shows the loading state', async () => {
       await injectFault({ path: '/api/v1/listings', delayMs: 400 });
-      renderBrowse();
+      await renderBrowse();
       expect(await screen.findByText('Loading listings...')).toBeTruthy();
       await firstPageShown();
       expect(screen.queryByTestId('browse-loading')).toBeNull();
@@ -555,7 +516,7 @@ describe('browse screen against the local server', () => {
       'a failed first page (%s) shows its message; Try Again loads the list',
       async (_name, fault, message) => {
         await injectFault(fault);
-        renderBrowse();
+        await renderBrowse();
         expect(await screen.findByText('Could not load this page')).toBeTruthy();
         expect(screen.getByTestId('browse-error-message')).toHaveTextContent(message);
         expect(screen.queryByTestId('browse-empty')).toBeNull();
@@ -566,7 +527,7 @@ describe('browse screen against the local server', () => {
     );
 
     test('a failed later page leaves the shown pages without a message, and asks no further', async () => {
-      renderBrowse();
+      await renderBrowse();
       await firstPageShown();
       await nextPage(24);
       await injectFault({ path: '/api/v1/listings', status: 503 });
@@ -586,8 +547,8 @@ describe('browse screen against the local server', () => {
 
   describe('in Arabic', () => {
     test('the texts are Arabic and the header rows and the results line are mirrored', async () => {
-      await act(() => app.i18n.changeLanguage('ar'));
-      renderBrowse({ categoryId: 2 });
+      await act(() => app().i18n.changeLanguage('ar'));
+      await renderBrowse({ categoryId: 2 });
       await waitFor(() => expect(screen.getByTestId('browse-results-line')).toBeTruthy());
 
       const line = resultsLine();

@@ -1,51 +1,68 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the server */
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import NodeWebSocket from 'ws';
 
-import { startChatServer, type ChatApp } from './testing/chatTestServer';
+import { setUpRouteTests } from '../../app/testing/renderRoute';
+import type { MessagesTabParams } from '../../app/navigation/types';
+import { account, chatControl, chatPeers } from './testing/chatTestServer';
 
 jest.mock('expo-constants', () => require('../../session/testing/buildConfigMock').expoConstants);
 
-let app: ChatApp;
-let MessagesScreen: typeof import('./MessagesScreen').MessagesScreen;
+// Node's ws library stands in for the platform's WebSocket.
+const originalWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
+(globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
 
-beforeAll(async () => {
-  app = await startChatServer();
-  ({ MessagesScreen } = require('./MessagesScreen') as typeof import('./MessagesScreen'));
-  const Ionicons = (
-    require('@expo/vector-icons/Ionicons') as typeof import('@expo/vector-icons/Ionicons')
-  ).default;
-  await (require('expo-font') as typeof import('expo-font')).loadAsync(Ionicons.font);
+const routeTests = setUpRouteTests();
+let peers: ReturnType<typeof chatPeers>;
+let control: ReturnType<typeof chatControl>;
+
+beforeAll(() => {
+  peers = chatPeers(routeTests.harness.server.url);
+  control = chatControl(routeTests.harness.server.url);
 });
 
-beforeEach(() => app.reset());
-afterAll(() => app.stop());
+// Signed out (by the helper), no socket, no peers, the socket controls as the seed has them.
+beforeEach(async () => {
+  peers.closeAll();
+  await control('POST', '/ws/refuse', { refuse: false });
+  await control('PUT', '/ws/rate-limit', {});
+  routeTests.app.resetSDK();
+});
 
-const Stack = createNativeStackNavigator();
+afterAll(() => {
+  peers.closeAll();
+  (globalThis as { WebSocket?: unknown }).WebSocket = originalWebSocket;
+});
+
 const WAIT = { timeout: 5000 };
 jest.setTimeout(20000);
 
-function ListingStub() {
-  return null;
-}
+const app = {
+  get queryClient() {
+    return routeTests.app.queryClient;
+  },
+  get toasts() {
+    return routeTests.app.toasts;
+  },
+  getSDK: () => routeTests.app.getSDK(),
+  get server() {
+    return routeTests.harness.server;
+  },
+  peer: (key: string) => peers.peer(key),
+  control: <T,>(method: string, path: string, body?: unknown) => control<T>(method, path, body),
+  /** Signs the app in; the cache starts empty. */
+  async signIn(key: string): Promise<number> {
+    await routeTests.signIn(account(key));
+    return routeTests.app.useAuthStore.getState().user!.id as number;
+  },
+};
 
-function renderMessages(params?: object) {
-  const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  render(
-    <QueryClientProvider client={app.queryClient}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Messages" component={MessagesScreen} initialParams={params} />
-          <Stack.Screen name="ListingDetail" component={ListingStub} />
-          <Stack.Screen name="BlockedUsers" component={ListingStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
-  return navigation;
+/** The signed-in user's messages tab; ids may come as texts, as a notification's do. */
+function renderMessages(params?: Record<string, unknown>) {
+  return routeTests.renderRoute('Main', {
+    screen: 'Messages',
+    params: params as MessagesTabParams | undefined,
+  });
 }
 
 function listingOf(userId: number) {
@@ -61,7 +78,7 @@ describe('a conversation from a listing', () => {
     const yara = await app.peer('yara');
     // Yara's second listing: nobody has written to her about it yet.
     const listing = listingOf(yara.id)[1]!;
-    const navigation = renderMessages({
+    const route = await renderMessages({
       listingId: String(listing.id),
       sellerId: yara.id,
       sellerName: 'Yara Sabbagh',
@@ -90,7 +107,7 @@ describe('a conversation from a listing', () => {
     // Back clears the route's listing and seller: the list shows, and the pair is not handled again.
     fireEvent.press(screen.getByTestId('chat-back'));
     await screen.findByTestId('messages-search', {}, WAIT);
-    expect(navigation.current?.getCurrentRoute()?.params).toMatchObject({
+    expect(route.currentRoute()?.params).toMatchObject({
       listingId: undefined,
       sellerId: undefined,
     });
@@ -104,7 +121,7 @@ describe('a conversation from a listing', () => {
     const yara = await app.peer('yara');
     // The seeded chat is about Yara's first listing.
     const listingId = listingOf(yara.id)[0]!.id;
-    renderMessages({ listingId: String(listingId), sellerId: String(yara.id) });
+    await renderMessages({ listingId: String(listingId), sellerId: String(yara.id) });
 
     // Its own messages, not a new conversation's empty chat.
     expect(await screen.findByText('Yes, the price has not changed. (62)', {}, WAIT)).toBeTruthy();
@@ -115,7 +132,7 @@ describe('a conversation from a listing', () => {
     const karim = await app.signIn('karim');
     const yara = await app.peer('yara');
     const known = await yara.conversationWith(karim);
-    renderMessages();
+    await renderMessages();
     fireEvent.press(
       await screen.findByTestId(`conversation-row-${known.conversation_id}`, {}, WAIT),
     );

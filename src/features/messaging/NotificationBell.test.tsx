@@ -7,19 +7,13 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { notify } from '../../../server/src/notify';
-import type { Harness } from '../../sdk/testing/serverHarness';
-import {
-  DEMO,
-  loadApp,
-  startBrowseServer,
-  type BrowseApp,
-} from '../browse/testing/browseTestServer';
+import { DEMO, setUpRouteTests } from '../../app/testing/renderRoute';
 
 // The build configuration block, pointed at the local server once it listens.
 jest.mock('expo-constants', () => require('../../session/testing/buildConfigMock').expoConstants);
 
-let harness: Harness;
-let app: BrowseApp;
+// The bell is a header widget: drawn on its own, above the real notifications screen.
+const routeTests = setUpRouteTests();
 let NotificationBell: typeof import('./NotificationBell').NotificationBell;
 let NotificationsScreen: typeof import('./NotificationsScreen').NotificationsScreen;
 let useNotifications: typeof import('./useNotifications').useNotifications;
@@ -32,7 +26,7 @@ function Header() {
 
 function renderBell() {
   return render(
-    <QueryClientProvider client={app.queryClient}>
+    <QueryClientProvider client={routeTests.app.queryClient}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Header} />
@@ -44,16 +38,16 @@ function renderBell() {
 }
 
 function linaId(): number {
-  const user = harness.server.ctx.store.users.find((u) => u.email === DEMO.lina.email);
+  const user = routeTests.harness.server.ctx.store.users.find((u) => u.email === DEMO.lina.email);
   if (!user) throw new Error('no demo user');
   return user.id;
 }
 
 /** Lina's notifications become exactly `count` unread ones. */
 async function giveUnread(count: number) {
-  await app.getSDK().notifications.deleteAll();
+  await routeTests.app.getSDK().notifications.deleteAll();
   for (let i = 0; i < count; i += 1) {
-    notify(harness.server.ctx, linaId(), {
+    notify(routeTests.harness.server.ctx, linaId(), {
       type: 'system',
       title: { en: `Note ${i}`, ar: `ملاحظة ${i}` },
       message: { en: 'Hello', ar: 'مرحبا' },
@@ -61,24 +55,14 @@ async function giveUnread(count: number) {
   }
 }
 
-const countRequests = () => harness.sent('GET', '/notifications/unread/count').length;
-const listRequests = () => harness.sent('GET', '/notifications').length;
+const countRequests = () => routeTests.harness.sent('GET', '/notifications/unread/count').length;
+const listRequests = () => routeTests.harness.sent('GET', '/notifications').length;
 
-beforeAll(async () => {
-  harness = await startBrowseServer();
-  app = loadApp();
-  await app.start();
+beforeAll(() => {
   ({ NotificationBell } = require('./NotificationBell') as typeof import('./NotificationBell'));
   ({ useNotifications } = require('./useNotifications') as typeof import('./useNotifications'));
   ({ NotificationsScreen } =
     require('./NotificationsScreen') as typeof import('./NotificationsScreen'));
-});
-
-beforeEach(() => app.reset());
-
-afterAll(async () => {
-  await app.stop();
-  await harness.close();
 });
 
 describe('badge', () => {
@@ -88,7 +72,7 @@ describe('badge', () => {
     [99, '99'],
     [100, '99+'],
   ])('%i unread notifications show %p', async (count, badge) => {
-    await app.signIn(DEMO.lina);
+    await routeTests.app.signIn(DEMO.lina);
     await giveUnread(count);
     const before = countRequests();
     renderBell();
@@ -97,7 +81,7 @@ describe('badge', () => {
     if (badge === null) {
       // Let the answer land before looking for a badge that must not come.
       await waitFor(() =>
-        expect(app.queryClient.getQueryData(['notifications', 'unread-count'])).toBe(0),
+        expect(routeTests.app.queryClient.getQueryData(['notifications', 'unread-count'])).toBe(0),
       );
       expect(screen.queryByTestId('notification-bell-badge')).toBeNull();
     } else {
@@ -105,9 +89,9 @@ describe('badge', () => {
     }
     // Mounting the bell reads the list too, so the notifications screen opens with it.
     await waitFor(() =>
-      expect(app.queryClient.getQueryData<unknown[]>(['notifications', 'list'])).toHaveLength(
-        Math.min(count, 50),
-      ),
+      expect(
+        routeTests.app.queryClient.getQueryData<unknown[]>(['notifications', 'list']),
+      ).toHaveLength(Math.min(count, 50)),
     );
   });
 
@@ -122,30 +106,32 @@ describe('badge', () => {
 
   test('a failed count read keeps the count shown before', async () => {
     // No retries here, so that one failure is the read's outcome.
-    app.queryClient.setQueryDefaults(['notifications', 'unread-count'], { retry: false });
-    await app.signIn(DEMO.lina);
+    routeTests.app.queryClient.setQueryDefaults(['notifications', 'unread-count'], {
+      retry: false,
+    });
+    await routeTests.app.signIn(DEMO.lina);
     await giveUnread(3);
     renderBell();
     expect(await screen.findByText('3')).toBeTruthy();
 
     await controlsFault('/api/v1/notifications/unread/count', 'GET');
     await act(() =>
-      app.queryClient.refetchQueries({ queryKey: ['notifications', 'unread-count'] }),
+      routeTests.app.queryClient.refetchQueries({ queryKey: ['notifications', 'unread-count'] }),
     );
-    expect(app.queryClient.getQueryState(['notifications', 'unread-count'])?.status).toBe('error');
+    expect(
+      routeTests.app.queryClient.getQueryState(['notifications', 'unread-count'])?.status,
+    ).toBe('error');
     expect(screen.getByText('3')).toBeTruthy();
-    app.queryClient.setQueryDefaults(['notifications', 'unread-count'], {});
+    routeTests.app.queryClient.setQueryDefaults(['notifications', 'unread-count'], {});
   });
 });
 
 async function controlsFault(path: string, method: string, count = 1) {
-  const { controls } =
-    require('../browse/testing/browseTestServer') as typeof import('../browse/testing/browseTestServer');
-  await controls(harness).fault({ path, method, status: 500, count });
+  await routeTests.controls().fault({ path, method, status: 500, count });
 }
 
 test('a tap opens the notifications screen', async () => {
-  await app.signIn(DEMO.lina);
+  await routeTests.app.signIn(DEMO.lina);
   renderBell();
   fireEvent.press(screen.getByTestId('notification-bell'));
   expect(await screen.findByText('Notifications')).toBeTruthy();
@@ -165,7 +151,7 @@ describe('return to the foreground', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('reads the count and the list again even though both are fresh', async () => {
-    await app.signIn(DEMO.lina);
+    await routeTests.app.signIn(DEMO.lina);
     await giveUnread(2);
     renderBell();
     expect(await screen.findByText('2')).toBeTruthy();
@@ -189,11 +175,13 @@ describe('return to the foreground', () => {
 
 describe('writes', () => {
   function wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={app.queryClient}>{children}</QueryClientProvider>;
+    return (
+      <QueryClientProvider client={routeTests.app.queryClient}>{children}</QueryClientProvider>
+    );
   }
 
   async function signedInHook(unread: number) {
-    await app.signIn(DEMO.lina);
+    await routeTests.app.signIn(DEMO.lina);
     await giveUnread(unread);
     const hook = renderHook(() => useNotifications(), { wrapper });
     await waitFor(() => expect(hook.result.current.notifications).toHaveLength(unread));
@@ -205,7 +193,7 @@ describe('writes', () => {
     const { result } = await signedInHook(2);
     act(() => result.current.markAsRead(result.current.notifications[0]!.id));
     await waitFor(() => expect(result.current.unreadCount).toBe(1));
-    expect(app.toasts).toEqual([]);
+    expect(routeTests.app.toasts).toEqual([]);
   });
 
   test('marking all read says so and refreshes both values', async () => {
@@ -213,7 +201,7 @@ describe('writes', () => {
     act(() => result.current.markAllAsRead());
     await waitFor(() => expect(result.current.unreadCount).toBe(0));
     expect(result.current.notifications.every((n) => n.is_read)).toBe(true);
-    expect(app.toasts).toEqual([
+    expect(routeTests.app.toasts).toEqual([
       expect.objectContaining({
         type: 'success',
         title: 'Notifications',
@@ -229,14 +217,17 @@ describe('writes', () => {
     'a %s reply marked unsuccessful is reported, not announced as done',
     async (operation, message) => {
       const { result } = await signedInHook(2);
-      const sdk = app.getSDK().notifications;
+      const sdk = routeTests.app.getSDK().notifications;
       const spy = jest
         .spyOn(sdk, operation)
         .mockResolvedValue({ success: false, error: { code: 'NOPE', message: 'nope' } });
       try {
         act(() => result.current[operation]());
         await waitFor(
-          () => expect(app.toasts).toEqual([expect.objectContaining({ type: 'error', message })]),
+          () =>
+            expect(routeTests.app.toasts).toEqual([
+              expect.objectContaining({ type: 'error', message }),
+            ]),
           { timeout: 3000 },
         );
       } finally {
@@ -249,18 +240,18 @@ describe('writes', () => {
 
   test('a delete-all that fails twice is reported and leaves the list', async () => {
     const { result } = await signedInHook(2);
-    const before = harness.sent('DELETE', '/notifications').length;
+    const before = routeTests.harness.sent('DELETE', '/notifications').length;
     await controlsFault('/api/v1/notifications', 'DELETE', 2);
     act(() => result.current.deleteAll());
     await waitFor(
       () =>
-        expect(app.toasts).toEqual([
+        expect(routeTests.app.toasts).toEqual([
           expect.objectContaining({ type: 'error', message: 'Failed to clear notifications' }),
         ]),
       // The one repeat of a failed write waits a second.
       { timeout: 3000 },
     );
-    expect(harness.sent('DELETE', '/notifications')).toHaveLength(before + 2);
+    expect(routeTests.harness.sent('DELETE', '/notifications')).toHaveLength(before + 2);
     expect(result.current.notifications).toHaveLength(2);
   });
 });

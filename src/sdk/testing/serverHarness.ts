@@ -1,7 +1,7 @@
 // Test support: the local marketplace server in-process, behind a small recording proxy so
 // that tests can see every request the client really sent (the token refresh included).
 import { createServer, request as forward, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 
 import { startServer, type RunningServer } from '../../../server/src';
 
@@ -30,7 +30,10 @@ export interface HarnessOptions {
   accessTokenTtlSeconds?: number;
 }
 
-function startProxy(targetPort: number, requests: RecordedRequest[]): Promise<Server> {
+function startProxy(
+  targetPort: number,
+  requests: RecordedRequest[],
+): Promise<{ proxy: Server; closeTunnels: () => void }> {
   const proxy = createServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -65,13 +68,39 @@ function startProxy(targetPort: number, requests: RecordedRequest[]): Promise<Se
       upstream.end(body);
     });
   });
-  return new Promise((resolve) => proxy.listen(0, '127.0.0.1', () => resolve(proxy)));
+  // The messaging socket passes too (not recorded): the upgrade request is replayed upstream
+  // and the two connections are joined.
+  const tunnels = new Set<Socket>();
+  proxy.on('upgrade', (incoming, socket: Socket, head: Buffer) => {
+    const upstream = connect(targetPort, '127.0.0.1', () => {
+      const headers: string[] = [];
+      for (let i = 0; i < incoming.rawHeaders.length; i += 2) {
+        headers.push(`${incoming.rawHeaders[i]}: ${incoming.rawHeaders[i + 1]}`);
+      }
+      upstream.write(
+        `${incoming.method} ${incoming.url} HTTP/${incoming.httpVersion}\r\n${headers.join('\r\n')}\r\n\r\n`,
+      );
+      if (head.length > 0) upstream.write(head);
+      socket.pipe(upstream).pipe(socket);
+    });
+    for (const end of [socket, upstream]) {
+      tunnels.add(end);
+      end.on('close', () => tunnels.delete(end));
+    }
+    upstream.on('error', () => socket.destroy());
+    socket.on('error', () => upstream.destroy());
+  });
+  // Joined connections are no longer the HTTP server's to close.
+  const closeTunnels = () => tunnels.forEach((end) => end.destroy());
+  return new Promise((resolve) =>
+    proxy.listen(0, '127.0.0.1', () => resolve({ proxy, closeTunnels })),
+  );
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const server = await startServer({ port: 0, mode: 'test', ...options });
   const requests: RecordedRequest[] = [];
-  const proxy = await startProxy(server.port, requests);
+  const { proxy, closeTunnels } = await startProxy(server.port, requests);
   const { port } = proxy.address() as AddressInfo;
   return {
     server,
@@ -90,6 +119,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       return json.data;
     },
     async close() {
+      closeTunnels();
       proxy.closeAllConnections();
       await new Promise<void>((resolve) => proxy.close(() => resolve()));
       await server.close();

@@ -13,6 +13,7 @@ export type FailureMessageKey =
   | 'errors.timeout'
   | 'errors.rateLimited'
   | 'errors.rateLimitedWait'
+  | 'errors.rateLimitOver'
   | 'errors.serverError'
   | 'errors.malformedReply'
   | 'errors.somethingWentWrong';
@@ -103,8 +104,17 @@ export function describeFailure(error: unknown): FailureMessage {
 
 type Translate = (key: FailureMessageKey, values?: { seconds: number }) => string;
 
-/** The text to show for a failure, in the current language. */
-export function failureText(t: Translate, error: unknown): string {
+/**
+ * The text to show for a failure, in the current language. With `secondsLeft` (a screen that
+ * counts the wait down), a 429's wait reads the seconds still left, and once it has passed,
+ * that the user may try again.
+ */
+export function failureText(t: Translate, error: unknown, secondsLeft?: number): string {
   const failure = describeFailure(error);
+  if (failure.key === 'errors.rateLimitedWait' && secondsLeft !== undefined) {
+    return secondsLeft > 0
+      ? t('errors.rateLimitedWait', { seconds: secondsLeft })
+      : t('errors.rateLimitOver');
+  }
   return failure.serverMessage ?? t(failure.key, failure.values);
 }

@@ -6,4 +6,5 @@ export {
   UnsuccessfulReplyError,
 } from '../../sdk/http/replyFailures';
 export { readViewOf, useIsOnline } from './readView';
+export { retryAllowedAt, useRetryWait } from './retryWait';
 export type { ReadQueryState, ReadView } from './readView';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import { failureText } from '../../session/failures/failureMessage';
+import { useRetryWait } from '../../session/failures/retryWait';
 import { Button } from '../Button';
 import { Text } from '../Text';
 import { colors, spacing } from '../theme';
@@ -21,7 +22,11 @@ export interface LoadErrorStateProps {
   retryTestID?: string;
 }
 
-/** A read that failed: what happened, in the user's language, and a way to try again. */
+/**
+ * A read that failed: what happened, in the user's language, and a way to try again. While a
+ * 429's wait lasts the retry is withdrawn and both the message and the button count it down,
+ * so no request goes out before the server allows it.
+ */
 export function LoadErrorState({
   error,
   onRetry,
@@ -32,6 +37,7 @@ export function LoadErrorState({
 }: LoadErrorStateProps) {
   const { t } = useLanguage();
   const page = size === 'page';
+  const waitLeft = useRetryWait(error);
   return (
     <View testID={testID} style={page ? styles.page : styles.section}>
       {page ? (
@@ -49,13 +55,16 @@ export function LoadErrorState({
         color={colors.text.secondary}
         style={styles.caption}
       >
-        {failureText(t, error)}
+        {failureText(t, error, waitLeft)}
       </Text>
       <Button
         testID={retryTestID ?? (testID ? `${testID}-retry` : undefined)}
-        title={t('common.retry')}
+        title={
+          waitLeft > 0 ? t('common.retryInSeconds', { seconds: waitLeft }) : t('common.retry')
+        }
         variant={page ? 'primary' : 'outline'}
         size={page ? 'medium' : 'small'}
+        disabled={waitLeft > 0}
         onPress={onRetry}
       />
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -104,6 +104,46 @@ export function EmailAuthForm({
     <AuthFooter agreed={eulaAccepted} onAgreeChange={onEulaChange} shakeKey={eulaShakeKey} />
   ) : null;
 
+  // The fields both tabs ask for in the same way.
+  const emailField = {
+    name: 'email',
+    rules: rules.email,
+    label: t('auth.emailAddress'),
+    placeholder: t('auth.placeholders.email'),
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+  } as const;
+  const passwordField = {
+    name: 'password',
+    rules: rules.password,
+    label: t('auth.password'),
+    isPassword: true,
+  } as const;
+
+  /** One tab's fields, faded in and out as the tab changes, then the consent and its submit. */
+  const panel = (
+    name: EmailAuthTab,
+    fields: ReactNode,
+    submit: { title: string; onPress: () => void; valid: boolean },
+  ) => (
+    <Animated.View
+      key={name}
+      entering={FadeIn.duration(TAB_FADE_MS)}
+      exiting={FadeOut.duration(TAB_FADE_MS)}
+    >
+      {fields}
+      {footer}
+      <Button
+        testID={`${name}-submit`}
+        title={retryTimerText ?? submit.title}
+        onPress={submit.onPress}
+        isLoading={isLoading}
+        disabled={!submit.valid || isLoading || locked}
+        fullWidth
+      />
+    </Animated.View>
+  );
+
   return (
     <View testID="email-auth-form">
       <Row accessibilityRole="tablist" style={styles.tabs}>
@@ -132,121 +172,93 @@ export function EmailAuthForm({
 
       <FormErrorLine text={error} />
 
-      {tab === 'login' ? (
-        <Animated.View
-          key="login"
-          entering={FadeIn.duration(TAB_FADE_MS)}
-          exiting={FadeOut.duration(TAB_FADE_MS)}
-        >
-          <Input
-            name="email"
-            control={login.control}
-            rules={rules.email}
-            label={t('auth.emailAddress')}
-            placeholder={t('auth.placeholders.email')}
-            error={login.formState.errors.email?.message}
-            keyboardType="email-address"
-            autoComplete="email"
-            testID="login-email"
-          />
-          <Input
-            name="password"
-            control={login.control}
-            rules={rules.password}
-            label={t('auth.password')}
-            placeholder={t('auth.placeholders.password')}
-            error={login.formState.errors.password?.message}
-            isPassword
-            autoComplete="current-password"
-            testID="login-password"
-          />
-          {onForgotPassword ? (
-            <Pressable
-              testID="forgot-password-link"
-              accessibilityRole="link"
-              onPress={onForgotPassword}
-              style={[styles.forgot, { alignSelf: direction.crossAlign('end') }]}
-            >
-              <Text weight="medium" color={colors.brand.primary} style={styles.forgotText}>
-                {t('auth.forgotPassword')}
-              </Text>
-            </Pressable>
-          ) : null}
-          {footer}
-          <Button
-            testID="login-submit"
-            title={retryTimerText ?? t('auth.signIn')}
-            onPress={handleLoginPress}
-            isLoading={isLoading}
-            disabled={!login.formState.isValid || isLoading || locked}
-            fullWidth
-          />
-        </Animated.View>
-      ) : (
-        <Animated.View
-          key="register"
-          entering={FadeIn.duration(TAB_FADE_MS)}
-          exiting={FadeOut.duration(TAB_FADE_MS)}
-        >
-          <Input
-            name="name"
-            control={register.control}
-            rules={rules.name}
-            label={t('auth.fullName')}
-            placeholder={t('auth.placeholders.name')}
-            error={register.formState.errors.name?.message}
-            autoCapitalize="words"
-            autoComplete="name"
-            testID="register-name"
-          />
-          <Input
-            name="email"
-            control={register.control}
-            rules={rules.email}
-            label={t('auth.emailAddress')}
-            placeholder={t('auth.placeholders.email')}
-            error={register.formState.errors.email?.message}
-            keyboardType="email-address"
-            autoComplete="email"
-            testID="register-email"
-          />
-          <Input
-            name="password"
-            control={register.control}
-            rules={rules.password}
-            label={t('auth.password')}
-            placeholder={t('auth.placeholders.passwordRequirement')}
-            error={register.formState.errors.password?.message}
-            isPassword
-            autoComplete="new-password"
-            testID="register-password"
-          />
-          <Input
-            name="confirmPassword"
-            control={register.control}
-            rules={{
-              ...rules.confirmPassword,
-              validate: (value: string, values: RegisterValues) =>
-                passwordMatch(value, values.password),
-            }}
-            label={t('auth.confirmPassword')}
-            placeholder={t('auth.placeholders.confirmPassword')}
-            error={register.formState.errors.confirmPassword?.message}
-            isPassword
-            autoComplete="new-password"
-            testID="register-confirm"
-          />
-          {footer}
-          <Button
-            testID="register-submit"
-            title={retryTimerText ?? t('auth.createAccount')}
-            onPress={handleRegisterPress}
-            isLoading={isLoading}
-            disabled={!register.formState.isValid || isLoading || locked}
-            fullWidth
-          />
-        </Animated.View>
-      )}
+      {tab === 'login'
+        ? panel(
+            'login',
+            <>
+              <Input
+                {...emailField}
+                control={login.control}
+                error={login.formState.errors.email?.message}
+                testID="login-email"
+              />
+              <Input
+                {...passwordField}
+                control={login.control}
+                placeholder={t('auth.placeholders.password')}
+                error={login.formState.errors.password?.message}
+                autoComplete="current-password"
+                testID="login-password"
+              />
+              {onForgotPassword ? (
+                <Pressable
+                  testID="forgot-password-link"
+                  accessibilityRole="link"
+                  onPress={onForgotPassword}
+                  style={[styles.forgot, { alignSelf: direction.crossAlign('end') }]}
+                >
+                  <Text weight="medium" color={colors.brand.primary} style={styles.forgotText}>
+                    {t('auth.forgotPassword')}
+                  </Text>
+                </Pressable>
+              ) : null}
+            </>,
+            {
+              title: t('auth.signIn'),
+              onPress: handleLoginPress,
+              valid: login.formState.isValid,
+            },
+          )
+        : panel(
+            'register',
+            <>
+              <Input
+                name="name"
+                control={register.control}
+                rules={rules.name}
+                label={t('auth.fullName')}
+                placeholder={t('auth.placeholders.name')}
+                error={register.formState.errors.name?.message}
+                autoCapitalize="words"
+                autoComplete="name"
+                testID="register-name"
+              />
+              <Input
+                {...emailField}
+                control={register.control}
+                error={register.formState.errors.email?.message}
+                testID="register-email"
+              />
+              <Input
+                {...passwordField}
+                control={register.control}
+                placeholder={t('auth.placeholders.passwordRequirement')}
+                error={register.formState.errors.password?.message}
+                autoComplete="new-password"
+                testID="register-password"
+              />
+              <Input
+                name="confirmPassword"
+                control={register.control}
+                rules={{
+                  ...rules.confirmPassword,
+                  validate: (value: string, values: RegisterValues) =>
+                    passwordMatch(value, values.password),
+                }}
+                label={t('auth.confirmPassword')}
+                placeholder={t('auth.placeholders.confirmPassword')}
+                error={register.formState.errors.confirmPassword?.message}
+                isPassword
+                autoComplete="new-password"
+                testID="register-confirm"
+              />
+            </>,
+            {
+              title: t('auth.createAccount'),
+              onPress: handleRegisterPress,
+              valid: register.formState.isValid,
+            },
+          )}
     </View>
   );
 }

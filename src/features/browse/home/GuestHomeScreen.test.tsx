@@ -1,12 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the server */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setUpRouteTests, settleTabs, type RenderedRoute } from '../../../app/testing/renderRoute';
 import type { Category, Listing } from '../../../sdk';
 import type { Collection } from '../../../../server/src/store/collection';
-import type { Harness } from '../../../sdk/testing/serverHarness';
-import { controls, loadApp, startBrowseServer, type BrowseApp } from '../testing/browseTestServer';
-import { HomeNavigation, settleTabs } from './testing/homeNavigation';
 
 // The build configuration block, pointed at the local server once it listens.
 jest.mock(
@@ -14,25 +11,20 @@ jest.mock(
   () => require('../../../session/testing/buildConfigMock').expoConstants,
 );
 
-let harness: Harness;
-let app: BrowseApp;
-let GuestHomeScreen: ComponentType<never>;
-let AuthNavigator: ComponentType<never>;
-let setGuestCurrency: (code: string) => void;
+const routeTests = setUpRouteTests();
+const app = () => routeTests.app;
+const harness = () => routeTests.harness;
 let activeCategories: Category[];
 let newest: Listing[];
 
-function renderGuestHome() {
-  return render(
-    <HomeNavigation
-      queryClient={app.queryClient}
-      rootName="Guest"
-      tab="GuestHome"
-      screen={GuestHomeScreen}
-      otherTabs={{ GuestBrowse: null, GuestAuth: AuthNavigator }}
-      rootRoutes={{ ListingDetail: null }}
-    />,
-  );
+/** The guest's home tab, in the guest's tab bar. */
+function renderGuestHome(): Promise<RenderedRoute> {
+  return routeTests.renderRoute('Guest', { screen: 'GuestHome' });
+}
+
+function setGuestCurrency(code: string) {
+  const currency = require('../../listing/currency') as typeof import('../../listing/currency');
+  currency.useGuestCurrencyStore.getState().setGuestCurrency(code);
 }
 
 const shownCategoryIds = () =>
@@ -43,36 +35,16 @@ const shownListingIds = () =>
   screen
     .queryAllByTestId(/^listing-card-\d+$/)
     .map((card) => Number(card.props.testID.replace('listing-card-', '')));
-const listingRequests = () => harness.sent('GET', '/listings');
+const listingRequests = () => harness().sent('GET', '/listings');
 
 beforeAll(async () => {
-  harness = await startBrowseServer();
-  app = loadApp();
-  await app.start();
-  ({ GuestHomeScreen } = require('./GuestHomeScreen') as {
-    GuestHomeScreen: ComponentType<never>;
-  });
-  ({ AuthNavigator } = require('../../auth/AuthNavigator') as {
-    AuthNavigator: ComponentType<never>;
-  });
-  const currency = require('../../listing/currency') as typeof import('../../listing/currency');
-  setGuestCurrency = (code) => currency.useGuestCurrencyStore.getState().setGuestCurrency(code);
-  activeCategories = (await app.getSDK().categories.getAll({ is_active: true })).data ?? [];
-  newest = (await app.getSDK().listings.search({ limit: 4, sort: '-date_created' })).data ?? [];
+  activeCategories = (await app().getSDK().categories.getAll({ is_active: true })).data ?? [];
+  newest = (await app().getSDK().listings.search({ limit: 4, sort: '-date_created' })).data ?? [];
 });
 
-beforeEach(async () => {
-  await app.reset();
-  await controls(harness).clearFaults();
-  setGuestCurrency('USD');
-});
+beforeEach(() => setGuestCurrency('USD'));
 
 afterEach(() => settleTabs());
-
-afterAll(async () => {
-  await app.stop();
-  await harness.close();
-});
 
 /** Runs `body` with the server's records changed by `change`, then puts them back. */
 async function withChanged<T extends { id: number }>(
@@ -90,7 +62,7 @@ async function withChanged<T extends { id: number }>(
 }
 
 test('shows twelve active categories and the four newest of six listings', async () => {
-  renderGuestHome();
+  await renderGuestHome();
   expect(screen.getByText('Browse Categories')).toBeTruthy();
   expect(screen.getByText('How It Works')).toBeTruthy();
 
@@ -112,10 +84,10 @@ test('shows twelve active categories and the four newest of six listings', async
 });
 
 test('of more than twelve active categories, twelve show; without an emoji, the parcel sign', async () => {
-  const table = harness.server.ctx.store.categories;
+  const table = harness().server.ctx.store.categories;
   expect(table.all().length).toBeGreaterThan(12);
   await withChanged(table, { is_active: true, icon_emoji: '' }, async () => {
-    renderGuestHome();
+    await renderGuestHome();
     await screen.findByTestId('guest-categories-grid');
     const shown = shownCategoryIds();
     expect(new Set(shown).size).toBe(12);
@@ -129,72 +101,73 @@ test.each([
   [
     'a listing card',
     () => `listing-card-${newest[0]!.id}`,
-    'probe-ListingDetail',
+    'ListingDetail',
     () => ({ listingId: newest[0]!.id }),
   ],
-  ['View All', () => 'guest-view-all', 'probe-GuestBrowse', () => ({})],
-  ['the search entry', () => 'guest-search-entry', 'probe-GuestBrowse', () => ({})],
+  ['View All', () => 'guest-view-all', 'GuestBrowse', () => ({})],
+  ['the search entry', () => 'guest-search-entry', 'GuestBrowse', () => ({})],
   [
     'a category',
     () => `guest-category-${shownCategoryIds()[0]}`,
-    'probe-GuestBrowse',
+    'GuestBrowse',
     () => ({ categoryId: shownCategoryIds()[0] }),
   ],
-])('%s opens its screen', async (_case, target, probe, params) => {
-  renderGuestHome();
+])('%s opens its screen', async (_case, target, name, params) => {
+  const route = await renderGuestHome();
   await screen.findByTestId('guest-recent-listings');
   await screen.findByTestId('guest-categories-grid');
   const expected = params();
   fireEvent.press(screen.getByTestId(target()));
-  expect(JSON.parse((await screen.findByTestId(probe)).props.children)).toEqual(expected);
+  await waitFor(() => expect(route.currentRoute()?.name).toBe(name));
+  expect(route.shownParams()).toEqual(expected);
 });
 
 test.each(['guest-login', 'guest-banner', 'guest-cta'])(
   '%s opens the sign-in tab',
   async (target) => {
-    renderGuestHome();
+    await renderGuestHome();
     fireEvent.press(screen.getByTestId(target));
     expect(await screen.findByTestId('auth-header')).toBeTruthy();
   },
 );
 
 test('no listings at all: no recent listings section', async () => {
-  await withChanged(harness.server.ctx.store.listings, { status: 'inactive' }, async () => {
-    renderGuestHome();
+  await withChanged(harness().server.ctx.store.listings, { status: 'inactive' }, async () => {
+    await renderGuestHome();
     await waitFor(() =>
-      expect(app.queryClient.getQueryState(['recent-listings', 'USD'])?.status).toBe('success'),
+      expect(app().queryClient.getQueryState(['recent-listings', 'USD'])?.status).toBe('success'),
     );
-    expect(app.queryClient.getQueryData(['recent-listings', 'USD'])).toEqual([]);
+    expect(app().queryClient.getQueryData(['recent-listings', 'USD'])).toEqual([]);
     expect(screen.queryByTestId('guest-recent-listings')).toBeNull();
     expect(screen.queryByText('View All')).toBeNull();
   });
 });
 
 test('a failed listings read says so in place of the cards', async () => {
-  app.queryClient.setQueryDefaults(['recent-listings'], { retry: false });
-  await controls(harness).fault({ path: '/api/v1/listings', status: 500 });
-  renderGuestHome();
+  app().queryClient.setQueryDefaults(['recent-listings'], { retry: false });
+  await routeTests.controls().fault({ path: '/api/v1/listings', status: 500 });
+  await renderGuestHome();
   const failure = await screen.findByTestId('guest-listings-error');
   fireEvent.press(within(failure).getByText('Retry'));
   await waitFor(() => expect(shownListingIds()).toEqual(newest.map((listing) => listing.id)));
-  app.queryClient.setQueryDefaults(['recent-listings'], {});
+  app().queryClient.setQueryDefaults(['recent-listings'], {});
 });
 
 test('a failed categories read says so and retries on request', async () => {
-  app.queryClient.setQueryDefaults(['categories'], { retry: false });
-  await controls(harness).fault({ path: '/api/v1/categories', status: 500 });
-  renderGuestHome();
+  app().queryClient.setQueryDefaults(['categories'], { retry: false });
+  await routeTests.controls().fault({ path: '/api/v1/categories', status: 500 });
+  await renderGuestHome();
 
   const failure = await screen.findByTestId('guest-categories-error');
   expect(within(failure).getByText('Server error. Please try again later.')).toBeTruthy();
   fireEvent.press(within(failure).getByText('Retry'));
   await screen.findByTestId('guest-categories-grid');
   expect(shownCategoryIds()).toHaveLength(12);
-  app.queryClient.setQueryDefaults(['categories'], {});
+  app().queryClient.setQueryDefaults(['categories'], {});
 });
 
 test('a new display currency asks again in that currency', async () => {
-  renderGuestHome();
+  await renderGuestHome();
   await screen.findByTestId('guest-recent-listings');
   act(() => setGuestCurrency('EUR'));
   await waitFor(() => expect(listingRequests().at(-1)!.url).toContain('display_currency=EUR'));
@@ -202,10 +175,9 @@ test('a new display currency asks again in that currency', async () => {
 });
 
 test('in Arabic the texts are Arabic and the arrows point left', async () => {
-  await app.i18n.changeLanguage('ar');
-  renderGuestHome();
-  expect(screen.getByText(app.i18n.t('guest.browseCategories'))).toBeTruthy();
-  expect(screen.getByText(app.i18n.t('guest.cta.button'))).toBeTruthy();
+  await routeTests.renderRoute('Guest', { screen: 'GuestHome' }, { language: 'ar' });
+  expect(screen.getByText(app().i18n.t('guest.browseCategories'))).toBeTruthy();
+  expect(screen.getByText(app().i18n.t('guest.cta.button'))).toBeTruthy();
   expect(screen.getAllByText('←')).toHaveLength(2);
   expect(screen.queryByText('→')).toBeNull();
 });

@@ -1,7 +1,7 @@
 import { useLanguage } from '../../../i18n';
 import { colors } from '../../../ui';
 import { BottomSheet } from '../../../ui/BottomSheet';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../../../ui/SheetRow';
 
 export interface ContactOptionsSheetProps {
   isVisible: boolean;

@@ -3,15 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text as NativeText } from 'react-native';
 
 import type { Currency } from '../../../sdk';
-import type { Harness } from '../../../sdk/testing/serverHarness';
 import { visualOrder } from '../../../ui/test-utils/visualOrder';
-import {
-  controls,
-  DEMO,
-  loadApp,
-  startBrowseServer,
-  type BrowseApp,
-} from '../../browse/testing/browseTestServer';
+import { DEMO, setUpRouteTests } from '../../../app/testing/renderRoute';
 import type { CurrencySelectorVariant } from './CurrencySelector';
 
 // The build configuration block, pointed at the local server once it listens.
@@ -23,30 +16,19 @@ jest.mock(
 
 type CurrencyModule = typeof import('.');
 
-let harness: Harness;
-let app: BrowseApp;
+// The selector is a widget of several screens: drawn on its own, with the display currency.
+const routeTests = setUpRouteTests();
 let currency: CurrencyModule;
 let serverCurrencies: Currency[];
 
 beforeAll(async () => {
-  harness = await startBrowseServer();
-  app = loadApp();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the server listens
   currency = require('.') as CurrencyModule;
-  await app.start();
-  serverCurrencies = (await app.getSDK().currencies.getAll()).data ?? [];
+  serverCurrencies = (await routeTests.app.getSDK().currencies.getAll()).data ?? [];
 });
 
-beforeEach(async () => {
-  await controls(harness).clearFaults();
-  await app.reset();
+beforeEach(() => {
   currency.useGuestCurrencyStore.setState({ guestCurrency: 'USD' });
-  harness.requests.length = 0;
-});
-
-afterAll(async () => {
-  await app.stop();
-  await harness.close();
 });
 
 const idOf = (code: string) => serverCurrencies.find((c) => c.code === code)!.id;
@@ -58,7 +40,7 @@ function DisplayCurrency() {
 function renderSelector(variant?: CurrencySelectorVariant) {
   const { CurrencySelector } = currency;
   return render(
-    <QueryClientProvider client={app.queryClient}>
+    <QueryClientProvider client={routeTests.app.queryClient}>
       <CurrencySelector variant={variant} />
       <DisplayCurrency />
     </QueryClientProvider>,
@@ -71,11 +53,11 @@ const trigger = () => screen.getByTestId('currency-selector-trigger');
 /** Puts a cached entry under each key, to see which ones a choice marks stale. */
 const LISTING_KEYS = ['settings', 'listings', 'homeListings', 'recent-listings', 'listing'];
 function seedListingQueries() {
-  LISTING_KEYS.forEach((key) => app.queryClient.setQueryData([key, 'seeded'], 'cached'));
+  LISTING_KEYS.forEach((key) => routeTests.app.queryClient.setQueryData([key, 'seeded'], 'cached'));
 }
 function staleKeys() {
   return LISTING_KEYS.filter(
-    (key) => app.queryClient.getQueryState([key, 'seeded'])?.isInvalidated === true,
+    (key) => routeTests.app.queryClient.getQueryState([key, 'seeded'])?.isInvalidated === true,
   );
 }
 
@@ -86,10 +68,10 @@ async function openList() {
 
 /** Gives the account a preferred currency on the server, then forgets the sign-in's cache. */
 async function preferCurrency(account: { email: string; password: string }, code: string) {
-  await app.signIn(account);
-  await app.getSDK().settings.updatePreferences({ preferred_currency: idOf(code) });
-  app.queryClient.clear();
-  harness.requests.length = 0;
+  await routeTests.app.signIn(account);
+  await routeTests.app.getSDK().settings.updatePreferences({ preferred_currency: idOf(code) });
+  routeTests.app.queryClient.clear();
+  routeTests.harness.requests.length = 0;
 }
 
 describe('a guest', () => {
@@ -121,7 +103,7 @@ describe('a guest', () => {
     expect(screen.queryByTestId('currency-option-EUR')).not.toBeOnTheScreen();
     expect(staleKeys()).toEqual(['listings', 'homeListings', 'recent-listings', 'listing']);
     expect(within(trigger()).getByText('Euro')).toBeTruthy();
-    expect(harness.sent('PUT', '/settings/preferences')).toEqual([]);
+    expect(routeTests.harness.sent('PUT', '/settings/preferences')).toEqual([]);
   });
 
   test('choosing the selected currency again marks the keys stale again', async () => {
@@ -134,22 +116,22 @@ describe('a guest', () => {
 
   test('the choice gives way to the user preference while signed in and comes back after', async () => {
     await preferCurrency(DEMO.lina, 'SYP');
-    app.useAuthStore.getState().clearAuth();
+    routeTests.app.useAuthStore.getState().clearAuth();
     currency.useGuestCurrencyStore.setState({ guestCurrency: 'EUR' });
     renderSelector();
     expect(shown()).toBe('EUR');
 
-    await act(() => app.useAuthStore.getState().login(DEMO.lina));
+    await act(() => routeTests.app.useAuthStore.getState().login(DEMO.lina));
     await waitFor(() => expect(shown()).toBe('SYP'));
 
-    act(() => app.useAuthStore.getState().clearAuth());
+    act(() => routeTests.app.useAuthStore.getState().clearAuth());
     expect(shown()).toBe('EUR');
   });
 });
 
 describe('a signed-in user', () => {
   test('without a preferred currency gets USD, and the USD row is marked', async () => {
-    await app.signIn(DEMO.karim);
+    await routeTests.app.signIn(DEMO.karim);
     renderSelector();
     await openList();
     expect(shown()).toBe('USD');
@@ -163,8 +145,8 @@ describe('a signed-in user', () => {
     await preferCurrency(DEMO.omar, 'USD');
     renderSelector();
     await openList();
-    await waitFor(() => expect(harness.sent('GET', '/settings')).toHaveLength(1));
-    await controls(harness).fault({
+    await waitFor(() => expect(routeTests.harness.sent('GET', '/settings')).toHaveLength(1));
+    await routeTests.controls().fault({
       path: '/api/v1/settings/preferences',
       method: 'PUT',
       delayMs: 300,
@@ -179,10 +161,10 @@ describe('a signed-in user', () => {
 
     await waitFor(() => expect(shown()).toBe('SYP'));
     expect(screen.queryByTestId('currency-selector-spinner')).not.toBeOnTheScreen();
-    expect(harness.sent('PUT', '/settings/preferences').map((r) => JSON.parse(r.body))).toEqual([
-      { preferred_currency: idOf('SYP') },
-    ]);
-    expect(harness.sent('GET', '/settings')).toHaveLength(2);
+    expect(
+      routeTests.harness.sent('PUT', '/settings/preferences').map((r) => JSON.parse(r.body)),
+    ).toEqual([{ preferred_currency: idOf('SYP') }]);
+    expect(routeTests.harness.sent('GET', '/settings')).toHaveLength(2);
     expect(staleKeys()).toEqual(['settings', 'listings', 'homeListings', 'listing']);
   });
 
@@ -192,12 +174,14 @@ describe('a signed-in user', () => {
     await waitFor(() => expect(shown()).toBe('EUR'));
     await openList();
     fireEvent.press(screen.getByTestId('currency-option-EUR'));
-    await waitFor(() => expect(harness.sent('PUT', '/settings/preferences')).toHaveLength(1));
+    await waitFor(() =>
+      expect(routeTests.harness.sent('PUT', '/settings/preferences')).toHaveLength(1),
+    );
   });
 
   test('a failed save is reported, marks nothing stale and leaves the currency as it was', async () => {
     await preferCurrency(DEMO.sara, 'USD');
-    await controls(harness).fault({
+    await routeTests.controls().fault({
       path: '/api/v1/settings/preferences',
       method: 'PUT',
       status: 500,
@@ -213,10 +197,10 @@ describe('a signed-in user', () => {
       () => expect(screen.queryByTestId('currency-selector-spinner')).not.toBeOnTheScreen(),
       { timeout: 4000 },
     );
-    expect(harness.sent('PUT', '/settings/preferences')).toHaveLength(2);
+    expect(routeTests.harness.sent('PUT', '/settings/preferences')).toHaveLength(2);
     expect(shown()).toBe('USD');
     expect(staleKeys()).toEqual([]);
-    expect(app.toasts).toEqual([
+    expect(routeTests.app.toasts).toEqual([
       expect.objectContaining({
         type: 'error',
         title: 'Error',
@@ -241,7 +225,7 @@ describe('looks and languages', () => {
   );
 
   test('in Arabic the rows run from the right with Arabic symbols and names; the trigger badge keeps the Latin symbol', async () => {
-    await act(() => app.i18n.changeLanguage('ar'));
+    await act(() => routeTests.app.i18n.changeLanguage('ar'));
     currency.useGuestCurrencyStore.setState({ guestCurrency: 'SYP' });
     renderSelector();
     await waitFor(() => expect(within(trigger()).getByText('ليرة سورية')).toBeTruthy());
@@ -259,7 +243,7 @@ describe('looks and languages', () => {
   });
 
   test('a currency list that cannot be read spins through the retries, then offers a retry', async () => {
-    await controls(harness).fault({
+    await routeTests.controls().fault({
       path: '/api/v1/currencies',
       method: 'GET',
       status: 500,
@@ -277,7 +261,7 @@ describe('looks and languages', () => {
     expect(within(trigger()).getByText('$')).toBeTruthy();
     expect(within(trigger()).getAllByText('USD')).toHaveLength(2);
 
-    await controls(harness).clearFaults();
+    await routeTests.controls().clearFaults();
     fireEvent.press(screen.getByTestId('currency-list-error-retry'));
     expect(await screen.findByTestId('currency-option-EUR')).toBeTruthy();
   });

@@ -26,6 +26,7 @@ import {
   Text,
   toast,
 } from '../../../ui';
+import { SelectorTrigger } from '../../../ui/SelectorTrigger';
 import { GUEST_CURRENCY_INVALIDATIONS, USER_CURRENCY_INVALIDATIONS } from '../../browse/queryKeys';
 import { findCurrencyByCode } from './displayCurrency';
 import { useGuestCurrencyStore } from './guestCurrencyStore';
@@ -99,86 +100,70 @@ export function CurrencySelector({
   };
   const close = () => setOpen(false);
 
-  const triggerContent = (() => {
-    if (variant === 'compact') {
-      return (
-        <>
-          <Text weight="bold" color={colors.background} style={styles.compactCode}>
-            {displayCurrency}
-          </Text>
-          <Ionicons name="swap-vertical" size={14} color={colors.white} />
-        </>
-      );
-    }
-    if (variant === 'pill') {
-      return (
-        <>
-          <Ionicons name="chevron-down" size={14} color={colors.text.secondary} />
-          <Text weight="semiBold" style={styles.pillCode}>
-            {displayCurrency}
-          </Text>
-          <View style={styles.pillBadge}>
-            <Text weight="bold" color={colors.background} style={styles.pillBadgeText}>
-              {badgeSymbol}
-            </Text>
-          </View>
-        </>
-      );
-    }
-    return (
-      <>
-        <View style={styles.wideBadge}>
-          <Text weight="bold" color={colors.background} style={styles.wideBadgeText}>
-            {badgeSymbol}
-          </Text>
-        </View>
-        <View style={styles.flex}>
-          <Text weight="semiBold" style={styles.wideCode}>
-            {displayCurrency}
-          </Text>
-          <Text
-            color={colors.text.secondary}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={styles.wideName}
-          >
-            {currentName}
-          </Text>
-        </View>
-        <Ionicons name={directionOf(isRTL).chevronForward} size={18} color={colors.text.tertiary} />
-      </>
-    );
-  })();
-  const triggerLook =
-    variant === 'compact'
-      ? styles.compact
-      : variant === 'pill'
-        ? [styles.pill, fullWidth && styles.pillFullWidth]
-        : styles.wide;
+  const openPicker = () => {
+    setOpen(true);
+    // A list that failed to load is asked for again each time the picker opens.
+    if (currenciesQuery.isError) void currenciesQuery.refetch();
+  };
+  const spinner = save.isPending ? (
+    <ActivityIndicator
+      testID="currency-selector-spinner"
+      size="small"
+      // The compact trigger is filled with the brand colour.
+      color={variant === 'compact' ? colors.background : colors.brand.primary}
+    />
+  ) : null;
 
-  const trigger = (
-    <Pressable
-      testID="currency-selector-trigger"
-      accessibilityRole="button"
-      onPress={() => {
-        setOpen(true);
-        // A list that failed to load is asked for again each time the picker opens.
-        if (currenciesQuery.isError) void currenciesQuery.refetch();
-      }}
-      style={({ pressed }) => [triggerLook, directionOf(isRTL).rowStyle, pressed && styles.pressed]}
-    >
-      {save.isPending ? (
-        <ActivityIndicator
-          testID="currency-selector-spinner"
-          size="small"
-          // The compact trigger is filled with the brand colour.
-          color={variant === 'compact' ? colors.background : colors.brand.primary}
-        />
-      ) : (
-        triggerContent
-      )}
-    </Pressable>
-  );
+  const trigger =
+    variant === 'compact' ? (
+      <Pressable
+        testID="currency-selector-trigger"
+        accessibilityRole="button"
+        onPress={openPicker}
+        style={({ pressed }) => [
+          styles.compact,
+          directionOf(isRTL).rowStyle,
+          pressed && styles.pressed,
+        ]}
+      >
+        {spinner ?? (
+          <>
+            <Text weight="bold" color={colors.background} style={styles.compactCode}>
+              {displayCurrency}
+            </Text>
+            <Ionicons name="swap-vertical" size={14} color={colors.white} />
+          </>
+        )}
+      </Pressable>
+    ) : (
+      <SelectorTrigger
+        testID="currency-selector-trigger"
+        look={variant === 'pill' ? 'pill' : 'wide'}
+        isRTL={isRTL}
+        onPress={openPicker}
+        style={variant === 'pill' && fullWidth ? styles.pillFullWidth : undefined}
+        replacement={spinner}
+        title={displayCurrency}
+        {...(variant === 'pill'
+          ? {
+              badge: (
+                <View style={styles.pillBadge}>
+                  <Text weight="bold" color={colors.background} style={styles.pillBadgeText}>
+                    {badgeSymbol}
+                  </Text>
+                </View>
+              ),
+            }
+          : {
+              subtitle: currentName,
+              badge: (
+                <Text weight="bold" color={colors.background} style={styles.wideBadgeText}>
+                  {badgeSymbol}
+                </Text>
+              ),
+            })}
+      />
+    );
 
   const list = (() => {
     if (currencies === undefined && currenciesQuery.fetchStatus === 'fetching') {
@@ -316,28 +301,7 @@ export function CurrencySelector({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   pressed: { opacity: 0.7 },
-  wide: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  wideBadge: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand.primary,
-  },
   wideBadgeText: { fontSize: 14 },
-  wideCode: { fontSize: 14 },
-  wideName: { fontSize: 12 },
   compact: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -349,22 +313,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand.primary,
   },
   compactCode: { fontSize: 12 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    borderRadius: 20,
-    backgroundColor: colors.dark[600],
-  },
   pillFullWidth: {
     alignSelf: 'stretch',
     justifyContent: 'center',
     paddingVertical: spacing.sm,
   },
-  pillCode: { fontSize: 13 },
   pillBadge: {
     width: 20,
     height: 20,

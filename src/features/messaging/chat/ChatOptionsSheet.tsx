@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useLanguage } from '../../../i18n';
 import { colors, Text, useDirection } from '../../../ui';
 import { BottomSheet } from '../../../ui/BottomSheet';
+import { SheetCancel } from './SheetCancel';
 
 export interface ChatOptionsSheetProps {
   isVisible: boolean;
@@ -74,16 +75,7 @@ export function ChatOptionsSheet({
   return (
     <BottomSheet isVisible={isVisible} onClose={onClose} title={t('messages.menu.title')}>
       {row}
-      <Pressable
-        testID="chat-menu-cancel"
-        accessibilityRole="button"
-        onPress={onClose}
-        style={styles.cancel}
-      >
-        <Text weight="semiBold" color={colors.text.secondary}>
-          {t('common.cancel')}
-        </Text>
-      </Pressable>
+      <SheetCancel testID="chat-menu-cancel" onPress={onClose} />
     </BottomSheet>
   );
 }
@@ -97,5 +89,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   dimmed: { opacity: 0.5 },
-  cancel: { alignItems: 'center', paddingVertical: 14 },
 });

@@ -30,36 +30,29 @@ export interface Peer {
   close(): void;
 }
 
-export async function startChatServer() {
-  const server: RunningServer = await startServer({
-    port: 0,
-    mode: 'test',
-    accessTokenTtlSeconds: 600,
-  });
-  setApiUrl(server.url);
-  const originalWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
-  (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
-
-  // The app modules and the toast record, loaded as the browsing suites load them.
-  const app = loadApp();
-  const { useAuthStore } = app;
-  await app.initializeAuthStorage();
-  app.setSDKSessionExpiredCallback(() => useAuthStore.getState().clearAuth());
-
-  const peers: Peer[] = [];
-
-  async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+/** The server's test controls ("/__test/..."), spoken to directly. */
+export function chatControl(serverUrl: string) {
+  return async function control<T = unknown>(
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<T> {
     const reply = await axios.request<{ data: T }>({
       method,
-      url: `${server.url}/__test${path}`,
+      url: `${serverUrl}/__test${path}`,
       data: body,
     });
     return reply.data.data;
-  }
+  };
+}
+
+/** Other demo users on clients and sockets of their own, against the server at `serverUrl`. */
+export function chatPeers(serverUrl: string) {
+  const peers: Peer[] = [];
 
   async function peer(key: string): Promise<Peer> {
     const sdk = new VelmoraSDK({
-      baseUrl: server.url,
+      baseUrl: serverUrl,
       WebSocketImpl: NodeWebSocket as unknown as WebSocketConstructor,
     });
     const reply = await sdk.login(account(key));
@@ -90,6 +83,34 @@ export async function startChatServer() {
   }
 
   return {
+    peer,
+    closeAll() {
+      for (const other of peers.splice(0)) other.close();
+    },
+  };
+}
+
+export async function startChatServer() {
+  const server: RunningServer = await startServer({
+    port: 0,
+    mode: 'test',
+    accessTokenTtlSeconds: 600,
+  });
+  setApiUrl(server.url);
+  const originalWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
+  (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
+
+  // The app modules and the toast record, loaded as the browsing suites load them.
+  const app = loadApp();
+  const { useAuthStore } = app;
+  await app.initializeAuthStorage();
+  app.setSDKSessionExpiredCallback(() => useAuthStore.getState().clearAuth());
+
+  const control = chatControl(server.url);
+  const peers = chatPeers(server.url);
+  const peer = peers.peer;
+
+  return {
     server,
     ...app,
     control,
@@ -102,7 +123,7 @@ export async function startChatServer() {
     },
     /** Signed out, no socket, empty cache, no toasts, English; peers closed. */
     async reset() {
-      for (const other of peers.splice(0)) other.close();
+      peers.closeAll();
       await control('DELETE', '/faults');
       await control('POST', '/ws/refuse', { refuse: false });
       await control('PUT', '/ws/rate-limit', {});
@@ -113,7 +134,7 @@ export async function startChatServer() {
       await app.i18n.changeLanguage('en');
     },
     async stop() {
-      for (const other of peers.splice(0)) other.close();
+      peers.closeAll();
       app.resetSDK();
       app.queryClient.clear();
       (globalThis as { WebSocket?: unknown }).WebSocket = originalWebSocket;

@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../../i18n';
-import { colors, Text, useDirection } from '../../../ui';
+import { useDirection } from './direction/useDirection';
+import { Text } from './Text';
+import { colors } from './tokens/colors';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -17,11 +18,13 @@ export interface SheetRowProps {
   detail: string;
   /** A chevron at the row's far end. */
   chevron?: boolean;
+  /** "list": rows parted by lines, square tiles (the default); "card": spaced cards, round tiles. */
+  look?: 'list' | 'card';
   disabled?: boolean;
   onPress: () => void;
 }
 
-/** A row of the contact and actions sheets: a tinted icon tile, a label and a line under it. */
+/** A row of an options sheet: a tinted icon tile, a label and a line under it. */
 export function SheetRow({
   testID,
   icon,
@@ -31,11 +34,12 @@ export function SheetRow({
   labelColor = colors.text.primary,
   detail,
   chevron = false,
+  look = 'list',
   disabled = false,
   onPress,
 }: SheetRowProps) {
-  const { isRTL } = useLanguage();
   const direction = useDirection();
+  const card = look === 'card';
   return (
     <Pressable
       testID={testID}
@@ -43,23 +47,32 @@ export function SheetRow({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[direction.rowStyle, styles.item, disabled && styles.dim]}
+      style={({ pressed }) => [
+        direction.rowStyle,
+        card ? styles.card : styles.item,
+        disabled && styles.dim,
+        card && pressed && styles.pressed,
+      ]}
     >
-      <View style={[styles.tile, { backgroundColor: tileColor }]}>
+      <View style={[card ? styles.roundTile : styles.tile, { backgroundColor: tileColor }]}>
         <Ionicons name={icon} size={22} color={iconColor} />
       </View>
-      <View style={styles.texts}>
-        <Text weight="semiBold" color={labelColor}>
+      <View style={card ? styles.cardTexts : styles.texts}>
+        <Text weight="semiBold" color={labelColor} style={card && styles.cardLabel}>
           {label}
         </Text>
-        <Text color={colors.text.secondary} numberOfLines={1} style={styles.detail}>
+        <Text
+          color={colors.text.secondary}
+          numberOfLines={card ? undefined : 1}
+          style={card ? styles.cardDetail : styles.detail}
+        >
           {detail}
         </Text>
       </View>
       {chevron ? (
         <Ionicons
-          name={isRTL ? 'chevron-back' : 'chevron-forward'}
-          size={20}
+          name={direction.chevronForward}
+          size={card ? 18 : 20}
           color={colors.text.tertiary}
         />
       ) : null}
@@ -79,4 +92,23 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   detail: { fontSize: 13 },
   dim: { opacity: 0.5 },
+  card: {
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.card,
+    marginBottom: 10,
+  },
+  pressed: { opacity: 0.7 },
+  roundTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTexts: { flex: 1 },
+  cardLabel: { fontSize: 15 },
+  cardDetail: { fontSize: 12 },
 });
