@@ -1,6 +1,27 @@
 // Browser tests: the exported web build in Debian's Chromium against the local server.
-// One build per run (global set-up); one server per test file, always on the port the
-// build is configured for, so the files run one after another.
+// One build per run (global set-up); the test files run side by side, one per worker, each
+// with a server of its own on the build's port + worker number - 1, served the build with that
+// server's origin in place of the configured one (harness/app.ts, harness/workers.ts).
+const os = require('node:os');
+
+/**
+ * VELMORA_E2E_WORKERS when set; else one worker per 3 cores, 1 to 4: each worker drives its
+ * own Chromium, and the machine is shared.
+ */
+function e2eWorkers() {
+  const configured = process.env.VELMORA_E2E_WORKERS;
+  if (configured !== undefined && configured.trim() !== '') {
+    const count = Number(configured);
+    if (!Number.isInteger(count) || count < 1) {
+      throw new Error(`VELMORA_E2E_WORKERS must be a whole number from 1, not "${configured}"`);
+    }
+    return count;
+  }
+  const cores =
+    typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
+  return Math.max(1, Math.min(4, Math.floor(cores / 3)));
+}
+
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
@@ -10,5 +31,5 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/harness/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/harness/globalTeardown.ts',
   testTimeout: 120000,
-  maxWorkers: 1,
+  maxWorkers: e2eWorkers(),
 };
