@@ -30,6 +30,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/flows/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/harness/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/harness/globalTeardown.ts',
+  testSequencer: '<rootDir>/e2e/sequencer.js',
   testTimeout: 120000,
   maxWorkers: e2eWorkers(),
 };
