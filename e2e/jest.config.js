@@ -5,8 +5,8 @@
 const os = require('node:os');
 
 /**
- * VELMORA_E2E_WORKERS when set; else one worker per 3 cores, 1 to 4: each worker drives its
- * own Chromium, and the machine is shared.
+ * VELMORA_E2E_WORKERS when set; else one worker per 3 cores and per 5 GiB of memory, 1 to 4:
+ * each worker drives its own Chromium, and the machine is shared.
  */
 function e2eWorkers() {
   const configured = process.env.VELMORA_E2E_WORKERS;
@@ -19,7 +19,8 @@ function e2eWorkers() {
   }
   const cores =
     typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-  return Math.max(1, Math.min(4, Math.floor(cores / 3)));
+  const memory = Math.floor(os.totalmem() / (5 * 1024 ** 3));
+  return Math.max(1, Math.min(4, Math.floor(cores / 3), memory));
 }
 
 module.exports = {
@@ -33,4 +34,8 @@ module.exports = {
   testSequencer: '<rootDir>/e2e/sequencer.js',
   testTimeout: 120000,
   maxWorkers: e2eWorkers(),
+  // A worker holds a server, its seed and a Chromium's driver per file, and its heap grows from
+  // file to file; side by side on a shared machine that memory adds up. A worker whose heap is
+  // above this after a file is started afresh (with the same number, so the same port).
+  workerIdleMemoryLimit: '400MB',
 };
