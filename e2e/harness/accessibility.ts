@@ -17,7 +17,7 @@ export interface AccessibilityReport {
   critical: AccessibilityFinding[];
   /** Every other axe-core violation, for the record. */
   other: AccessibilityFinding[];
-  /** Controls a screen reader would announce without a name. */
+  /** Controls a screen reader would announce without a name (an icon's glyph is none). */
   unnamed: string[];
 }
 
@@ -71,7 +71,9 @@ export async function checkAccessibility(page: Page): Promise<AccessibilityRepor
       return style.visibility !== 'hidden' && style.display !== 'none' && !el.closest('[aria-hidden="true"]');
     };
     window.axe.setup(document);
-    const nameOf = (el) => window.axe.commons.text.accessibleTextVirtual(window.axe.utils.getNodeFromTree(el));
+    // An icon font's glyph (a private-use character) is no name: a screen reader says nothing.
+    const nameOf = (el) => window.axe.commons.text.accessibleTextVirtual(window.axe.utils.getNodeFromTree(el))
+      .replace(/[\\uE000-\\uF8FF]/g, '');
     const unnamed = [...document.querySelectorAll(${JSON.stringify(CONTROL_SELECTOR)})]
       .filter(visible)
       .filter((el) => nameOf(el).trim() === '')
@@ -93,8 +95,15 @@ export interface FocusStop {
   y: number;
 }
 
-/** Where Tab takes the focus, from the page's start, for `presses` presses. */
-export async function tabOrder(page: Page, presses: number): Promise<FocusStop[]> {
+/**
+ * Where Tab takes the focus, from the page's start, for `presses` presses (fewer once every
+ * id of `until` has had the focus).
+ */
+export async function tabOrder(
+  page: Page,
+  presses: number,
+  until: readonly string[] = [],
+): Promise<FocusStop[]> {
   await page.evaluate('document.activeElement && document.activeElement.blur()');
   const order: FocusStop[] = [];
   for (let i = 0; i < presses; i += 1) {
@@ -106,6 +115,7 @@ export async function tabOrder(page: Page, presses: number): Promise<FocusStop[]
       return JSON.stringify({ id: el.getAttribute('data-testid') || '', x: box.x + box.width / 2, y: box.y + box.height / 2 });
     })()`)) as string;
     if (focused) order.push(JSON.parse(focused) as FocusStop);
+    if (until.length > 0 && until.every((id) => order.some((stop) => stop.id === id))) break;
   }
   return order;
 }

@@ -1,7 +1,8 @@
-import type { AppPage } from './app';
+import type { AppHarness, AppPage } from './app';
 import { SIGNED_IN, type Person } from './readScreens';
 import { navigateTo } from './auth';
 import { tab, waitForResults } from './screens';
+import type { Language } from './texts';
 
 /**
  * One state of the app a person can reach today, for the accessibility run: a screen, or a
@@ -11,7 +12,7 @@ export interface AccessibleState {
   name: string;
   as: Person;
   /** From the first screen (splash gone) to the state, its data on screen. */
-  reach: (app: AppPage) => Promise<void>;
+  reach: (app: AppPage, harness: AppHarness, language: Language) => Promise<void>;
 }
 
 const byId = (app: AppPage, id: string) => app.page.getByTestId(id);

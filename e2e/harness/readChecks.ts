@@ -73,6 +73,33 @@ function screenshotName(screen: ReadScreen, fault: ReadFault, language: Language
   return `read-fault-${slug(screen.name)}-${slug(fault.name)}-${language}`;
 }
 
+async function preloadAll(app: AppPage, screen: ReadScreen): Promise<void> {
+  for (const route of screen.preload ?? []) await preloadRoute(app, route);
+}
+
+/**
+ * A screen that makes no request of its own, reached while every read of its paths fails or
+ * the network is gone: it shows all of its content, with no failure of the others over it.
+ */
+async function checkShownUnderFault(
+  harness: AppHarness,
+  app: AppPage,
+  screen: ReadScreen,
+  fault: ReadFault,
+  language: Language,
+): Promise<void> {
+  await openApp(app);
+  await preloadAll(app, screen);
+  if (fault.offline) await app.context.setOffline(true);
+  else await putFault(harness, screen.paths, fault.control ?? {});
+  await screen.reach?.(app);
+  await screen.loaded(app).first().waitFor({ timeout: LOADED_MS });
+  await expectHonestFailure(app, screen, language);
+  await app.screenshot(screenshotName(screen, fault, language));
+  await clearFaults(harness);
+  if (fault.offline) await app.context.setOffline(false);
+}
+
 /**
  * One row of the fault table: the screen, reached as its person would, under the fault. Its
  * loading state shows, then the failure in the language (never a blank screen, a library's
@@ -90,17 +117,43 @@ export async function checkReadUnderFault(
   const loading = screen.loading(app);
   let loadingSeen: Promise<Error | null>;
 
+  if (screen.readsNothing) {
+    await checkShownUnderFault(harness, app, screen, fault, language);
+    return;
+  }
+
   if (fault.offline && screen.readsAtStart) {
     await putFault(harness, screen.paths, HELD_THEN_CUT);
     await app.open();
-    loadingSeen = watchFor(loading);
+    // A screen reached only once the network is gone says so at once, as the offline case
+    // below: its read is waiting for the network, there is no loading to show.
+    loadingSeen =
+      screen.reach && !screen.offlineMidRead ? Promise.resolve(null) : watchFor(loading);
     await waitThroughSplash(app);
-    await app.context.setOffline(true);
+    if (screen.offlineMidRead) {
+      await reachScreen(app, screen);
+      // The network goes once the read shows as under way; offline ends that state at once.
+      await loadingSeen;
+      await app.context.setOffline(true);
+    } else {
+      // The screen's code comes first: offline, only its data may be missing.
+      await preloadAll(app, screen);
+      await app.context.setOffline(true);
+      await screen.reach?.(app);
+    }
+  } else if (fault.offline && screen.offlineMidRead) {
+    // The way to the screen loads; its own read is held, then cut once the browser is offline.
+    await openApp(app);
+    await screen.before?.(app);
+    await putFault(harness, screen.paths, HELD_THEN_CUT);
+    loadingSeen = watchFor(loading);
     await reachScreen(app, screen);
+    await loadingSeen;
+    await app.context.setOffline(true);
   } else if (fault.offline) {
     await openApp(app);
-    // The screen's code comes first: offline, only its data may be missing.
-    for (const route of screen.preload ?? []) await preloadRoute(app, route);
+    await screen.before?.(app);
+    await preloadAll(app, screen);
     await app.context.setOffline(true);
     loadingSeen = Promise.resolve(null);
     await screen.reach?.(app);
@@ -112,14 +165,16 @@ export async function checkReadUnderFault(
     await reachScreen(app, screen);
   } else {
     await openApp(app);
+    await screen.before?.(app);
     await putFault(harness, screen.paths, fault.control ?? {});
     loadingSeen = watchFor(loading);
     await reachScreen(app, screen);
   }
 
   expect(await loadingSeen).toBeNull();
-  const message = app.byText(faultText(fault, language)).first();
-  await message.waitFor({ timeout: FAILURE_SHOWN_MS });
+  // On the screen itself: a screen below it in the stack (hidden) may say the same.
+  const shownMessage = () => app.byText(faultText(fault, language)).filter({ visible: true });
+  await shownMessage().first().waitFor({ timeout: FAILURE_SHOWN_MS });
   await expectHonestFailure(app, screen, language);
   await app.screenshot(screenshotName(screen, fault, language));
 
@@ -130,5 +185,5 @@ export async function checkReadUnderFault(
     expect(await pressRetries(app, language)).toBeGreaterThan(0);
   }
   await screen.loaded(app).first().waitFor({ timeout: LOADED_MS });
-  expect(await app.byText(faultText(fault, language)).count()).toBe(0);
+  expect(await shownMessage().count()).toBe(0);
 }

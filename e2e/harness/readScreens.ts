@@ -29,6 +29,17 @@ export interface ReadScreen {
    * fault is put before the app opens.
    */
   readsAtStart?: boolean;
+  /**
+   * Steps taken while the server and the network still behave, before the fault (not for a
+   * screen that reads at start): the list a screen is opened from, whose data it needs.
+   */
+  before?: (app: AppPage) => Promise<void>;
+  /**
+   * Offline, the network goes while the screen's read is under way rather than before the
+   * screen is reached: a part of a screen (a section, a chat) that only a read the fault
+   * leaves alone leads to, or a screen whose data is read at start but shown only once reached.
+   */
+  offlineMidRead?: boolean;
   /** From the first screen the app shows (splash gone) to this screen, as a user gets there. */
   reach?: (app: AppPage) => Promise<void>;
   /** Routes whose code is loaded before the network is taken away (screens that load on demand). */
@@ -39,11 +50,16 @@ export interface ReadScreen {
   loaded: (app: AppPage) => Locator;
   /** Texts (translation keys) of the screen's "there is nothing" states. */
   emptyKeys: readonly string[];
+  /**
+   * The screen's texts are all the app's own (it makes no request): under every fault it shows
+   * them all, with no failure and nothing to retry. `loading` is not looked for.
+   */
+  readsNothing?: true;
   /** The faults it also meets in the second language (all of them in the first). */
   alsoIn?: Partial<Record<Language, readonly ReadFaultName[]>>;
 }
 
-const testId = (id: string) => (app: AppPage) => app.page.getByTestId(id);
+export const testId = (id: string) => (app: AppPage) => app.page.getByTestId(id);
 
 /** The app's first screen is on show: the splash has come and gone. */
 export async function openApp(app: AppPage): Promise<void> {

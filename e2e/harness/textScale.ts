@@ -36,8 +36,17 @@ export async function textCollisions(page: Page): Promise<string[]> {
       .filter((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
       .map((el) => ({ el, text: el.textContent.trim().slice(0, 30), r: el.getBoundingClientRect() }))
       .filter(({ r }) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight);
+    // A text in a strip that scrolls sideways comes into view when scrolled to.
+    const inSideScroller = (el) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const overflow = getComputedStyle(p).overflowX;
+        if ((overflow === 'auto' || overflow === 'scroll') && p.scrollWidth > p.clientWidth) return true;
+      }
+      return false;
+    };
     const found = boxes
       .filter(({ r }) => r.left < -1 || r.right > innerWidth + 1)
+      .filter(({ el }) => !inSideScroller(el))
       .map(({ text }) => text + ' is off the screen');
     // Only texts a person sees: not those under the tab bar or a screen drawn over them.
     const seen = boxes.filter(({ el, r }) => {

@@ -14,6 +14,7 @@ import type {
   User,
   WhatsAppStatus,
 } from '../sdk';
+import { requireSuccess } from '../sdk/http/replyFailures';
 import { clearImageCaches } from './imageCache';
 import { dropUserQueries, queryClient } from './queryClient';
 import { invalidateUserQueries } from './queryKeyRegistry';
@@ -160,7 +161,9 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     call: () => Promise<ApiEnvelope<AuthResult>>,
   ): Promise<void> {
     await track(failureText, async () => {
-      const session = sessionOf(await call());
+      // A reply with `success` false fails with the server's own words and code.
+      const answer = await call();
+      const session = sessionOf(requireSuccess<typeof answer>(answer));
       if (!session) throw new Error(failureText);
       get().setTokens({ accessToken: session.access_token, refreshToken: session.refresh_token });
       get().setUser(session.user);
@@ -236,8 +239,9 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     register: (body) =>
       track(AUTH_FAILURE_TEXTS.register, async () => {
         const sdk = getSDK();
-        const reply = await sdk.register(body);
-        if (!reply?.success || !reply.data) throw new Error(AUTH_FAILURE_TEXTS.register);
+        const answer = await sdk.register(body);
+        const reply = requireSuccess<typeof answer>(answer);
+        if (!reply.data) throw new Error(AUTH_FAILURE_TEXTS.register);
         const result = {
           email: reply.data.email,
           requiresVerification: reply.data.requiresVerification,
@@ -257,9 +261,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
     emailRequestOtp: (body) =>
       track(AUTH_FAILURE_TEXTS.emailRequestOtp, async () => {
-        const reply = await getSDK().emailRequestOtp(body);
-        if (!reply?.success)
-          throw new Error(reply?.error?.message || AUTH_FAILURE_TEXTS.emailRequestOtp);
+        requireSuccess(await getSDK().emailRequestOtp(body));
       }),
 
     emailVerifyOtp: (body) =>
@@ -267,8 +269,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
     phoneRequestOtp: (body) =>
       track(AUTH_FAILURE_TEXTS.phoneRequestOtp, async () => {
-        const reply = await getSDK().phoneRequestOtp(body);
-        if (!reply?.success) throw new Error(reply?.message || AUTH_FAILURE_TEXTS.phoneRequestOtp);
+        const answer = await getSDK().phoneRequestOtp(body);
+        const reply = requireSuccess<typeof answer>(answer);
         return { isNewUser: reply.data?.isNewUser === true };
       }),
 

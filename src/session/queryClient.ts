@@ -52,6 +52,9 @@ export function createQueryClient(): QueryClient {
       },
       mutations: {
         retry: 0,
+        // Offline a write fails at once and the form says why, rather than waiting unseen and
+        // going out by itself once the network is back.
+        networkMode: 'always',
       },
     },
   });

@@ -41,6 +41,7 @@ async function injectFault(fault: {
   method?: string;
   status?: number;
   count?: number;
+  body?: 'unsuccessful';
 }) {
   await control().post('/faults', fault);
 }
@@ -216,6 +217,28 @@ describe('signing in', () => {
     expect(state.user?.email).toBe(LINA.email);
     expect(storedSession()).toEqual(before);
   });
+
+  test.each([
+    ['sign-in', () => m.useAuthStore.getState().login(LINA), '/api/v1/auth/login'],
+    [
+      'the phone code request',
+      () =>
+        m.useAuthStore
+          .getState()
+          .phoneRequestOtp({ phone: '+963931000999', recaptchaToken: PROOF }),
+      '/api/v1/auth/phone/request-otp',
+    ],
+  ] as const)(
+    "a %s answered with success false fails with the server's own message",
+    async (_name, call, path) => {
+      await injectFault({ path, method: 'POST', body: 'unsuccessful' });
+      await expect(call()).rejects.toMatchObject({
+        name: 'UnsuccessfulReplyError',
+        serverMessage: expect.stringMatching(/\S/),
+      });
+      expect(m.useAuthStore.getState().isAuthenticated).toBe(false);
+    },
+  );
 
   test('a wrong code signs nobody in and stores nothing', async () => {
     const phone = `+9639${String(20000000 + ++serial)}`;

@@ -41,7 +41,7 @@ export function BottomSheet({
   headerActions,
   children,
 }: BottomSheetProps) {
-  const { isRTL } = useLanguage();
+  const { isRTL, t } = useLanguage();
   const offset = useSharedValue(HEIGHTS.hiddenOffset);
 
   useEffect(() => {
@@ -72,6 +72,7 @@ export function BottomSheet({
         key="close"
         testID="bottom-sheet-close"
         accessibilityRole="button"
+        accessibilityLabel={t('common.close')}
         hitSlop={CLOSE_HIT_SLOP}
         onPress={onClose}
       >

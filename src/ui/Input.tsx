@@ -97,6 +97,8 @@ export function Input<T extends FieldValues>({
           multiline={multiline}
           numberOfLines={numberOfLines}
           textAlignVertical={multiline ? 'top' : 'center'}
+          // The label above is a text of its own: the field carries it for a screen reader.
+          accessibilityLabel={label ?? placeholder}
           style={[
             styles.field,
             {

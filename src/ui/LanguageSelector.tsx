@@ -120,6 +120,7 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
             <Pressable
               testID="language-selector-close"
               accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
               onPress={close}
               style={styles.closeButton}
             >

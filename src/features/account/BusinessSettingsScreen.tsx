@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { AccountType } from '../../sdk';
+import { failureText, useIsOnline } from '../../session/failures';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { Button, Card, colors, Row, Screen, spacing, Text, toast, useDirection } from '../../ui';
@@ -14,9 +15,9 @@ import { Input } from '../../ui/Input';
 import { SETTINGS_KEY } from '../browse/queryKeys';
 import type { IconName } from './profile/MenuItem';
 import { useAccountSettings, useBusinessVerificationStatus } from './shared/accountQueries';
-import { LoadingScreen } from './shared/LoadingScreen';
+import { readGateOf, ReadGateScreen } from './shared/ReadGate';
 import { SheetOption } from './shared/SheetOption';
-import { failureMessage, requireSuccess } from './shared/accountWrites';
+import { requireSuccess } from './shared/accountWrites';
 import {
   businessFormOf,
   EMPTY_BUSINESS_FORM,
@@ -77,7 +78,12 @@ export function BusinessSettingsScreen() {
   const business = settingsQuery.data?.business;
   const locked = business?.business_verified === true;
   const savedType = savedTypeOf(business);
-  const statusQuery = useBusinessVerificationStatus(savedType === 'business' && !locked);
+  const statusNeeded = savedType === 'business' && !locked;
+  const statusQuery = useBusinessVerificationStatus(statusNeeded);
+  const gate = readGateOf(
+    statusNeeded ? [settingsQuery, statusQuery] : [settingsQuery],
+    useIsOnline(),
+  );
   const status = locked ? 'approved' : reviewStatusOf(statusQuery.data);
   const pending = status === 'pending';
   const documents = useBusinessDocuments();
@@ -106,12 +112,12 @@ export function BusinessSettingsScreen() {
       toast.success(t('settings.business.saved'));
       return queryClient.invalidateQueries({ queryKey: [SETTINGS_KEY] });
     },
-    onError: (error) =>
-      toast.error(t('common.error'), failureMessage(error, t('errors.somethingWentWrong'))),
+    onError: (error) => toast.error(t('common.error'), failureText(t, error)),
   });
 
-  if (settingsQuery.data === undefined && settingsQuery.isFetching) {
-    return <LoadingScreen title={t('settings.business.title')} testID="business-loading" />;
+  // A form of empty fields over details that could not be read would save them away.
+  if (gate.view !== 'ready') {
+    return <ReadGateScreen title={t('settings.business.title')} testID="business" gate={gate} />;
   }
 
   const arabic = currentLanguage === 'ar';
@@ -128,21 +134,6 @@ export function BusinessSettingsScreen() {
       testID="business-settings-screen"
     >
       <Text color={colors.text.secondary}>{t('settings.business.description')}</Text>
-
-      {!filled && !settingsQuery.isFetching ? (
-        <View testID="business-load-failed" style={styles.failure}>
-          <Text color={colors.error} style={styles.small}>
-            {t('errors.somethingWentWrong')}
-          </Text>
-          <Button
-            testID="business-retry"
-            title={t('common.retry')}
-            variant="outline"
-            size="small"
-            onPress={() => void settingsQuery.refetch()}
-          />
-        </View>
-      ) : null}
 
       {locked ? (
         <Banner
@@ -368,7 +359,6 @@ export function BusinessSettingsScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.md, gap: spacing.md },
-  failure: { gap: spacing.xs, alignItems: 'flex-start' },
   section: { gap: spacing.xs },
   sectionTitle: { fontSize: 16 },
   small: { fontSize: 13 },

@@ -148,7 +148,8 @@ export function ContactSupportScreen({ navigation }: ContactSupportScreenProps) 
                 key={option.value}
                 testID={`contact-category-${option.value}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => setCategory(option.value)}
                 style={[styles.chip, chosen && styles.chosen]}
               >
@@ -174,7 +175,8 @@ export function ContactSupportScreen({ navigation }: ContactSupportScreenProps) 
                 key={option.value}
                 testID={`contact-priority-${option.value}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => setPriority(option.value)}
                 style={[styles.segment, chosen && styles.chosen]}
               >

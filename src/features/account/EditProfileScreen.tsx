@@ -27,7 +27,8 @@ import { editInitials } from './profile/avatarUpload';
 import { useAvatarActions } from './profile/useAvatarActions';
 import { LoadingScreen } from './shared/LoadingScreen';
 import { PROFILE_QUERY_KEY, useShownUser } from './shared/accountQueries';
-import { failureMessage, requireSuccess } from './shared/accountWrites';
+import { failureText } from '../../session/failures';
+import { requireSuccess } from './shared/accountWrites';
 
 export interface EditProfileForm {
   name: string;
@@ -78,8 +79,7 @@ export function EditProfileScreen() {
       toast.success(t('common.save'), t('success.saved'));
       navigation.goBack();
     },
-    onError: (error) =>
-      toast.error(t('common.error'), failureMessage(error, t('errors.somethingWentWrong'))),
+    onError: (error) => toast.error(t('common.error'), failureText(t, error)),
   });
 
   if (!user) {
@@ -150,6 +150,7 @@ export function EditProfileScreen() {
           {pictureUrl ? (
             <Image
               testID="edit-profile-picture-image"
+              accessibilityLabel={user.name ?? ''}
               source={{ uri: pictureUrl }}
               style={styles.picture}
               contentFit="cover"
@@ -297,6 +298,7 @@ export function EditProfileScreen() {
           <Pressable
             testID="edit-profile-preview-close"
             accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
             onPress={() => setPreviewOpen(false)}
             style={styles.previewClose}
           >

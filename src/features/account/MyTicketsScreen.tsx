@@ -14,10 +14,13 @@ import {
 import type { SignedInStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import type { TicketStats } from '../../sdk/types/account';
+import { readViewOf, useIsOnline } from '../../session/failures';
 import {
   Button,
   colors,
   LanguageSelector,
+  LoadErrorState,
+  OfflineState,
   Row,
   Screen,
   spacing,
@@ -42,6 +45,7 @@ export function MyTicketsScreen({ navigation, isTab = false }: MyTicketsScreenPr
   const direction = useDirection();
   const tickets = useMyTickets();
   const stats = useTicketStats();
+  const isOnline = useIsOnline();
   const [refreshing, setRefreshing] = useState(false);
 
   const rows = useMemo(() => tickets.data?.pages.flat() ?? [], [tickets.data]);
@@ -88,7 +92,15 @@ export function MyTicketsScreen({ navigation, isTab = false }: MyTicketsScreenPr
       </View>
     ) : null;
 
-  const firstLoad = tickets.isPending && !refreshing;
+  // Without a first page there is nothing to say about the tickets: never "no tickets".
+  const view = readViewOf(
+    {
+      status: tickets.status,
+      fetchStatus: tickets.fetchStatus,
+      hasData: tickets.data !== undefined,
+    },
+    isOnline,
+  );
 
   return (
     <Screen
@@ -97,11 +109,19 @@ export function MyTicketsScreen({ navigation, isTab = false }: MyTicketsScreenPr
       bottomInset={!isTab}
       testID="my-tickets-screen"
     >
-      {firstLoad ? (
+      {view === 'loading' && !refreshing ? (
         <View testID="tickets-loading" style={styles.centre}>
           <ActivityIndicator size="large" color={colors.brand.primary} />
           <Text color={colors.text.secondary}>{t('common.loading')}</Text>
         </View>
+      ) : view === 'offline' ? (
+        <OfflineState testID="tickets-offline" />
+      ) : view === 'error' ? (
+        <LoadErrorState
+          testID="tickets-error"
+          error={tickets.error}
+          onRetry={() => void tickets.refetch()}
+        />
       ) : (
         <FlatList
           testID="tickets-list"

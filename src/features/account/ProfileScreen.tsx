@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -6,12 +5,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
+import { readViewOf, useIsOnline } from '../../session/failures';
 import {
   Button,
   Card,
   colors,
   confirm,
   LanguageSelector,
+  LoadErrorState,
+  OfflineState,
   Row,
   Screen,
   spacing,
@@ -42,6 +44,7 @@ export function ProfileScreen() {
   const { user, profile } = useShownUser();
   const stats = useDashboardStats();
   const { unreadCount } = useNotifications();
+  const isOnline = useIsOnline();
   const [languageSheet, setLanguageSheet] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -73,20 +76,21 @@ export function ProfileScreen() {
   );
 
   if (!user) {
+    const view = readViewOf(
+      { status: profile.status, fetchStatus: profile.fetchStatus, hasData: false },
+      isOnline,
+    );
     return (
       <Screen header="none" bottomInset={false} contentStyle={styles.centre}>
-        {profile.isError ? (
-          <View testID="profile-load-failed" style={styles.failure}>
-            <Ionicons name="alert-circle" size={48} color={colors.error} />
-            <Text align="center">{t('profile.error.loadFailed')}</Text>
-            <Button
-              title={t('profile.error.tryAgain')}
-              variant="outline"
-              size="small"
-              onPress={() => void profile.refetch()}
-              testID="profile-retry"
-            />
-          </View>
+        {view === 'offline' ? (
+          <OfflineState testID="profile-offline" />
+        ) : view === 'error' ? (
+          <LoadErrorState
+            testID="profile-load-failed"
+            retryTestID="profile-retry"
+            error={profile.error}
+            onRetry={() => void profile.refetch()}
+          />
         ) : (
           <ActivityIndicator testID="profile-loading" size="large" color={colors.brand.primary} />
         )}
@@ -94,7 +98,16 @@ export function ProfileScreen() {
     );
   }
 
-  const counters = stats.data?.success === true ? stats.data.data : undefined;
+  // The counters show only what the server counted: a failed read is said, never shown as 0.
+  const statsView = readViewOf(
+    { status: stats.status, fetchStatus: stats.fetchStatus, hasData: stats.data !== undefined },
+    isOnline,
+  );
+  const retryReads = () => {
+    void stats.refetch();
+    if (profile.isError) void profile.refetch();
+  };
+  const counters = stats.data?.data;
   const pill = unreadPillText(unreadCount);
   const nativeName = languages[currentLanguage]?.nativeName ?? currentLanguage;
 
@@ -237,28 +250,47 @@ export function ProfileScreen() {
         />
       </Card>
 
-      <View testID="profile-stats" style={styles.stats}>
-        <StatCard
-          testID="profile-stat-active"
-          value={counters?.active_listings?.current ?? 0}
-          label={t('profile.stats.activeListings')}
-        />
-        <StatCard
-          testID="profile-stat-messages"
-          value={counters?.unread_messages?.current ?? 0}
-          label={t('dashboard.stats.messages')}
-        />
-        <StatCard
-          testID="profile-stat-favorites"
-          value={counters?.favorites?.current ?? 0}
-          label={t('profile.stats.favorites')}
-        />
-        <StatCard
-          testID="profile-stat-sold"
-          value={user.sold_count ?? 0}
-          label={t('profile.stats.soldItems')}
-        />
-      </View>
+      {statsView === 'loading' ? (
+        <View testID="profile-stats-loading" style={styles.statsState}>
+          <ActivityIndicator color={colors.brand.primary} />
+        </View>
+      ) : statsView === 'offline' ? (
+        <View style={styles.statsState}>
+          <OfflineState size="section" testID="profile-stats-offline" />
+        </View>
+      ) : statsView === 'error' ? (
+        <View style={styles.statsState}>
+          <LoadErrorState
+            size="section"
+            testID="profile-stats-error"
+            error={stats.error}
+            onRetry={retryReads}
+          />
+        </View>
+      ) : (
+        <View testID="profile-stats" style={styles.stats}>
+          <StatCard
+            testID="profile-stat-active"
+            value={counters?.active_listings?.current ?? 0}
+            label={t('profile.stats.activeListings')}
+          />
+          <StatCard
+            testID="profile-stat-messages"
+            value={counters?.unread_messages?.current ?? 0}
+            label={t('dashboard.stats.messages')}
+          />
+          <StatCard
+            testID="profile-stat-favorites"
+            value={counters?.favorites?.current ?? 0}
+            label={t('profile.stats.favorites')}
+          />
+          <StatCard
+            testID="profile-stat-sold"
+            value={user.sold_count ?? 0}
+            label={t('profile.stats.soldItems')}
+          />
+        </View>
+      )}
 
       {sections.map((section) => (
         <View key={section.key} testID={`profile-section-${section.key}`} style={styles.section}>
@@ -306,7 +338,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
   content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
   actions: { gap: spacing.sm, marginBottom: spacing.md },
   action: { flex: 1 },
@@ -327,6 +358,12 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: 12 },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.md },
+  statsState: {
+    minHeight: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: spacing.md,
+  },
   section: { marginTop: spacing.md },
   sectionTitle: { fontSize: 16, marginBottom: spacing.xs },
   logout: { marginTop: spacing.lg },

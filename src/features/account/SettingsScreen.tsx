@@ -6,12 +6,31 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
-import { Card, colors, confirm, Row, Screen, spacing, Text, useDirection } from '../../ui';
+import { useIsOnline } from '../../session/failures';
+import {
+  Card,
+  colors,
+  confirm,
+  LoadErrorState,
+  OfflineState,
+  Row,
+  Screen,
+  spacing,
+  Text,
+  useDirection,
+} from '../../ui';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { useCurrencies } from '../listing/currency/useCurrencies';
 import type { IconName } from './profile/MenuItem';
@@ -25,7 +44,7 @@ import {
 } from './settings/settingsValues';
 import { useSettingsWrites } from './settings/useSettingsWrites';
 import { LanguageSheet, VersionLine } from './shared/AccountFooter';
-import { LoadingScreen } from './shared/LoadingScreen';
+import { readGateOf } from './shared/ReadGate';
 import { SheetOption } from './shared/SheetOption';
 import { useAccountSettings } from './shared/accountQueries';
 
@@ -70,19 +89,20 @@ export function SettingsScreen() {
   const offsets = useRef<Record<Section, number>>({ privacy: 0, notifications: 0 });
   const scroller = useRef<ScrollView>(null);
 
-  const settings = settingsQuery.data ?? null;
-  const firstLoad = settingsQuery.data === undefined && settingsQuery.isFetching;
-  // The switches act only on settings the server gave: a failed read shows the defaults but
-  // never writes them over what is stored.
-  const loaded = settings !== null;
+  const isOnline = useIsOnline();
+  const gate = readGateOf([settingsQuery], isOnline);
+  // The values (switches, currency, verified badges) show only what the server gave: until
+  // then their place holds the read's state, and the links of the page stay usable.
+  const loaded = gate.view === 'ready' && settingsQuery.data !== undefined;
+  const settings = loaded ? settingsQuery.data : null;
 
   useEffect(() => {
-    if (firstLoad || !scrollTo) return undefined;
+    if (!loaded || !scrollTo) return undefined;
     const timer = setTimeout(() => {
       scroller.current?.scrollTo({ y: offsets.current[scrollTo], animated: true });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [firstLoad, scrollTo]);
+  }, [loaded, scrollTo]);
 
   const recordOffset = (section: Section) => (event: LayoutChangeEvent) => {
     offsets.current[section] = event.nativeEvent.layout.y;
@@ -110,20 +130,19 @@ export function SettingsScreen() {
     if (yes) writes.deletion.mutate();
   };
 
-  if (firstLoad) {
-    return <LoadingScreen title={t('profile.settings')} testID="settings-loading" />;
-  }
-
   const privacy = privacyOf(settings);
   const privacyBusy = writes.privacy.isPending;
   const switchOf = (
     testID: string,
+    label: string,
     value: boolean,
     onChange: (next: boolean) => void,
     disabled: boolean,
   ) => (
     <Switch
       testID={testID}
+      // The row's label is a text beside it: the switch carries it for a screen reader.
+      accessibilityLabel={label}
       value={value}
       onValueChange={onChange}
       disabled={disabled}
@@ -187,10 +206,9 @@ export function SettingsScreen() {
               icon: 'cash-outline',
               label: t('settings.currency'),
               onPress: () => setCurrencySheet(true),
-              end: valueText(
-                'settings-currency-value',
-                currencyName ?? t('settings.selectCurrency'),
-              ),
+              end: loaded
+                ? valueText('settings-currency-value', currencyName ?? t('settings.selectCurrency'))
+                : undefined,
             },
           ],
         },
@@ -209,6 +227,7 @@ export function SettingsScreen() {
               label: t('settings.showPhoneNumber'),
               end: switchOf(
                 'settings-switch-show_phone',
+                t('settings.showPhoneNumber'),
                 privacy.show_phone,
                 (next) =>
                   writes.privacy.mutate({ show_phone: next, show_email: privacy.show_email }),
@@ -221,6 +240,7 @@ export function SettingsScreen() {
               label: t('settings.showEmailAddress'),
               end: switchOf(
                 'settings-switch-show_email',
+                t('settings.showEmailAddress'),
                 privacy.show_email,
                 (next) =>
                   writes.privacy.mutate({ show_phone: privacy.show_phone, show_email: next }),
@@ -271,12 +291,11 @@ export function SettingsScreen() {
               icon: 'briefcase-outline',
               label: t('settings.business.settings'),
               onPress: () => navigation.navigate('BusinessSettings'),
-              end:
-                business === 'verified' ? (
-                  <VerifiedBadge testID="settings-business-badge" />
-                ) : (
-                  valueText('settings-business-value', t(business))
-                ),
+              end: !loaded ? undefined : business === 'verified' ? (
+                <VerifiedBadge testID="settings-business-badge" />
+              ) : (
+                valueText('settings-business-value', t(business))
+              ),
             },
           ],
         },
@@ -343,8 +362,9 @@ export function SettingsScreen() {
   ];
 
   // The notification switches, four e-mail ones then push and SMS.
+  const notifications = sections.find((section) => section.key === 'notifications');
   NOTIFICATION_SWITCHES.forEach((entry, index) => {
-    const card = sections[3]?.cards[index < 4 ? 0 : 1];
+    const card = notifications?.cards[index < 4 ? 0 : 1];
     const value = switchValue(settings?.notifications?.[entry.field], entry.fallback);
     card?.rows.push({
       key: entry.field,
@@ -352,12 +372,35 @@ export function SettingsScreen() {
       label: t(entry.label),
       end: switchOf(
         `settings-switch-${entry.field}`,
+        t(entry.label),
         value,
         (next) => writes.notifications.mutate({ [entry.field]: next }),
         !loaded,
       ),
     });
   });
+  // Without the stored values, no switch is shown at all (a default would pass for the value).
+  const shown = loaded
+    ? sections
+    : sections.filter((section) => section.key !== 'privacy' && section.key !== 'notifications');
+
+  let readState: ReactNode = null;
+  if (gate.view === 'offline') {
+    readState = <OfflineState size="section" testID="settings-offline" />;
+  } else if (gate.view === 'error') {
+    readState = (
+      <LoadErrorState
+        size="section"
+        testID="settings-error"
+        error={gate.error}
+        onRetry={gate.retry}
+      />
+    );
+  } else if (!loaded) {
+    readState = (
+      <ActivityIndicator testID="settings-loading" size="large" color={colors.brand.primary} />
+    );
+  }
 
   return (
     <Screen title={t('profile.settings')} bottomInset={false} testID="settings-screen">
@@ -367,45 +410,49 @@ export function SettingsScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
-        {sections.map((section) => (
-          <View
-            key={section.key}
-            testID={`settings-section-${section.key}`}
-            onLayout={section.offset ? recordOffset(section.offset) : undefined}
-            style={styles.section}
-          >
-            <Text weight="semiBold" style={styles.sectionTitle}>
-              {section.title}
-            </Text>
-            {section.cards.map((card, cardIndex) => (
-              <Fragment key={cardIndex}>
-                {card.subtitle ? (
-                  <Text color={colors.text.secondary} style={styles.subtitle}>
-                    {card.subtitle.toUpperCase()}
-                  </Text>
-                ) : null}
-                <Card style={styles.card}>
-                  {card.rows.map((row, index) => (
-                    <Fragment key={row.key}>
-                      {index > 0 ? (
-                        <View style={[styles.divider, direction.marginStart(48)]} />
-                      ) : null}
-                      <SettingItem
-                        testID={`settings-row-${row.key}`}
-                        icon={row.icon}
-                        label={row.label}
-                        onPress={row.onPress}
-                        rightElement={row.end}
-                        showArrow={row.showArrow}
-                        danger={row.danger}
-                        isRTL={isRTL}
-                      />
-                    </Fragment>
-                  ))}
-                </Card>
-              </Fragment>
-            ))}
-          </View>
+        {shown.map((section) => (
+          <Fragment key={section.key}>
+            <View
+              testID={`settings-section-${section.key}`}
+              onLayout={section.offset ? recordOffset(section.offset) : undefined}
+              style={styles.section}
+            >
+              <Text weight="semiBold" style={styles.sectionTitle}>
+                {section.title}
+              </Text>
+              {section.cards.map((card, cardIndex) => (
+                <Fragment key={cardIndex}>
+                  {card.subtitle ? (
+                    <Text color={colors.text.secondary} style={styles.subtitle}>
+                      {card.subtitle.toUpperCase()}
+                    </Text>
+                  ) : null}
+                  <Card style={styles.card}>
+                    {card.rows.map((row, index) => (
+                      <Fragment key={row.key}>
+                        {index > 0 ? (
+                          <View style={[styles.divider, direction.marginStart(48)]} />
+                        ) : null}
+                        <SettingItem
+                          testID={`settings-row-${row.key}`}
+                          icon={row.icon}
+                          label={row.label}
+                          onPress={row.onPress}
+                          rightElement={row.end}
+                          showArrow={row.showArrow}
+                          danger={row.danger}
+                          isRTL={isRTL}
+                        />
+                      </Fragment>
+                    ))}
+                  </Card>
+                </Fragment>
+              ))}
+            </View>
+            {section.key === 'preferences' && readState ? (
+              <View style={styles.section}>{readState}</View>
+            ) : null}
+          </Fragment>
         ))}
         <VersionLine testID="settings-version" />
       </ScrollView>

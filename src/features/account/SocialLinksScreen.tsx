@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { TranslationKey } from '../../i18n/translationKey';
+import { failureText, useIsOnline } from '../../session/failures';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { Button, Card, colors, Row, Screen, spacing, Text, toast } from '../../ui';
@@ -20,9 +21,9 @@ import {
   type SocialField,
   type SocialLinksForm,
 } from './settings/socialLinks';
-import { LoadingScreen } from './shared/LoadingScreen';
+import { readGateOf, ReadGateScreen } from './shared/ReadGate';
 import { useAccountSettings } from './shared/accountQueries';
-import { failureMessage, requireSuccess } from './shared/accountWrites';
+import { requireSuccess } from './shared/accountWrites';
 
 const FIELD_LOOK: Record<
   SocialField,
@@ -65,6 +66,7 @@ export function SocialLinksScreen() {
   const { t } = useLanguage();
   const queryClient = useQueryClient();
   const settingsQuery = useAccountSettings();
+  const gate = readGateOf([settingsQuery], useIsOnline());
   const social = settingsQuery.data?.social;
   const { control, handleSubmit, reset, formState } = useForm<SocialLinksForm>({
     defaultValues: socialFormOf(social),
@@ -93,12 +95,12 @@ export function SocialLinksScreen() {
       toast.success(t('settings.social.saved'));
       return queryClient.invalidateQueries({ queryKey: [SETTINGS_KEY] });
     },
-    onError: (error) =>
-      toast.error(t('common.error'), failureMessage(error, t('errors.somethingWentWrong'))),
+    onError: (error) => toast.error(t('common.error'), failureText(t, error)),
   });
 
-  if (settingsQuery.data === undefined && settingsQuery.isFetching) {
-    return <LoadingScreen title={t('settings.social.title')} />;
+  // Empty fields over links that could not be read would be saved as their removal.
+  if (gate.view !== 'ready') {
+    return <ReadGateScreen title={t('settings.social.title')} testID="social-links" gate={gate} />;
   }
 
   return (

@@ -72,6 +72,23 @@ describe('the tickets list', () => {
   });
 });
 
+describe('the tickets list under a failed read', () => {
+  test('says why with a retry, never that there are no tickets; the retry brings them', async () => {
+    // The first read and the cache's retries fail; the retry pressed afterwards is answered.
+    await routeTests
+      .controls()
+      .fault({ path: '/api/v1/tickets', method: 'GET', status: 500, count: 3 });
+    await routeTests.renderRoute('MyTickets', undefined, { as: DEMO.sara });
+    await screen.findByTestId('tickets-error', {}, WAIT);
+    expect(screen.getByTestId('tickets-error-message')).toHaveTextContent(
+      'Server error. Please try again later.',
+    );
+    expect(screen.queryByTestId('tickets-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('tickets-error-retry'));
+    await screen.findByTestId('ticket-row-1', {}, WAIT);
+  });
+});
+
 describe('contact support', () => {
   async function fillAndSubmit(subject: string, category: string | null, description: string) {
     fireEvent.changeText(screen.getByTestId('contact-subject'), subject);

@@ -281,7 +281,11 @@ function TicketThread({ ticketId, id, displayNumber, ticket }: TicketThreadProps
               {drafts.map((draft) => (
                 <View key={draft.key} testID={`reply-draft-${draft.name}`} style={styles.tile}>
                   {draft.type.startsWith('image/') ? (
-                    <Image source={{ uri: draft.uri }} style={styles.tileImage} />
+                    <Image
+                      accessibilityLabel={draft.name}
+                      source={{ uri: draft.uri }}
+                      style={styles.tileImage}
+                    />
                   ) : (
                     <Ionicons name="document-outline" size={28} color={colors.brand.primary} />
                   )}

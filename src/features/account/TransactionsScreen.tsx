@@ -169,7 +169,7 @@ export function TransactionsScreen() {
 
   return (
     <Screen title={t('transactions.title')} testID="transactions-screen">
-      <Row testID="transactions-roles" style={styles.roles}>
+      <Row testID="transactions-roles" accessibilityRole="tablist" style={styles.roles}>
         {ROLES.map(({ role: value, labelKey }) => {
           const selected = value === role;
           return (

@@ -2,13 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
+import { useIsOnline } from '../../session/failures';
 import { Screen, spacing } from '../../ui';
 import {
   useAccountSettings,
   useBusinessVerificationStatus,
   useUserVerificationStatus,
 } from './shared/accountQueries';
-import { LoadingScreen } from './shared/LoadingScreen';
+import { readGateOf, ReadGateScreen } from './shared/ReadGate';
 import { VerificationSection } from './verification/VerificationSection';
 import { isBusinessAccount, kindState } from './verification/verificationState';
 
@@ -23,12 +24,13 @@ export function VerificationScreen() {
   const userStatus = useUserVerificationStatus();
   const businessStatus = useBusinessVerificationStatus(business);
 
-  const loading =
-    (userStatus.data === undefined && userStatus.isFetching) ||
-    (settings === undefined && settingsQuery.isFetching) ||
-    (business && businessStatus.data === undefined && businessStatus.isFetching);
-  if (loading) {
-    return <LoadingScreen title={t('verification.title')} testID="verification-loading" />;
+  const gate = readGateOf(
+    business ? [settingsQuery, userStatus, businessStatus] : [settingsQuery, userStatus],
+    useIsOnline(),
+  );
+  // Without what was stored, the screen would offer to start a verification already under way.
+  if (gate.view !== 'ready') {
+    return <ReadGateScreen title={t('verification.title')} testID="verification" gate={gate} />;
   }
 
   return (

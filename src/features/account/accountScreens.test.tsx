@@ -22,19 +22,18 @@ const bodyOf = (request: { body: string } | undefined): unknown =>
 const lastToast = () => app().toasts.at(-1);
 
 describe('settings', () => {
-  test('switches stay off when the settings could not be read, so no default is written', async () => {
+  test('without the stored settings no switch is offered, so no default is written; the retry brings them', async () => {
     await routeTests.signIn(DEMO.omar);
     await controls().fault({ path: '/api/v1/settings', method: 'GET', status: 500, count: 3 });
     await routeTests.renderRoute('Settings');
-    const showPhone = await screen.findByTestId(
-      'settings-switch-show_phone',
-      {},
-      { timeout: 8000 },
-    );
+    await screen.findByTestId('settings-error', {}, { timeout: 8000 });
     for (const field of ['show_phone', 'show_email', 'email_notif_messages', 'sms_notifications']) {
-      expect(screen.getByTestId(`settings-switch-${field}`)).toBeDisabled();
+      expect(screen.queryByTestId(`settings-switch-${field}`)).toBeNull();
     }
-    fireEvent(showPhone, 'valueChange', false);
+    // The links of the page stay.
+    expect(screen.getByTestId('settings-row-social')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('settings-error-retry'));
+    await screen.findByTestId('settings-switch-show_phone', {}, { timeout: 8000 });
     expect(sent('PUT', '/settings/privacy')).toHaveLength(0);
   });
 
@@ -110,13 +109,14 @@ describe('social links', () => {
 });
 
 describe('business settings', () => {
-  test('without the stored details Save stays off, so starting values never replace them', async () => {
+  test('without the stored details no form is offered, so starting values never replace them', async () => {
     await routeTests.signIn(BAKERY);
     await controls().fault({ path: '/api/v1/settings', method: 'GET', status: 500, count: 3 });
     await routeTests.renderRoute('BusinessSettings');
-    await screen.findByTestId('business-load-failed', {}, { timeout: 8000 });
-    expect(screen.getByTestId('business-save')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('business-retry'));
+    await screen.findByTestId('business-error', {}, { timeout: 8000 });
+    expect(screen.queryByTestId('business-save')).toBeNull();
+    expect(screen.queryByTestId('business-license')).toBeNull();
+    fireEvent.press(screen.getByTestId('business-error-retry'));
     await waitFor(() => expect(screen.getByTestId('business-save')).toBeEnabled());
     expect(screen.getByTestId('business-license').props.value).toBe('DM-2019-4471');
   });

@@ -12,7 +12,13 @@ import { useAuthStore } from '../../session/authStore';
 import { RECAPTCHA_TOKEN } from '../../session/config';
 import { colors, Screen, spacing, Text, toast } from '../../ui';
 import { formatTimer } from './errors/apiErrors';
-import { AUTH_CALLS, mapAuthFailure, waitSecondsOf, type MappedFailure } from './errors/authCalls';
+import {
+  AUTH_CALLS,
+  mapAuthFailure,
+  mappedFailureText,
+  waitSecondsOf,
+  type MappedFailure,
+} from './errors/authCalls';
 import { AuthHeader } from './forms/AuthHeader';
 import { EmailAuthForm } from './forms/EmailAuthForm';
 import { PhoneAuthForm } from './forms/PhoneAuthForm';
@@ -54,10 +60,10 @@ export function AuthScreen() {
   const inFlight = phoneOtp.isPending || login.isPending || register.isPending;
 
   /** The message of a failure, and the lock when the server asks to wait. */
-  const failureText = ({ info, key }: MappedFailure): string => {
-    const wait = waitSecondsOf(info);
+  const failureText = (mapped: MappedFailure): string => {
+    const wait = waitSecondsOf(mapped.info);
     if (wait > 0) lock.start(wait);
-    return t(key);
+    return mappedFailureText(t, mapped);
   };
 
   const handleEulaRequired = () => {

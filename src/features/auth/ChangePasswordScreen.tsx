@@ -16,8 +16,7 @@ import {
   PASSWORD_MIN,
   STRONG_PASSWORD_PATTERN,
 } from './forms/validationRules';
-import { requireSuccess } from '../../session/failures';
-import { serverMessageOf } from './replyFailure';
+import { failureText, requireSuccess } from '../../session/failures';
 
 interface PasswordValues {
   currentPassword: string;
@@ -51,9 +50,11 @@ export function ChangePasswordScreen() {
       handleBackPress(navigation, true);
     },
     onError: (failure) => {
+      // A wrong current password reads as such; any other failure says what went wrong.
+      const key = changePasswordErrorKey(failure);
       toast.error(
         t('common.error'),
-        serverMessageOf(failure) ?? t(changePasswordErrorKey(failure)),
+        key === 'settings.currentPasswordIncorrect' ? t(key) : failureText(t, failure),
       );
     },
   });

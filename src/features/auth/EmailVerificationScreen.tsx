@@ -8,11 +8,11 @@ import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
 import { colors, Screen, spacing, Text, toast } from '../../ui';
 import { formatTimer } from './errors/apiErrors';
-import { AUTH_CALLS, mapAuthFailure } from './errors/authCalls';
+import { AUTH_CALLS, mapAuthFailure, mappedFailureText } from './errors/authCalls';
 import { IconCircle } from './IconCircle';
 import { leftToRight } from './leftToRight';
 import { OtpCodeBoxes, type OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
-import { afterFailedResend, afterRefusedCode } from './otp/serverAnswers';
+import { afterFailedResend, afterRefusedCode, codeWasJudged } from './otp/serverAnswers';
 import { useFirstBoxFocus } from './otp/useFirstBoxFocus';
 import { useResendCountdown } from './otp/useResendCountdown';
 
@@ -26,6 +26,8 @@ export function EmailVerificationScreen({ route }: Props) {
   const { t, isRTL } = useLanguage();
   const boxes = useRef<OtpCodeBoxesHandle>(null);
   const [error, setError] = useState<string>();
+  // A code that failed without being judged stays in the boxes for another try.
+  const [kept, setKept] = useState<string>();
   const countdown = useResendCountdown({ initialSeconds: RESEND_SECONDS });
 
   useFirstBoxFocus(boxes);
@@ -36,10 +38,15 @@ export function EmailVerificationScreen({ route }: Props) {
       setError(undefined);
       toast.success(t('auth.emailVerified'), t('auth.welcomeMessage'));
     },
-    onError: (failure) => {
-      const { info, key } = mapAuthFailure(AUTH_CALLS.emailVerify, failure);
-      afterRefusedCode(info, countdown);
-      setError(t(key));
+    onMutate: () => setKept(undefined),
+    onError: (failure, otp) => {
+      const mapped = mapAuthFailure(AUTH_CALLS.emailVerify, failure);
+      afterRefusedCode(mapped.info, countdown);
+      setError(mappedFailureText(t, mapped));
+      if (!codeWasJudged(mapped.info)) {
+        setKept(otp);
+        return;
+      }
       boxes.current?.clear();
       boxes.current?.focusFirst();
     },
@@ -53,9 +60,9 @@ export function EmailVerificationScreen({ route }: Props) {
       setError(undefined);
     },
     onError: (failure) => {
-      const { info, key } = mapAuthFailure(AUTH_CALLS.emailResend, failure);
-      afterFailedResend(info, countdown);
-      toast.error(t('auth.resendFailed'), t(key));
+      const mapped = mapAuthFailure(AUTH_CALLS.emailResend, failure);
+      afterFailedResend(mapped.info, countdown);
+      toast.error(t('auth.resendFailed'), mappedFailureText(t, mapped));
     },
   });
 
@@ -82,7 +89,10 @@ export function EmailVerificationScreen({ route }: Props) {
         variant="simple"
         editable={!verify.isPending}
         hasError={error !== undefined}
-        onChange={() => setError(undefined)}
+        onChange={() => {
+          setError(undefined);
+          setKept(undefined);
+        }}
         onComplete={(code) => verify.mutate(code)}
       />
       {error ? (
@@ -95,6 +105,17 @@ export function EmailVerificationScreen({ route }: Props) {
         >
           {error}
         </Text>
+      ) : null}
+      {error && kept && !verify.isPending ? (
+        <Pressable
+          testID="code-retry"
+          accessibilityRole="button"
+          onPress={() => verify.mutate(kept)}
+        >
+          <Text weight="semiBold" color={colors.brand.primary} align="center">
+            {t('common.retry')}
+          </Text>
+        </Pressable>
       ) : null}
       {verify.isPending ? (
         <Text color={colors.text.secondary} align="center" style={styles.status}>

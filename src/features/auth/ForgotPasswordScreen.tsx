@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
+import { failureText, requireSuccess } from '../../session/failures';
 import { getSDK } from '../../session/sdkClient';
 import { Button, colors, Row, Screen, spacing, Text, toast } from '../../ui';
 import { Input } from '../../ui/Input';
@@ -17,19 +18,20 @@ interface ResetValues {
   email: string;
 }
 
-export type ResetRequestOutcome = 'sent' | 'refused' | 'unreachable';
+export type ResetRequestOutcome = { status: 'sent' } | { status: 'failed'; failure: unknown };
 
 /**
- * What a reset request's outcome shows. Any answer of the server, an error status included,
- * reads as "sent", so the screen tells nobody which addresses have accounts; a request that got
- * no answer at all was not sent.
+ * What a reset request's outcome shows. Any error status of the server reads as "sent", so the
+ * screen tells nobody which addresses have accounts; a request that got no answer, or a reply
+ * that said it was not done, was not sent and says why.
  */
 export async function requestPasswordReset(email: string): Promise<ResetRequestOutcome> {
   try {
-    const reply = await getSDK().auth.requestPasswordReset({ email });
-    return reply?.success === true ? 'sent' : 'refused';
+    requireSuccess(await getSDK().auth.requestPasswordReset({ email }));
+    return { status: 'sent' };
   } catch (failure) {
-    return extractApiError(failure).status !== undefined ? 'sent' : 'unreachable';
+    const answered = extractApiError(failure).status !== undefined;
+    return answered ? { status: 'sent' } : { status: 'failed', failure };
   }
 }
 
@@ -40,7 +42,7 @@ export function ForgotPasswordScreen() {
   const rules = getValidationRules(t);
   const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState(false);
-  const [networkError, setNetworkError] = useState(false);
+  const [failure, setFailure] = useState<string>();
   const { control, handleSubmit, formState } = useForm<ResetValues>({
     mode: 'onChange',
     defaultValues: { email: '' },
@@ -48,17 +50,17 @@ export function ForgotPasswordScreen() {
 
   const send = handleSubmit(async ({ email }) => {
     setBusy(true);
-    setNetworkError(false);
+    setFailure(undefined);
     try {
       const outcome = await requestPasswordReset(normalizeEmail(email));
-      if (outcome === 'sent') {
+      if (outcome.status === 'sent') {
         setSent(true);
         toast.success(
           t('auth.forgotPasswordScreen.emailSent'),
           t('auth.forgotPasswordScreen.emailSentMessage'),
         );
-      } else if (outcome === 'unreachable') {
-        setNetworkError(true);
+      } else {
+        setFailure(failureText(t, outcome.failure));
       }
     } finally {
       setBusy(false);
@@ -133,7 +135,7 @@ export function ForgotPasswordScreen() {
             autoFocus
             testID="forgot-email"
           />
-          <FormErrorLine text={networkError ? t('errors.networkError') : undefined} />
+          <FormErrorLine text={failure} />
           <Button
             testID="forgot-send"
             title={t('auth.forgotPasswordScreen.sendResetLink')}

@@ -9,10 +9,10 @@ import { useAuthStore } from '../../session/authStore';
 import { RECAPTCHA_TOKEN } from '../../session/config';
 import { Screen, spacing, toast } from '../../ui';
 import { formatTimer } from './errors/apiErrors';
-import { AUTH_CALLS, mapAuthFailure } from './errors/authCalls';
+import { AUTH_CALLS, mapAuthFailure, mappedFailureText } from './errors/authCalls';
 import { CodeStep } from './otp/CodeStep';
 import type { OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
-import { afterFailedResend, afterRefusedCode } from './otp/serverAnswers';
+import { afterFailedResend, afterRefusedCode, codeWasJudged } from './otp/serverAnswers';
 import { useFirstBoxFocus } from './otp/useFirstBoxFocus';
 import { useResendCountdown } from './otp/useResendCountdown';
 
@@ -26,18 +26,25 @@ export function OTPVerifyScreen({ route }: Props) {
   const { t } = useLanguage();
   const boxes = useRef<OtpCodeBoxesHandle>(null);
   const [error, setError] = useState<string>();
+  // A code that failed without being judged stays in the boxes for another try.
+  const [kept, setKept] = useState<string>();
   const countdown = useResendCountdown({ initialSeconds: RESEND_SECONDS });
 
   useFirstBoxFocus(boxes);
 
   const verify = useMutation({
     mutationFn: (otp: string) => useAuthStore.getState().phoneVerifyOtp({ phone, otp }),
+    onMutate: () => setKept(undefined),
     onSuccess: () => setError(undefined),
-    onError: (failure) => {
-      const { info, key } = mapAuthFailure(AUTH_CALLS.otpVerify, failure);
-      afterRefusedCode(info, countdown);
-      setError(t(key));
+    onError: (failure, otp) => {
+      const mapped = mapAuthFailure(AUTH_CALLS.otpVerify, failure);
+      afterRefusedCode(mapped.info, countdown);
+      setError(mappedFailureText(t, mapped));
       boxes.current?.shake();
+      if (!codeWasJudged(mapped.info)) {
+        setKept(otp);
+        return;
+      }
       boxes.current?.clear();
       boxes.current?.focusFirst();
     },
@@ -54,9 +61,9 @@ export function OTPVerifyScreen({ route }: Props) {
       boxes.current?.focusFirst();
     },
     onError: (failure) => {
-      const { info, key } = mapAuthFailure(AUTH_CALLS.otpResend, failure);
-      afterFailedResend(info, countdown);
-      toast.error(t('auth.resendFailed'), t(key));
+      const mapped = mapAuthFailure(AUTH_CALLS.otpResend, failure);
+      afterFailedResend(mapped.info, countdown);
+      toast.error(t('auth.resendFailed'), mappedFailureText(t, mapped));
     },
   });
 
@@ -74,8 +81,16 @@ export function OTPVerifyScreen({ route }: Props) {
         verifying={verify.isPending}
         verifyingText={t('auth.verifying')}
         error={error}
-        onEdit={() => setError(undefined)}
+        onEdit={() => {
+          setError(undefined);
+          setKept(undefined);
+        }}
         onComplete={(code) => verify.mutate(code)}
+        retry={
+          kept && !verify.isPending
+            ? { text: t('common.retry'), onPress: () => verify.mutate(kept) }
+            : undefined
+        }
         resend={{
           lead: t('auth.didntReceiveCode'),
           canResend: countdown.canResend,

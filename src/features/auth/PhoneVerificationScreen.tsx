@@ -16,7 +16,7 @@ import { getValidationRules, normalizePhone } from './forms/validationRules';
 import { IconCircle } from './IconCircle';
 import { CodeStep } from './otp/CodeStep';
 import type { OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
-import { afterFailedResend, afterRefusedCode } from './otp/serverAnswers';
+import { afterFailedResend, afterRefusedCode, codeWasJudged } from './otp/serverAnswers';
 import { useFirstBoxFocus } from './otp/useFirstBoxFocus';
 import { useResendCountdown } from './otp/useResendCountdown';
 import { requireSuccess } from '../../session/failures';
@@ -38,6 +38,8 @@ export function PhoneVerificationScreen() {
   const [step, setStep] = useState<Step>('phone');
   const [sentTo, setSentTo] = useState('');
   const [error, setError] = useState<string>();
+  // A code that failed without being judged stays in the boxes for another try.
+  const [kept, setKept] = useState<string>();
   const boxes = useRef<OtpCodeBoxesHandle>(null);
   const countdown = useResendCountdown({ initialSeconds: 0, gate: step === 'otp' });
   const { control, handleSubmit, formState } = useForm<PhoneValues>({
@@ -79,11 +81,16 @@ export function PhoneVerificationScreen() {
       toast.success(t('phoneVerification.verified'), t('phoneVerification.verifiedMessage'));
       handleBackPress(navigation, true);
     },
-    onError: (failure) => {
+    onMutate: () => setKept(undefined),
+    onError: (failure, otp) => {
       const { info, key } = mapAuthFailure(AUTH_CALLS.phoneVerifyCheck, failure);
       afterRefusedCode(info, countdown);
       setError(failureMessage(failure, key));
       boxes.current?.shake();
+      if (!codeWasJudged(info)) {
+        setKept(otp);
+        return;
+      }
       boxes.current?.clear();
       boxes.current?.focusFirst();
     },
@@ -164,8 +171,16 @@ export function PhoneVerificationScreen() {
             verifying={verify.isPending}
             verifyingText={t('phoneVerification.verifying')}
             error={error}
-            onEdit={() => setError(undefined)}
+            onEdit={() => {
+              setError(undefined);
+              setKept(undefined);
+            }}
             onComplete={(code) => verify.mutate(code)}
+            retry={
+              kept && !verify.isPending
+                ? { text: t('common.retry'), onPress: () => verify.mutate(kept) }
+                : undefined
+            }
             resend={{
               lead: t('phoneVerification.didntReceiveCode'),
               canResend: countdown.canResend,

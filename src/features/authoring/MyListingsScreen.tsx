@@ -98,7 +98,14 @@ export function MyListingsScreen() {
   );
   let body;
   if (view === 'loading') {
-    body = <ActivityIndicator size="large" color={colors.brand.primary} style={styles.center} />;
+    body = (
+      <ActivityIndicator
+        testID="my-listings-loading"
+        size="large"
+        color={colors.brand.primary}
+        style={styles.center}
+      />
+    );
   } else if (view === 'offline') {
     body = <OfflineState testID="my-listings-offline" />;
   } else if (view === 'error') {

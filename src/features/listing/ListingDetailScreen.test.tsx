@@ -54,6 +54,38 @@ describe('the listing screen', () => {
     expect(routeTests.harness.sent('GET', '/listings/99999')).toHaveLength(1);
   });
 
+  test('a 429 with a long wait is said at once, not sat through; the retry loads', async () => {
+    const id = listingId('Running shoes, size 42');
+    const path = `/listings/${id}`;
+    await routeTests.controls().fault({ path: `/api/v1${path}`, status: 429, retryAfter: 120 });
+    await routeTests.renderRoute('ListingDetail', { listingId: id });
+    expect(
+      await screen.findByText('Too many requests. Please try again in 120 seconds.'),
+    ).toBeOnTheScreen();
+    expect(routeTests.harness.sent('GET', path)).toHaveLength(1);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('listing-title')).toBeOnTheScreen();
+  });
+
+  test('reviews that fail to load say why in their section, under the loaded listing', async () => {
+    const id = listingId('Running shoes, size 42');
+    await routeTests.controls().fault({
+      path: '/api/v1/reviews/listing/:listingId',
+      status: 500,
+      count: 3,
+    });
+    await routeTests.renderRoute('ListingDetail', { listingId: id });
+    expect(await screen.findByTestId('listing-title')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Server error. Please try again later.', undefined, {
+        timeout: 10000,
+      }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('No reviews yet')).toBeNull();
+    fireEvent.press(screen.getByTestId('reviews-retry'));
+    await waitFor(() => expect(screen.queryByTestId('reviews-failed')).toBeNull());
+  });
+
   test('a block the server refuses with success false is reported and blocks nobody', async () => {
     const id = listingId('Running shoes, size 42');
     await routeTests.renderRoute('ListingDetail', { listingId: id }, { as: DEMO.sara });

@@ -193,7 +193,11 @@ function LoadedListing({
 
   return (
     <Screen testID="listing" header={header} scroll footer={bottomBar}>
-      <ImageGallery images={images} onImagePress={(index) => setViewer({ visible: true, index })} />
+      <ImageGallery
+        images={images}
+        title={listing.title}
+        onImagePress={(index) => setViewer({ visible: true, index })}
+      />
       <View style={styles.content}>
         {isOwner && listing.moderation_status ? (
           <ModerationStatusCard

@@ -2,6 +2,7 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { isAxiosError } from 'axios';
 
 import type { ApiEnvelope, Listing, TransactionCheck } from '../../sdk';
+import { shouldRetryQuery } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { LISTING_KEY } from '../browse/queryKeys';
 import { LISTING_QUERY_KEYS } from './queryKeys';
@@ -70,7 +71,9 @@ export function useListing(listingId: number | null, displayCurrency: string) {
       return reply.data;
     },
     enabled: listingId !== null,
-    retry: (failureCount, error) => !(error instanceof ListingNotFound) && failureCount < 2,
+    // As every read, less a listing that is not there: a 429 with a long wait is not sat through.
+    retry: (failureCount, error) =>
+      !(error instanceof ListingNotFound) && shouldRetryQuery(failureCount, error),
   });
 }
 

@@ -125,6 +125,8 @@ describe('a conversation from a listing', () => {
     await app.control('POST', '/ws/refuse', { refuse: true });
     await act(() => app.control('POST', '/ws/close', { user_id: karim, terminate: true }));
     await waitFor(() => expect(app.getSDK().messages.isWebSocketConnected()).toBe(false), WAIT);
+    // The chat says the connection is gone before anything is sent.
+    expect(await screen.findByTestId('chat-connection-error', {}, WAIT)).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Are you there?');
     fireEvent.press(screen.getByTestId('chat-send'));
@@ -134,5 +136,31 @@ describe('a conversation from a listing', () => {
       ),
     );
     expect(screen.getByTestId('chat-input').props.value).toBe('Are you there?');
+  });
+});
+
+describe('a chat whose messages fail to load', () => {
+  test('says why instead of "no messages", and its retry loads them', async () => {
+    const karim = await app.signIn('karim');
+    const yara = await app.peer('yara');
+    const known = await yara.conversationWith(karim);
+    await app.control('POST', '/faults', {
+      path: '/api/v1/messages/:conversationId',
+      status: 500,
+      count: 3,
+    });
+    renderMessages();
+    fireEvent.press(
+      await screen.findByTestId(`conversation-row-${known.conversation_id}`, {}, WAIT),
+    );
+    expect(await screen.findByTestId('chat-loading', {}, WAIT)).toBeTruthy();
+    expect(
+      await screen.findByText('Server error. Please try again later.', {}, { timeout: 10000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText('No messages yet. Say hello!')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('chat-load-error-retry'));
+    expect(await screen.findAllByTestId(/^message-bubble-/, {}, WAIT)).not.toHaveLength(0);
+    expect(screen.queryByTestId('chat-load-error')).toBeNull();
   });
 });

@@ -108,6 +108,9 @@ export function MessagesScreen() {
         conversation={conversation}
         messages={isNew ? [] : messaging.messages}
         isLoading={isNew ? false : messaging.isLoadingMessages}
+        readView={isNew ? 'ready' : messaging.messagesView}
+        loadError={messaging.messagesError}
+        onRetry={() => void messaging.refetchMessages()}
         isTyping={!isNew && messaging.typingUsers.has(conversationKey)}
         onSendMessage={screen.onSendMessage}
         onTyping={screen.onTyping}
@@ -117,6 +120,9 @@ export function MessagesScreen() {
         onViewListing={viewListing}
         isRateLimited={messaging.isRateLimited}
         rateLimitSeconds={messaging.rateLimitSeconds}
+        isConnecting={messaging.isConnecting}
+        connectionError={messaging.connectionError}
+        onReconnect={() => void messaging.connect()}
       />
     );
   }

@@ -128,7 +128,7 @@ export function NotificationsScreen() {
           onRetry={() => void refetch()}
           testID="notifications-error"
         />
-      ) : isLoading && !refreshing ? (
+      ) : (listView === 'loading' || isLoading) && !refreshing ? (
         <ListLoading label={t('common.loading')} testID="notifications-loading" />
       ) : (
         <FlatList

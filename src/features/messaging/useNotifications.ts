@@ -139,7 +139,7 @@ export function useNotifications() {
   );
 
   const isOnline = useIsOnline();
-  const listView = readViewOf(
+  const readView = readViewOf(
     {
       status: listQuery.status,
       fetchStatus: listQuery.fetchStatus,
@@ -147,6 +147,9 @@ export function useNotifications() {
     },
     isOnline,
   );
+  // The list is read as the bell mounts; a read that failed then is read again when its
+  // screen opens (or on its retry), and that read shows as loading, not as the old failure.
+  const listView = readView === 'error' && listQuery.isFetching ? 'loading' : readView;
 
   return {
     unreadCount: countQuery.data ?? 0,

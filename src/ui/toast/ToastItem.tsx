@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '../../i18n';
 import { directionOf } from '../direction/direction';
 import { Text } from '../Text';
 import { colors } from '../tokens/colors';
@@ -25,6 +26,7 @@ export interface ToastItemProps {
 const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function ToastItem({ toast, onDismiss, isRTL }: ToastItemProps) {
+  const { t } = useLanguage();
   const motion = useToastMotion({
     hiddenScale: TOAST_HIDDEN_SCALE,
     enterMs: TOAST_ENTER_MS,
@@ -83,6 +85,7 @@ export function ToastItem({ toast, onDismiss, isRTL }: ToastItemProps) {
         <Pressable
           testID="toast-close"
           accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
           hitSlop={CLOSE_HIT_SLOP}
           onPress={dismissToast}
         >

@@ -21,6 +21,8 @@ export function Avatar({ name, uri, size = 40 }: AvatarProps) {
     return (
       <Image
         testID="avatar-image"
+        // Beside the person's name wherever it is shown: nothing more to say.
+        accessibilityLabel=""
         source={{ uri: getAssetUrl(uri) }}
         style={circle}
         contentFit="cover"

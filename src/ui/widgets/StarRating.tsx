@@ -17,6 +17,8 @@ export interface StarRatingProps {
   countText?: string;
   interactive?: boolean;
   onRatingChange?: (rating: number) => void;
+  /** What a screen reader says of an interactive star, e.g. "4 stars". */
+  starLabel?: (star: number) => string;
   starColor?: string;
   emptyColor?: string;
 }
@@ -34,6 +36,7 @@ export function StarRating({
   countText = 'reviews',
   interactive = false,
   onRatingChange,
+  starLabel = String,
   starColor = '#F59E0B',
   emptyColor = colors.text.tertiary,
 }: StarRatingProps) {
@@ -58,6 +61,7 @@ export function StarRating({
               key={star}
               testID={`star-button-${star}`}
               accessibilityRole="button"
+              accessibilityLabel={starLabel(star)}
               hitSlop={STAR_HIT_SLOP}
               onPress={() => onRatingChange?.(star)}
               style={({ pressed }) => pressed && styles.pressed}

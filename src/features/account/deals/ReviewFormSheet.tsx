@@ -41,7 +41,8 @@ export function ReviewFormSheet({
   const { t, currentLanguage } = useLanguage();
   const queryClient = useQueryClient();
   const [rating, setRating] = useState(0);
-  const [failed, setFailed] = useState(false);
+  // The reason of the last failed send, shown in the form until the next try.
+  const [failure, setFailure] = useState<string>();
   const { control, getValues, reset } = useForm<ReviewTexts>({
     defaultValues: { title: '', comment: '' },
   });
@@ -50,7 +51,7 @@ export function ReviewFormSheet({
   const close = () => {
     reset();
     setRating(0);
-    setFailed(false);
+    setFailure(undefined);
     onClose();
   };
 
@@ -59,7 +60,7 @@ export function ReviewFormSheet({
     mutationFn: async (body: ReturnType<typeof reviewBody>) => {
       requireSuccess(await getSDK().reviews.create(body));
     },
-    onMutate: () => setFailed(false),
+    onMutate: () => setFailure(undefined),
     onSuccess: async () => {
       await invalidateTransactions(queryClient);
       // The listing's review pages show the new review the next time they are on screen.
@@ -69,8 +70,9 @@ export function ReviewFormSheet({
       close();
     },
     onError: (error) => {
-      setFailed(true);
-      toast.error(t('common.error'), writeFailureText(t, error, t('reviews.form.errorSubmitting')));
+      const reason = writeFailureText(t, error, t('reviews.form.errorSubmitting'));
+      setFailure(reason);
+      toast.error(t('common.error'), reason);
     },
   });
 
@@ -98,7 +100,13 @@ export function ReviewFormSheet({
 
         <Text weight="semiBold">{`${t('reviews.form.rating')} *`}</Text>
         <Row>
-          <StarRating rating={rating} size={36} interactive onRatingChange={setRating} />
+          <StarRating
+            rating={rating}
+            size={36}
+            interactive
+            onRatingChange={setRating}
+            starLabel={(star) => `${star} ${t('reviews.form.stars')}`}
+          />
         </Row>
         {rating > 0 ? (
           // In a row of its own, so a line that starts with a digit still sits at the start.
@@ -130,10 +138,10 @@ export function ReviewFormSheet({
           helperText={`${comment.length}/${REVIEW_COMMENT_MAX} ${t('reviews.form.characters')}`}
         />
 
-        {failed ? (
+        {failure ? (
           <View testID="review-form-error" style={styles.errorBox}>
             <Text color={colors.error} align="center">
-              {t('reviews.form.errorSubmitting')}
+              {failure}
             </Text>
           </View>
         ) : null}

@@ -1,22 +1,23 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { useLanguage } from '../../../i18n';
-import type { TranslationKey } from '../../../i18n/translationKey';
 import type { NotificationsUpdate, PrivacyUpdate } from '../../../sdk';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import { toast } from '../../../ui';
 import { SETTINGS_KEY } from '../../browse/queryKeys';
 import { PROFILE_QUERY_KEY } from '../shared/accountQueries';
-import { failureMessage, requireSuccess } from '../shared/accountWrites';
+import { failureText } from '../../../session/failures';
+import { requireSuccess } from '../shared/accountWrites';
+import { writeFailureText } from '../shared/replies';
 import { useAuthStore } from '../../../session/authStore';
 
 /** The settings screen's writes; each sets fixed values, so each may be repeated once. */
 export function useSettingsWrites() {
   const { t } = useLanguage();
   const queryClient = useQueryClient();
-  const refusal = (error: unknown, fallbackKey: TranslationKey) =>
-    toast.error(t('common.error'), failureMessage(error, t(fallbackKey)));
+  // Says why: the server's words, a lost connection, a time-out, a server fault...
+  const refusal = (error: unknown) => toast.error(t('common.error'), failureText(t, error));
   // Resolves once the settings have been read back, so a switch shows the server's value.
   const readBack = (...keys: (readonly unknown[])[]) =>
     Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
@@ -29,7 +30,7 @@ export function useSettingsWrites() {
       toast.success(t('settings.preferencesSaved'));
       return readBack([SETTINGS_KEY]);
     },
-    onError: (error) => refusal(error, 'errors.somethingWentWrong'),
+    onError: refusal,
   });
 
   const privacy = useMutation({
@@ -37,7 +38,7 @@ export function useSettingsWrites() {
     mutationFn: async (body: PrivacyUpdate) =>
       requireSuccess(await getSDK().settings.updatePrivacy(body)),
     onSuccess: () => readBack([SETTINGS_KEY], PROFILE_QUERY_KEY),
-    onError: (error) => refusal(error, 'errors.somethingWentWrong'),
+    onError: refusal,
   });
 
   const notifications = useMutation({
@@ -45,7 +46,7 @@ export function useSettingsWrites() {
     mutationFn: async (body: NotificationsUpdate) =>
       requireSuccess(await getSDK().settings.updateNotifications(body)),
     onSuccess: () => readBack([SETTINGS_KEY]),
-    onError: (error) => refusal(error, 'errors.somethingWentWrong'),
+    onError: refusal,
   });
 
   // Removing the account is not repeated on its own: a lost reply may hide a done removal.
@@ -57,7 +58,8 @@ export function useSettingsWrites() {
       // does; no server sign-out, the account's sessions went with it.
       useAuthStore.getState().clearAuth();
     },
-    onError: (error) => refusal(error, 'profile.dangerZone.error'),
+    onError: (error) =>
+      toast.error(t('common.error'), writeFailureText(t, error, t('profile.dangerZone.error'))),
   });
 
   return { currency, privacy, notifications, deletion };

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { DashboardStats, User, UserSettings, VerificationStatus } from '../../../sdk';
 import type { ApiEnvelope } from '../../../sdk/types/envelope';
 import { useAuthStore } from '../../../session/authStore';
+import { requireSuccess } from '../../../session/failures';
 import { defineQueryKeys } from '../../../session/queryKeyRegistry';
 import { getSDK } from '../../../session/sdkClient';
 import { settingsQueryKey } from '../../browse/queryKeys';
@@ -36,7 +37,7 @@ async function fetchProfile(): Promise<User | null> {
 }
 
 async function fetchDashboardStats(): Promise<ApiEnvelope<DashboardStats>> {
-  return getSDK().dashboard.getStats();
+  return requireSuccess(await getSDK().dashboard.getStats());
 }
 
 export function useProfile() {
@@ -64,12 +65,12 @@ export function useDashboardStats() {
 
 /**
  * The signed-in user's settings record under the shared settings key (the display currency
- * reads the same entry); null when the reply was not successful.
+ * reads the same entry); a reply that is not successful fails the read.
  */
 export function useAccountSettings(staleTime = ACCOUNT_SETTINGS_STALE_TIME_MS) {
   const userId = useAuthStore((state) => state.user?.id);
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
-  return useQuery<UserSettings | null>({
+  return useQuery<UserSettings>({
     queryKey: settingsQueryKey(userId),
     queryFn: fetchUserSettings,
     staleTime,

@@ -56,12 +56,15 @@ export function ThreadEntry({ entry, author, first, onOpenFile }: ThreadEntryPro
           <Pressable
             key={file.id}
             testID={`thread-file-${file.id}`}
-            accessibilityRole="imagebutton"
+            // A button: the web build gives "imagebutton" no role at all.
+            accessibilityRole="button"
             accessibilityLabel={file.name}
             onPress={() => onOpenFile(file)}
             style={{ alignSelf: direction.crossAlign('start') }}
           >
             <ProtectedImage
+              // The button that holds it is named already.
+              accessibilityLabel=""
               uri={protectedFileUrl('ticket', file.id)}
               style={styles.picture}
               contentFit="cover"

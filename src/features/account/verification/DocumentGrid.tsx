@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '../../../i18n';
 import { ProtectedImage } from '../../../platform/files/ProtectedImage';
 import { protectedFileUrl, type ProtectedFileKind } from '../../../platform/files/protectedRequest';
 import { colors, spacing, Text, useDirection } from '../../../ui';
@@ -46,12 +47,18 @@ export function DocumentGrid({
   testID,
 }: DocumentGridProps) {
   const direction = useDirection();
+  const { t } = useLanguage();
+  const total = documents.length + pending.length;
   return (
     <View testID={testID} style={[styles.grid, direction.rowStyle]}>
-      {documents.map((id) => (
+      {documents.map((id, index) => (
         <View key={id} testID={`${testID}-document`} style={styles.tile}>
           <ProtectedImage
             testID={`${testID}-document-image`}
+            accessibilityLabel={t('verification.documentOf', {
+              index: index + 1,
+              count: total,
+            })}
             uri={protectedFileUrl(kind, id)}
             style={styles.picture}
             contentFit="cover"
@@ -60,6 +67,7 @@ export function DocumentGrid({
             <Pressable
               testID={`${testID}-remove-${id}`}
               accessibilityRole="button"
+              accessibilityLabel={t('verification.deleteImage')}
               disabled={removing}
               onPress={() => onRemove(id)}
               style={[styles.remove, direction.end(4)]}
@@ -73,9 +81,17 @@ export function DocumentGrid({
           ) : null}
         </View>
       ))}
-      {pending.map((upload) => (
+      {pending.map((upload, index) => (
         <View key={upload.id} testID={`${testID}-pending`} style={styles.tile}>
-          <Image source={{ uri: upload.uri }} style={styles.picture} cachePolicy="none" />
+          <Image
+            accessibilityLabel={t('verification.documentOf', {
+              index: documents.length + index + 1,
+              count: total,
+            })}
+            source={{ uri: upload.uri }}
+            style={styles.picture}
+            cachePolicy="none"
+          />
           <View style={styles.veil}>
             <ActivityIndicator size="small" color={colors.white} />
           </View>

@@ -1,5 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { requireSuccess } from '../../../session/failures';
+
 import { AUTH_CALLS, changePasswordErrorKey, mapAuthFailure, waitSecondsOf } from './authCalls';
 import { extractApiError, formatTimer, getErrorTranslationKey } from './apiErrors';
 
@@ -124,10 +126,10 @@ describe('getErrorTranslationKey: the code, then the status, then the network, t
     ],
     ['no reply', 'otpResend', noReply(), 'errors.networkError'],
     [
-      'a time-out, which names no network',
+      'a time-out reads as one, not as a lost connection',
       'login',
       noReply('timeout of 30000ms exceeded', 'ECONNABORTED'),
-      'errors.networkError',
+      'errors.timeout',
     ],
     [
       'a store error naming the network',
@@ -168,6 +170,24 @@ describe('getErrorTranslationKey: the code, then the status, then the network, t
     ],
   ])('%s (%s)', (_case, call, failure, key) => {
     expect(mapAuthFailure(AUTH_CALLS[call], failure).key).toBe(key);
+  });
+
+  test.each<[string, unknown, string | undefined]>([
+    ['a success false reply with its message', { success: false, message: 'Not now' }, 'Not now'],
+    ['one without a message', { success: false }, undefined],
+    [
+      'one with a code the call knows',
+      { success: false, error: { code: 'INVALID_CREDENTIALS', message: 'No' } },
+      undefined,
+    ],
+  ])("the server's own words: %s", (_case, reply, serverMessage) => {
+    let failure: unknown;
+    try {
+      requireSuccess(reply);
+    } catch (caught) {
+      failure = caught;
+    }
+    expect(mapAuthFailure(AUTH_CALLS.login, failure).serverMessage).toBe(serverMessage);
   });
 
   test('a code that is a property of every object is not a table entry', () => {

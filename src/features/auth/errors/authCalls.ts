@@ -1,4 +1,6 @@
 import type { TranslationKey } from '../../../i18n';
+import { describeFailure } from '../../../session/failures';
+import { serverMessageOf } from '../replyFailure';
 import {
   getErrorTranslationKey,
   logApiError,
@@ -99,12 +101,35 @@ export interface MappedFailure {
   info: ApiErrorInfo;
   /** Translation key of the message to show. */
   key: TranslationKey;
+  /** The server's own words of a reply with `success` false, shown instead of `key`. */
+  serverMessage?: string;
 }
 
-/** Logs a failure of one call and picks its message. */
+function knownCode(call: AuthCall, info: ApiErrorInfo): boolean {
+  return info.code !== undefined && Object.prototype.hasOwnProperty.call(call.codes, info.code);
+}
+
+/**
+ * Logs a failure of one call and picks its message: the call's own text for a code it knows;
+ * otherwise the server's words of a refusal it explained, and a time-out reads as one rather
+ * than as a lost connection.
+ */
 export function mapAuthFailure(call: AuthCall, failure: unknown): MappedFailure {
   const info = logApiError(call.tag, failure);
-  return { info, key: getErrorTranslationKey(info, call.codes, call.fallback) };
+  const key = getErrorTranslationKey(info, call.codes, call.fallback);
+  if (knownCode(call, info)) return { info, key };
+  const serverMessage = serverMessageOf(failure);
+  if (serverMessage) return { info, key, serverMessage };
+  if (describeFailure(failure).kind === 'timeout') return { info, key: 'errors.timeout' };
+  return { info, key };
+}
+
+/** The text of a mapped failure in the current language. */
+export function mappedFailureText(
+  t: (key: TranslationKey) => string,
+  { key, serverMessage }: MappedFailure,
+): string {
+  return serverMessage ?? t(key);
 }
 
 /** Wait time of a failure that starts a countdown: only a value above 0 counts. */

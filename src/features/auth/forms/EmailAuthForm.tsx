@@ -106,7 +106,7 @@ export function EmailAuthForm({
 
   return (
     <View testID="email-auth-form">
-      <Row style={styles.tabs}>
+      <Row accessibilityRole="tablist" style={styles.tabs}>
         {(['login', 'register'] as const).map((name) => {
           const active = tab === name;
           return (

@@ -11,10 +11,13 @@ export function CodeStatusLines({
   error,
   verifying,
   verifyingText,
+  retry,
 }: {
   error?: string;
   verifying: boolean;
   verifyingText: string;
+  /** Sends the kept code again, after a failure that did not judge it. */
+  retry?: { text: string; onPress: () => void };
 }) {
   const { rowStyle } = useDirection();
   return (
@@ -30,6 +33,13 @@ export function CodeStatusLines({
           <Text color={colors.error} style={styles.errorText}>
             {error}
           </Text>
+          {retry ? (
+            <Pressable testID="code-retry" accessibilityRole="button" onPress={retry.onPress}>
+              <Text weight="semiBold" color={colors.brand.primary}>
+                {retry.text}
+              </Text>
+            </Pressable>
+          ) : null}
         </Animated.View>
       ) : null}
       {verifying ? (

@@ -19,6 +19,8 @@ export interface CodeStepProps {
   /** Any edit of a box: the screen clears its message. */
   onEdit: () => void;
   onComplete: (code: string) => void;
+  /** Offered with the error when the typed code was kept for another try. */
+  retry?: { text: string; onPress: () => void };
   resend: ResendSectionProps;
 }
 
@@ -34,6 +36,7 @@ export function CodeStep({
   error,
   onEdit,
   onComplete,
+  retry,
   resend,
 }: CodeStepProps) {
   return (
@@ -55,7 +58,12 @@ export function CodeStep({
         onChange={onEdit}
         onComplete={onComplete}
       />
-      <CodeStatusLines error={error} verifying={verifying} verifyingText={verifyingText} />
+      <CodeStatusLines
+        error={error}
+        verifying={verifying}
+        verifyingText={verifyingText}
+        retry={retry}
+      />
       <ResendSection {...resend} />
     </>
   );

@@ -4,6 +4,7 @@ import type { ResendCountdown } from './useResendCountdown';
 
 /** Codes that end a code: resend is offered at once. */
 const UNLOCKING_CODES = new Set(['OTP_EXPIRED', 'MAX_ATTEMPTS_EXCEEDED']);
+const JUDGED_CODES = new Set(['INVALID_OTP', ...UNLOCKING_CODES]);
 
 /**
  * A refused code moves the countdown in a fixed order: an ended code unlocks resend, then a
@@ -12,6 +13,18 @@ const UNLOCKING_CODES = new Set(['OTP_EXPIRED', 'MAX_ATTEMPTS_EXCEEDED']);
 export function afterRefusedCode(info: ApiErrorInfo, countdown: ResendCountdown): void {
   if (info.code !== undefined && UNLOCKING_CODES.has(info.code)) countdown.unlock();
   afterFailedResend(info, countdown);
+}
+
+/**
+ * Whether the server judged the code itself (wrong, expired, too many tries): only then are the
+ * boxes emptied for a new one. After a lost connection, a time-out or a server fault the code
+ * may well be right, so it stays for another try.
+ */
+export function codeWasJudged(info: ApiErrorInfo): boolean {
+  if (info.code !== undefined && JUDGED_CODES.has(info.code)) return true;
+  return (
+    info.status !== undefined && info.status >= 400 && info.status < 500 && info.status !== 429
+  );
 }
 
 /** A refused resend only starts the clock, when the server asks to wait. */

@@ -173,12 +173,12 @@ describe('values that would not be saved are not shown', () => {
   it('a colour without a value shows an empty box and marks no swatch', async () => {
     render(<Harness f={field('color')} />);
     expect(screen.getByTestId('field-k-text').props.value).toBe('');
-    expect(ariaState('field-k-swatch-000000', 'selected')).toBe(false);
+    expect(ariaState('field-k-swatch-000000', 'checked')).toBe(false);
     fireEvent.changeText(screen.getByTestId('field-k-text'), '#12G');
     expect(form.getValues('metadata.k')).toBeUndefined();
     fireEvent.changeText(screen.getByTestId('field-k-text'), '#ff0000');
     expect(form.getValues('metadata.k')).toBe('#ff0000');
-    expect(ariaState('field-k-swatch-FF0000', 'selected')).toBe(false);
+    expect(ariaState('field-k-swatch-FF0000', 'checked')).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('field-k-swatch-FF0000')));
     expect(form.getValues('metadata.k')).toBe('#FF0000');
     expect(

@@ -382,9 +382,10 @@ function ColorField(props: MetadataFieldInputProps) {
         {COLOR_SWATCHES.map((swatch) => (
           <Pressable
             key={swatch}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={swatch}
-            aria-selected={held === swatch}
+            accessibilityState={{ checked: held === swatch }}
+            aria-checked={held === swatch}
             testID={`${testIdOf(field)}-swatch-${swatch.slice(1)}`}
             onPress={() => bound.onChange(swatch)}
             style={[

@@ -133,8 +133,9 @@ export function PickerList({
         return (
           <Pressable
             key={item.id}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             testID={testID ? `${testID}-${item.id}` : undefined}
             onPress={() => onSelect(item.id)}
             style={[styles.item, directionOf(isRTL).rowStyle, selected && styles.itemSelected]}

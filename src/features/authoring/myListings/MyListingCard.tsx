@@ -60,6 +60,7 @@ export function MyListingCard({
         <View style={styles.picture}>
           {cover !== null ? (
             <Image
+              accessibilityLabel={listing.title}
               source={{ uri: getAssetUrl(cover) }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
@@ -119,7 +120,11 @@ export function MyListingCard({
         <Ionicons name="ellipsis-vertical" size={18} color={colors.white} />
       </Pressable>
       {menuOpen ? (
-        <View style={[styles.menu, end]} testID={`my-listing-${id}-menu-items`}>
+        <View
+          accessibilityRole="menu"
+          style={[styles.menu, end]}
+          testID={`my-listing-${id}-menu-items`}
+        >
           <MenuItem
             icon="create-outline"
             label={t('common.edit')}

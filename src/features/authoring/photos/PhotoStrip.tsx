@@ -54,7 +54,12 @@ export function PhotoStrip({ slots, onAdd, onRemove, testID = 'photo-strip' }: P
     <Strip testID={testID}>
       {slots.map((slot, index) => (
         <View key={slot.id} style={[styles.tile, mirror]} testID={`photo-slot-${index}`}>
-          <Image source={{ uri: slot.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            accessibilityLabel={t('listing.pictureOf', { index: index + 1, count: slots.length })}
+            source={{ uri: slot.uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
           {slot.uploading ? (
             <View style={styles.uploading} testID={`photo-slot-${index}-uploading`}>
               <ActivityIndicator size="small" color={colors.white} />
@@ -97,7 +102,7 @@ export function PhotoStrip({ slots, onAdd, onRemove, testID = 'photo-strip' }: P
 
 /** The pictures of an existing listing; nothing on it can be pressed. */
 export function ReadOnlyPhotoStrip({ uris }: { uris: readonly string[] }) {
-  const { isRTL } = useLanguage();
+  const { t, isRTL } = useLanguage();
   const mirror = isRTL ? MIRRORED : null;
   return (
     <Strip testID="listing-photos">
@@ -107,7 +112,12 @@ export function ReadOnlyPhotoStrip({ uris }: { uris: readonly string[] }) {
           style={[styles.tile, mirror]}
           testID={`listing-photo-${index}`}
         >
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            accessibilityLabel={t('listing.pictureOf', { index: index + 1, count: uris.length })}
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
           {index === 0 ? <MainBand /> : null}
         </View>
       ))}

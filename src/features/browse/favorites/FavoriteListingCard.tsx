@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '../../../i18n';
 import { listingCoverFileId, type Listing } from '../../../sdk';
 import { getAssetUrl } from '../../../session/config';
 import { colors, directionOf, spacing, Text } from '../../../ui';
@@ -37,6 +38,7 @@ export const FavoriteListingCard = memo(function FavoriteListingCard({
   isRTL,
   isRemoving,
 }: FavoriteListingCardProps) {
+  const { t } = useLanguage();
   const handlePress = useCallback(() => onPress(listing), [onPress, listing]);
   const handleRemove = useCallback(() => onRemove(listing), [onRemove, listing]);
 
@@ -71,6 +73,7 @@ export const FavoriteListingCard = memo(function FavoriteListingCard({
         <Pressable
           testID="favorite-card-remove"
           accessibilityRole="button"
+          accessibilityLabel={t('listing.unsaveAd')}
           accessibilityState={{ disabled: isRemoving, busy: isRemoving }}
           disabled={isRemoving}
           onPress={handleRemove}

@@ -60,6 +60,7 @@ export function BuyModal({
 
   const close = () => {
     reset({ notes: '' });
+    if (!purchase.isPending) purchase.reset();
     onClose();
   };
 
@@ -142,6 +143,16 @@ export function BuyModal({
               countTestID="buy-notes-count"
             />
 
+            {purchase.isError ? (
+              // In the modal itself: a toast would show behind it.
+              <View testID="buy-error" accessibilityRole="alert" style={[row, styles.failure]}>
+                <Ionicons name="alert-circle" size={20} color={colors.error} />
+                <Text color={colors.error} style={styles.noticeText}>
+                  {failureText(t, purchase.error)}
+                </Text>
+              </View>
+            ) : null}
+
             <View testID="buy-notice" style={[row, styles.notice]}>
               <Ionicons name="information-circle-outline" size={20} color="#0284C7" />
               <Text color="#0284C7" style={styles.noticeText}>
@@ -216,6 +227,14 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   noticeText: { flex: 1, fontSize: 13, lineHeight: 19 },
+  failure: {
+    gap: 8,
+    alignItems: 'flex-start',
+    backgroundColor: 'rgba(227, 81, 105, 0.1)',
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+  },
   footer: {
     gap: 12,
     padding: 16,

@@ -115,6 +115,7 @@ export const ListingCard = memo(function ListingCard({
           <Pressable
             testID="listing-card-heart"
             accessibilityRole="button"
+            accessibilityLabel={i18n.t(favorited ? 'listing.unsaveAd' : 'listing.saveAd')}
             accessibilityState={{ disabled: isToggling, selected: favorited }}
             disabled={isToggling}
             onPress={handleHeart}

@@ -279,6 +279,7 @@ export function CurrencySelector({
             <Pressable
               testID="currency-selector-close"
               accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
               onPress={close}
               style={styles.closeButton}
             >

@@ -26,6 +26,8 @@ export interface GalleryImage {
 
 export interface ImageGalleryProps {
   images?: GalleryImage[];
+  /** The listing's title, which names each picture for a screen reader. */
+  title?: string;
   onImagePress?: (index: number) => void;
 }
 
@@ -33,7 +35,7 @@ export interface ImageGalleryProps {
  * The listing's pictures, one per page, with a counter, dots and arrows. Laid out the same way
  * in both languages: the first picture at the left.
  */
-export function ImageGallery({ images, onImagePress }: ImageGalleryProps) {
+export function ImageGallery({ images, title = '', onImagePress }: ImageGalleryProps) {
   const { t } = useLanguage();
   const list = useRef<FlatList<GalleryImage>>(null);
   const [index, setIndex] = useState(0);
@@ -64,6 +66,7 @@ export function ImageGallery({ images, onImagePress }: ImageGalleryProps) {
   }
 
   const arrows = galleryArrows(index, count);
+  const pictureOf = (page: number) => t('listing.pictureOf', { index: page + 1, count });
   return (
     <View testID="gallery" style={styles.frame}>
       <FlatList
@@ -82,11 +85,15 @@ export function ImageGallery({ images, onImagePress }: ImageGalleryProps) {
         renderItem={({ item, index: page }) => (
           <Pressable
             testID={`gallery-page-${page}`}
-            accessibilityRole="imagebutton"
+            // A button: the web build gives "imagebutton" no role at all.
+            accessibilityRole="button"
+            accessibilityLabel={t('listing.pictureAlt', { title, index: page + 1, count })}
             onPress={onImagePress ? () => onImagePress(page) : undefined}
             style={styles.frame}
           >
             <Image
+              // The page that holds it is named already.
+              accessibilityLabel=""
               source={{ uri: getAssetUrl(item.id) }}
               recyclingKey={`gallery-${pageKey(item.id, page)}`}
               style={styles.frame}
@@ -110,6 +117,7 @@ export function ImageGallery({ images, onImagePress }: ImageGalleryProps) {
                 key={pageKey(item.id, page)}
                 testID={`gallery-dot-${page}`}
                 accessibilityRole="button"
+                accessibilityLabel={pictureOf(page)}
                 accessibilityState={{ selected: page === index }}
                 hitSlop={6}
                 onPress={() => scrollTo(page)}
@@ -121,6 +129,7 @@ export function ImageGallery({ images, onImagePress }: ImageGalleryProps) {
             <Pressable
               testID="gallery-previous"
               accessibilityRole="button"
+              accessibilityLabel={t('listing.previousPicture')}
               onPress={() => scrollTo(index - 1)}
               style={[styles.arrow, styles.arrowLeft]}
             >
@@ -131,6 +140,7 @@ export function ImageGallery({ images, onImagePress }: ImageGalleryProps) {
             <Pressable
               testID="gallery-next"
               accessibilityRole="button"
+              accessibilityLabel={t('listing.nextPicture')}
               onPress={() => scrollTo(index + 1)}
               style={[styles.arrow, styles.arrowRight]}
             >

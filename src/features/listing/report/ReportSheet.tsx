@@ -107,7 +107,9 @@ export function ReportSheet({
                 key={value}
                 testID={`report-reason-${value}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
+                accessibilityState={{ checked: chosen }}
+                // The web build reads the state from the aria props only.
+                aria-checked={chosen}
                 onPress={() => setReason(value)}
                 style={[row, styles.reason, chosen && styles.reasonChosen]}
               >
@@ -149,7 +151,7 @@ export function ReportSheet({
         {report.isError ? (
           <View testID="report-error" style={styles.errorBox}>
             <Text color={colors.error} style={styles.errorText}>
-              {t('report.errorSubmitting')}
+              {failureText(t, report.error)}
             </Text>
           </View>
         ) : null}

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, StarRating, Text, useDirection } from '../../../ui';
+import { readViewOf, useIsOnline } from '../../../session/failures';
+import { colors, LoadErrorState, OfflineState, StarRating, Text, useDirection } from '../../../ui';
 import { useListingReviews } from '../listingQueries';
 import { ReviewCard } from './ReviewCard';
 import { nextPage, previousPage, reviewsBody, showsPager } from './reviewPaging';
@@ -26,8 +27,19 @@ export function ReviewsList({ listingId, sellerRating, sellerReviewCount }: Revi
   if (pageData && pageData.totalPages !== knownPages) setKnownPages(pageData.totalPages);
 
   const shown = query.data;
+  // The listing is on screen whatever happens to its reviews: a failed or offline read is
+  // said in the section, with its own retry.
+  const view = readViewOf(
+    {
+      status: query.status,
+      fetchStatus: query.fetchStatus,
+      hasData: shown !== undefined && !query.isError,
+    },
+    useIsOnline(),
+  );
   const body = reviewsBody({
-    failed: query.isError,
+    offline: view === 'offline',
+    failed: view === 'error',
     loading: shown === undefined,
     reviewCount: shown?.reviews.length ?? 0,
   });
@@ -58,22 +70,15 @@ export function ReviewsList({ listingId, sellerRating, sellerReviewCount }: Revi
     <View testID="reviews-list" style={styles.section}>
       {header}
       {body === 'failed' ? (
-        <View testID="reviews-failed" style={styles.centred}>
-          <Text color={colors.error} style={styles.centredText}>
-            {t('reviews.loadError')}
-          </Text>
-          <Pressable
-            testID="reviews-retry"
-            accessibilityRole="button"
-            onPress={() => void query.refetch()}
-            style={styles.retry}
-          >
-            <Text weight="semiBold" color={colors.brand.primary}>
-              {t('common.retry')}
-            </Text>
-          </Pressable>
-        </View>
+        <LoadErrorState
+          size="section"
+          testID="reviews-failed"
+          retryTestID="reviews-retry"
+          error={query.error}
+          onRetry={() => void query.refetch()}
+        />
       ) : null}
+      {body === 'offline' ? <OfflineState size="section" testID="reviews-offline" /> : null}
       {body === 'loading' ? (
         <ActivityIndicator testID="reviews-loading" color={colors.brand.primary} />
       ) : null}
@@ -165,7 +170,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   centred: { alignItems: 'center', gap: 8, paddingVertical: 16 },
   centredText: { fontSize: 14, textAlign: 'center' },
-  retry: { paddingHorizontal: 16, paddingVertical: 8 },
   cards: { gap: 16 },
   pager: {
     alignItems: 'center',

@@ -35,7 +35,10 @@ describe('a page of reviews', () => {
     expect([nextPage(3, 3), nextPage(1, 3), nextPage(1, 0)]).toEqual([3, 2, 1]);
   });
 
-  test('the body, tested in order: failed, loading, empty, reviews', () => {
+  test('the body, tested in order: offline, failed, loading, empty, reviews', () => {
+    expect(reviewsBody({ offline: true, failed: true, loading: true, reviewCount: 0 })).toBe(
+      'offline',
+    );
     expect(reviewsBody({ failed: true, loading: true, reviewCount: 3 })).toBe('failed');
     expect(reviewsBody({ failed: false, loading: true, reviewCount: 0 })).toBe('loading');
     expect(reviewsBody({ failed: false, loading: false, reviewCount: 0 })).toBe('empty');
@@ -49,6 +52,7 @@ describe('a page of reviews', () => {
     ['an empty later page keeps the way back', 'empty', 3, 3, true],
     ['an empty first page has nothing to page', 'empty', 1, 0, false],
     ['a failed first page', 'failed', 1, 3, false],
+    ['a later page waiting for the network keeps the way back', 'offline', 2, 3, true],
   ] as const)('pager: %s', (_name, body, page, totalPages, shown) => {
     expect(showsPager(body, page, totalPages)).toBe(shown);
   });

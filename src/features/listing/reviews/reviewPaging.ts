@@ -27,14 +27,17 @@ export function nextPage(page: number, totalPages: number): number {
   return page < totalPages ? page + 1 : page;
 }
 
-export type ReviewsBody = 'failed' | 'loading' | 'empty' | 'reviews';
+export type ReviewsBody = 'offline' | 'failed' | 'loading' | 'empty' | 'reviews';
 
 /** Which body the section shows, tested in this order. */
 export function reviewsBody(state: {
+  /** No network and no page to show: the read waits for the network. */
+  offline?: boolean;
   failed: boolean;
   loading: boolean;
   reviewCount: number;
 }): ReviewsBody {
+  if (state.offline) return 'offline';
   if (state.failed) return 'failed';
   if (state.loading) return 'loading';
   return state.reviewCount === 0 ? 'empty' : 'reviews';

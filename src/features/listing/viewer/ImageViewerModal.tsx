@@ -105,6 +105,7 @@ function ViewerPages({
           <ZoomableImage
             testID={`image-viewer-page-${page}`}
             uri={item}
+            label={t('listing.pictureOf', { index: page + 1, count })}
             onSingleTap={toggleChrome}
           />
         )}

@@ -18,6 +18,8 @@ export { PAGE_WIDTH };
 
 export interface ZoomableImageProps {
   uri: string;
+  /** What a screen reader says of the picture. */
+  label: string;
   onSingleTap: () => void;
   testID?: string;
 }
@@ -26,7 +28,7 @@ export interface ZoomableImageProps {
  * One page of the viewer: pinch, double tap and, while zoomed, drag, all on the UI thread.
  * Only the single tap (the chrome toggle) reaches the JS thread.
  */
-export function ZoomableImage({ uri, onSingleTap, testID }: ZoomableImageProps) {
+export function ZoomableImage({ uri, label, onSingleTap, testID }: ZoomableImageProps) {
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const offsetX = useSharedValue(0);
@@ -105,6 +107,7 @@ export function ZoomableImage({ uri, onSingleTap, testID }: ZoomableImageProps) 
     <GestureDetector gesture={gestures}>
       <Animated.View testID={testID} style={[styles.page, frame]}>
         <Image
+          accessibilityLabel={label}
           source={{ uri }}
           style={styles.page}
           contentFit="contain"

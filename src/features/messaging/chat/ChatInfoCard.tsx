@@ -36,6 +36,8 @@ export function ChatInfoCard({ conversation, isOnline, onPress }: ChatInfoCardPr
       <View>
         {other?.avatar ? (
           <Image
+            // Beside the name or title it shows: nothing more to say.
+            accessibilityLabel=""
             source={{ uri: getAssetUrl(other.avatar, AVATAR_REQUEST) }}
             style={styles.avatar}
             contentFit="cover"
@@ -75,6 +77,8 @@ export function ChatInfoCard({ conversation, isOnline, onPress }: ChatInfoCardPr
       </View>
       {picture ? (
         <Image
+          // Beside the name or title it shows: nothing more to say.
+          accessibilityLabel=""
           source={{ uri: getAssetUrl(picture, PICTURE_REQUEST) }}
           style={styles.picture}
           contentFit="cover"

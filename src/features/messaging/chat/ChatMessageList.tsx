@@ -13,7 +13,8 @@ import {
 
 import { useLanguage } from '../../../i18n';
 import type { ChatMessage, ConversationUser } from '../../../sdk';
-import { colors, Text } from '../../../ui';
+import type { ReadView } from '../../../session/failures';
+import { colors, LoadErrorState, OfflineState, Text } from '../../../ui';
 import { sameId, senderIdOf } from '../session/ids';
 import { MessageBubbleComponent } from './MessageBubbleComponent';
 
@@ -23,6 +24,10 @@ export interface ChatMessageListProps {
   ownUserId: unknown;
   otherUser: ConversationUser | null | undefined;
   isLoading: boolean;
+  /** What the first page's read came to; an empty chat says so only once it is 'ready'. */
+  readView?: ReadView;
+  loadError?: unknown;
+  onRetry?: () => void;
   hasMore: boolean;
   onLoadMore: () => void;
   /** Back was pressed: nothing is drawn any more. */
@@ -39,7 +44,18 @@ const keyOf = (message: ChatMessage) => String(message.id);
  */
 export const ChatMessageList = forwardRef<FlatList<ChatMessage>, ChatMessageListProps>(
   function ChatMessageList(
-    { messages, ownUserId, otherUser, isLoading, hasMore, onLoadMore, leaving },
+    {
+      messages,
+      ownUserId,
+      otherUser,
+      isLoading,
+      readView = 'ready',
+      loadError,
+      onRetry,
+      hasMore,
+      onLoadMore,
+      leaving,
+    },
     ref,
   ) {
     const { t, isRTL } = useLanguage();
@@ -82,8 +98,17 @@ export const ChatMessageList = forwardRef<FlatList<ChatMessage>, ChatMessageList
     const empty = leaving ? null : (
       // The list turns its empty state upright itself.
       <View style={styles.empty} testID="chat-empty">
-        {isLoading ? (
-          <ActivityIndicator size="large" color={colors.primary} />
+        {isLoading || readView === 'loading' ? (
+          <ActivityIndicator testID="chat-loading" size="large" color={colors.primary} />
+        ) : readView === 'offline' ? (
+          <OfflineState size="section" testID="chat-offline" />
+        ) : readView === 'error' ? (
+          <LoadErrorState
+            size="section"
+            testID="chat-load-error"
+            error={loadError}
+            onRetry={() => onRetry?.()}
+          />
         ) : (
           <>
             <Ionicons name="chatbubble-ellipses-outline" size={48} color={colors.text.tertiary} />

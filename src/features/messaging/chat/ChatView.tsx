@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../i18n';
 import type { ChatMessage, Conversation } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
+import type { ReadView } from '../../../session/failures';
 import { colors, Text, toast, useDirection } from '../../../ui';
 import { otherUserIdOf } from '../session/ids';
 import type { SendOutcome } from '../session/useMessages';
@@ -12,6 +13,7 @@ import { AttachmentStrip } from './AttachmentStrip';
 import { MAX_ATTACHMENTS } from './attachments';
 import { AttachmentTypeSheet } from './AttachmentTypeSheet';
 import { BlockConfirmDialog } from './BlockConfirmDialog';
+import { ConnectionStatus } from '../conversations/ConnectionStatus';
 import { ChatHeader } from './ChatHeader';
 import { ChatInfoCard } from './ChatInfoCard';
 import { ChatInput } from './ChatInput';
@@ -26,6 +28,10 @@ export interface ChatViewProps {
   /** Newest first. */
   messages: readonly ChatMessage[];
   isLoading: boolean;
+  /** How the read of the first page went, and its retry (see `ChatMessageList`). */
+  readView?: ReadView;
+  loadError?: unknown;
+  onRetry?: () => void;
   isTyping: boolean;
   /** Hands one message over; says whether it went out. */
   onSendMessage: (text: string, fileIds?: string[]) => SendOutcome;
@@ -36,6 +42,10 @@ export interface ChatViewProps {
   onViewListing: () => void;
   isRateLimited?: boolean;
   rateLimitSeconds?: number;
+  /** The socket that sends: a lost connection is said above the messages, with a reconnect. */
+  isConnecting?: boolean;
+  connectionError?: string | null;
+  onReconnect?: () => void;
 }
 
 const BACK_DELAY_MS = 100;
@@ -46,6 +56,9 @@ export function ChatView({
   conversation,
   messages,
   isLoading,
+  readView,
+  loadError,
+  onRetry,
   isTyping,
   onSendMessage,
   onTyping,
@@ -55,6 +68,9 @@ export function ChatView({
   onViewListing,
   isRateLimited = false,
   rateLimitSeconds = 0,
+  isConnecting = false,
+  connectionError = null,
+  onReconnect = noop,
 }: ChatViewProps) {
   const { t } = useLanguage();
   const ownUserId = useAuthStore((state) => state.user?.id);
@@ -140,6 +156,15 @@ export function ChatView({
         isOnline={partner.isOnline}
         onPress={onViewListing}
       />
+      <View style={styles.connection}>
+        <ConnectionStatus
+          isConnecting={isConnecting}
+          connectionError={connectionError}
+          onReconnect={onReconnect}
+          showConnecting={false}
+          testIDPrefix="chat"
+        />
+      </View>
       {partner.blockedByThem ? (
         <View style={styles.blockedBanner} testID="chat-blocked-banner">
           <Text color={colors.error} style={styles.bannerText}>
@@ -154,6 +179,9 @@ export function ChatView({
           ownUserId={ownUserId}
           otherUser={conversation.other_user}
           isLoading={isLoading}
+          readView={readView}
+          loadError={loadError}
+          onRetry={onRetry}
           hasMore={hasMore}
           onLoadMore={onLoadMore}
           leaving={leaving}
@@ -229,8 +257,11 @@ export function ChatView({
   );
 }
 
+function noop() {}
+
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
+  connection: { paddingHorizontal: 16 },
   messages: { flex: 1 },
   blockedBanner: {
     marginHorizontal: 12,

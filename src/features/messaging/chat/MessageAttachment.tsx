@@ -45,13 +45,16 @@ export function MessageAttachment({ file, isOwn, isRTL }: MessageAttachmentProps
     return (
       <Pressable
         testID={`message-image-${file.id}`}
-        accessibilityRole="imagebutton"
+        // A button: the web build gives "imagebutton" no role at all.
+        accessibilityRole="button"
         accessibilityLabel={file.filename_download || t('messages.photo')}
         onPress={open}
         style={styles.thumbnailFrame}
       >
         <ProtectedImage
           uri={protectedFileUrl('message', file.id, THUMBNAIL_REQUEST)}
+          // The button that holds it is named already.
+          accessibilityLabel=""
           style={styles.thumbnail}
           transition={200}
         />

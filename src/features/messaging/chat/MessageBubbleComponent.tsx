@@ -50,6 +50,8 @@ function Bubble({ message, isOwn, showAvatar, isRTL, otherUser }: MessageBubbleP
           {showAvatar ? (
             otherUser?.avatar ? (
               <Image
+                // Beside the name or title it shows: nothing more to say.
+                accessibilityLabel=""
                 testID="message-avatar"
                 source={{ uri: getAssetUrl(otherUser.avatar, AVATAR_REQUEST) }}
                 style={styles.avatar}

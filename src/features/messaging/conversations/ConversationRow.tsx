@@ -39,6 +39,8 @@ function Row({ conversation, isTyping, onSelect }: ConversationRowProps) {
       <View style={styles.avatarBlock}>
         {other?.avatar ? (
           <Image
+            // Beside the name or title it shows: nothing more to say.
+            accessibilityLabel=""
             source={{ uri: getAssetUrl(other.avatar, AVATAR_REQUEST) }}
             style={styles.avatar}
             contentFit="cover"

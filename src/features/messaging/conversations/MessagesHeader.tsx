@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useLanguage } from '../../../i18n';
 import { colors, fontFamily, LanguageSelector, Text, useDirection } from '../../../ui';
 import { badgeCount } from '../badgeCount';
+import { ConnectionStatus } from './ConnectionStatus';
 
 export interface MessagesHeaderProps {
   unreadCount: number;
@@ -78,26 +79,11 @@ export function MessagesHeader({
           </Pressable>
         ) : null}
       </View>
-      {isConnecting ? (
-        <View style={[styles.status, direction.rowStyle]} testID="messages-connecting">
-          <Ionicons name="sync" size={14} color={colors.warning} />
-          <Text color={colors.warning} style={styles.statusText}>
-            {t('messages.connecting')}
-          </Text>
-        </View>
-      ) : connectionError ? (
-        <Pressable
-          testID="messages-connection-error"
-          accessibilityRole="button"
-          onPress={onReconnect}
-          style={[styles.status, direction.rowStyle]}
-        >
-          <Ionicons name="alert-circle" size={14} color={colors.error} />
-          <Text color={colors.error} style={styles.statusText}>
-            {t('messages.error.connection')}
-          </Text>
-        </Pressable>
-      ) : null}
+      <ConnectionStatus
+        isConnecting={isConnecting}
+        connectionError={connectionError}
+        onReconnect={onReconnect}
+      />
     </View>
   );
 }
@@ -135,6 +121,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   searchInput: { flex: 1, color: colors.text.primary, fontSize: 15, height: 44 },
-  status: { alignItems: 'center', gap: 6 },
-  statusText: { fontSize: 12 },
 });

@@ -127,6 +127,16 @@ export function useMessages() {
     setList(current);
   }
 
+  // Messages already on screen (an earlier page, a message just sent) stay through a failed read.
+  const messagesView = readViewOf(
+    {
+      status: pageQuery.status,
+      fetchStatus: pageQuery.fetchStatus,
+      hasData: pageData !== undefined || current.messages.length > 0,
+    },
+    isOnline,
+  );
+
   const selectConversation = useCallback(
     (conversationId: Id | null | undefined, otherUserId?: Id | null) => {
       const chat: OpenChat = {
@@ -178,6 +188,9 @@ export function useMessages() {
     messages: current.messages,
     isLoadingMessages: pageQuery.isLoading,
     messagesError: pageQuery.error,
+    /** What the open chat shows while it has no messages: loading, offline, an error, or them. */
+    messagesView,
+    refetchMessages: refetchPage,
     loadMoreMessages,
     hasMoreMessages: current.hasMore,
     selectedConversationId: selectedId,
