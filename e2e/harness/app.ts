@@ -3,10 +3,11 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { serveWebBuild, type WebHost } from '../../scripts/webHost';
 import type { RunningServer, ServerOptions } from '../../server/src';
 import { startApiServer } from './apiServer';
 import { launchChromium } from './chromium';
-import { SCREENSHOT_DIR } from './paths';
+import { CONFIGURED_API_ORIGIN, SCREENSHOT_DIR } from './paths';
 import { storedEntries, type SignedInSession } from './session';
 import type { Language } from './texts';
 
@@ -46,6 +47,8 @@ function jsonOf(text: string | null): unknown {
 export class AppPage {
   readonly errors: string[] = [];
   readonly outsideRequests: string[] = [];
+  /** Requests and sockets to a local server that is not this test file's (another worker's). */
+  readonly strayRequests: string[] = [];
   readonly apiRequests: ApiRequest[] = [];
 
   constructor(
@@ -65,6 +68,11 @@ export class AppPage {
         body: jsonOf(request.postData()),
         at: Date.now(),
       });
+    });
+    page.on('websocket', (socket) => {
+      if (new URL(socket.url()).host !== new URL(this.apiUrl).host) {
+        this.strayRequests.push(socket.url());
+      }
     });
   }
 
@@ -100,12 +108,14 @@ function fileNameOf(testName: string): string {
 }
 
 /**
- * One test file's world: a freshly seeded server on the build's port, one Chromium, and a new
- * browser context (empty storage) for every app a test opens. After each test the last screen
- * of every tab is saved, and uncaught page errors or requests leaving the machine fail it.
+ * One test file's world: a freshly seeded server on its worker's port, the run's web build
+ * served for that server, one Chromium, and a new browser context (empty storage) for every
+ * app a test opens. After each test the last screen of every tab is saved, and uncaught page
+ * errors, requests leaving the machine or reaching another worker's server fail it.
  */
 export class AppHarness {
   api!: RunningServer;
+  private web!: WebHost;
   private browser!: Browser;
   private open: AppPage[] = [];
 
@@ -114,20 +124,32 @@ export class AppHarness {
   }
 
   get webUrl(): string {
-    const url = process.env.VELMORA_E2E_WEB_URL;
-    if (!url)
-      throw new Error('The web build is not served: run these tests with e2e/jest.config.js');
-    return url;
+    return this.web.url;
   }
 
   async start(serverOptions: ServerOptions): Promise<void> {
+    const buildDir = process.env.VELMORA_E2E_SERVED_DIR;
+    if (!buildDir)
+      throw new Error('The web build is not served: run these tests with e2e/jest.config.js');
     this.api = await startApiServer(serverOptions);
+    // The export calls the configured origin; this file's tabs are sent to its own server.
+    const serverOrigin =
+      this.api.url === CONFIGURED_API_ORIGIN
+        ? undefined
+        : { from: CONFIGURED_API_ORIGIN, to: this.api.url };
+    this.web = await serveWebBuild(buildDir, 0, { serverOrigin });
     this.browser = await launchChromium();
   }
 
   async stop(): Promise<void> {
     await this.browser?.close();
+    await this.web?.close();
     await this.api?.close();
+  }
+
+  /** The local ports this file's tabs may reach: its web host and its server. */
+  private ownPorts(): Set<string> {
+    return new Set([new URL(this.webUrl).port, new URL(this.apiUrl).port]);
   }
 
   async newApp(options: AppOptions = {}): Promise<AppPage> {
@@ -137,10 +159,16 @@ export class AppHarness {
       timezoneId: 'Asia/Damascus',
     });
     const app = new AppPage(await context.newPage(), context, this.webUrl, this.apiUrl);
+    const ownPorts = this.ownPorts();
     await context.route('**/*', (route) => {
-      const { hostname, protocol } = new URL(route.request().url());
-      if (protocol === 'data:' || LOOPBACK_HOSTS.has(hostname)) return route.continue();
-      app.outsideRequests.push(route.request().url());
+      const { hostname, port, protocol } = new URL(route.request().url());
+      if (protocol === 'data:') return route.continue();
+      if (LOOPBACK_HOSTS.has(hostname)) {
+        if (ownPorts.has(port)) return route.continue();
+        app.strayRequests.push(route.request().url());
+      } else {
+        app.outsideRequests.push(route.request().url());
+      }
       return route.abort('blockedbyclient');
     });
     const entries = storedEntries(options);
@@ -170,6 +198,7 @@ export class AppHarness {
       await app.screenshot(`${fileNameOf(testName)}${suffix}`).catch(() => undefined);
       problems.push(...app.errors.map((e) => `page error: ${e}`));
       problems.push(...app.outsideRequests.map((u) => `request left the machine: ${u}`));
+      problems.push(...app.strayRequests.map((u) => `request to a server not this file's: ${u}`));
       await app.context.close();
     }
     if (problems.length > 0) throw new Error(problems.join('\n'));

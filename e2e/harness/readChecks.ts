@@ -20,8 +20,9 @@ export const LOCALES: Record<Language, string> = { en: 'en-US', ar: 'ar-SY' };
 // time it fails and the cache's retry waits for the network. The network goes only once the
 // splash is gone: by then the page has its fonts and code.
 const HELD_THEN_CUT: FaultControl = { drop: true, delayMs: 6000 };
-// The time-out (5 s a try in the test build) and the cache's two retries, with room to spare.
-const FAILURE_SHOWN_MS = 40000;
+// The time-out (5 s a try in the test build) and the cache's two retries: 18 s on an idle
+// machine, with room for a busy one, where the files run side by side with other work.
+const FAILURE_SHOWN_MS = 60000;
 const LOADED_MS = 20000;
 
 /**

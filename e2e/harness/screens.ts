@@ -6,7 +6,9 @@ import { text, type Language } from './texts';
 /** The splash's own tagline: the same in both languages, and nowhere else in the app. */
 export const SPLASH_TAGLINE = 'سوقك المحلي في سوريا';
 
-const SPLASH_TIMEOUT_MS = 15000;
+// Each way: the page's own load and the splash's run. Seconds when idle; the files run side
+// by side, and on a shared machine a page can stall for many.
+const SPLASH_TIMEOUT_MS = 30000;
 
 /** Waits for the animated splash to come and to go again. */
 export async function waitThroughSplash(app: AppPage): Promise<void> {
