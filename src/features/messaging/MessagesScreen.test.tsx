@@ -172,7 +172,7 @@ describe('a chat whose messages fail to load', () => {
         ...fault,
         count: 3,
       });
-      renderMessages();
+      await renderMessages();
       fireEvent.press(
         await screen.findByTestId(`conversation-row-${known.conversation_id}`, {}, WAIT),
       );
