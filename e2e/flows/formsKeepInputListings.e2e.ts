@@ -17,6 +17,7 @@ import {
   openChat,
   openMessages,
   openSignedIn,
+  socketsOf,
   type ChatUser,
 } from '../harness/messaging';
 import { signInThroughApi } from '../harness/session';
@@ -214,7 +215,10 @@ describe('listing and chat forms under faults', () => {
       });
       await expectNoLibraryText(user.app);
       await user.app.screenshot(`form-kept-chat-upload-${language}`);
-      // Once the server is back, the text and the picture go out together.
+      // Once the server is back (the socket lost earlier has connected again: its reconnection
+      // backs off, and a short failure above leaves it little time), the text and the picture
+      // go out together.
+      await settle(async () => (await socketsOf(harness, user.id)) > 0, true, 30000);
       await user.app.page.getByTestId('chat-send').click();
       await settle(() => bubbles(user, message), 1, 20000);
       await expect(chatInput(user).inputValue()).resolves.toBe('');

@@ -74,3 +74,11 @@ export async function control(
   if (!response.ok) throw new Error(`${method} /__test${path}: ${response.status}`);
   return response.json();
 }
+
+/** How many messaging sockets the server holds open for the user. */
+export async function socketsOf(harness: AppHarness, userId: number): Promise<number> {
+  const reply = (await control(harness, 'GET', '/ws/sockets')) as {
+    data?: { user_id: number; sockets: number }[];
+  };
+  return reply.data?.find((entry) => entry.user_id === userId)?.sockets ?? 0;
+}
