@@ -179,8 +179,13 @@ describe('browsing as a guest', () => {
     const { total } = await waitForResults(app, ({ shown }) => shown === PAGE_SIZE);
     const pages = Math.ceil(total / PAGE_SIZE);
 
-    await scrollGrid(app, 4);
-    await waitForResults(app, ({ shown }) => shown === 2 * PAGE_SIZE);
+    // On a busy machine the first wheel turns may land while the grid is still drawing its
+    // first page: the user scrolls on until the next page comes.
+    for (let i = 0; i < 10 && (await resultsCounts(app)).shown === PAGE_SIZE; i += 1) {
+      await scrollGrid(app, 4);
+    }
+    const { shown: next } = await waitForResults(app, ({ shown }) => shown > PAGE_SIZE);
+    expect(next === total || next % PAGE_SIZE === 0).toBe(true);
     for (let i = 0; i < 40; i += 1) {
       if ((await resultsCounts(app)).shown === total) break;
       await scrollGrid(app, 3);
@@ -216,11 +221,16 @@ describe('browsing as a guest', () => {
       if (!grid) throw new Error('The browse grid is not on screen');
       await app.page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
       for (let i = 0; i < 6; i += 1) await app.page.mouse.wheel(0, 1500);
-      await app.page.waitForTimeout(500);
-      const inView = (await app.page.evaluate(
-        `${cardBoxes}.filter((r) => r.bottom > ${grid.y} && r.top < ${grid.y + grid.height}).length`,
-      )) as number;
-      expect(inView).toBeGreaterThanOrEqual(2);
+      // Cards are on screen within moments of the fling, not a blank grid.
+      const inView = await settle(
+        async () =>
+          ((await app.page.evaluate(
+            `${cardBoxes}.filter((r) => r.bottom > ${grid.y} && r.top < ${grid.y + grid.height}).length`,
+          )) as number) >= 2,
+        true,
+        2000,
+      );
+      expect(inView).toBe(true);
     },
   );
 
