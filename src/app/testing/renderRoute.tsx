@@ -50,9 +50,10 @@ export function settleTabs(): Promise<void> {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 }
 
-// A screen drawn in the app's navigators against a real server: on a busy machine its first
-// data can take longer than the library's default second to arrive.
-const SCREEN_WAIT_MS = 5000;
+// A screen drawn in the app's navigators against a real server: on a busy machine, or on a
+// fresh one whose transform cache is empty (the first screen of a suite compiles the modules
+// it loads on demand), its first data can take several seconds to arrive.
+const SCREEN_WAIT_MS = 10000;
 
 export function setUpRouteTests() {
   let harness: Harness | undefined;
