@@ -12,6 +12,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { useAuthoringCategories, useCreateListing } from './authoringQueries';
 import { requiredChoice } from './form/fixedFieldRules';
 import { PickerButton, PickerList, SectionCard, SectionHeader } from './form/FormParts';
+import { listFailureOf } from './form/listFailure';
 import { ListingFormBody } from './form/ListingFormBody';
 import {
   buildCreateRequest,
@@ -209,6 +210,7 @@ function CategorySection({
           locale={currentLanguage}
           isRTL={isRTL}
           loading={categories.isLoading}
+          failure={listFailureOf(categories)}
           testID="category-sheet"
         />
       </BottomSheet>

@@ -8,7 +8,19 @@ import type { SignedInStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import { galleryFileIds } from '../../sdk/records/listingRecords';
 import { getAssetUrl } from '../../session/config';
-import { Button, colors, Screen, spacing, Text, toast } from '../../ui';
+import { readViewOf, useIsOnline } from '../../session/failures';
+import {
+  Button,
+  colors,
+  LoadErrorState,
+  OfflineState,
+  Screen,
+  spacing,
+  Text,
+  toast,
+} from '../../ui';
+import { parseListingId } from '../listing/listingId';
+import { ListingNotFound } from '../listing/listingQueries';
 import { useEditableListing, useUpdateListing } from './authoringQueries';
 import { ChoiceGrid, SectionCard, SectionHeader } from './form/FormParts';
 import { ListingFormBody } from './form/ListingFormBody';
@@ -27,13 +39,18 @@ export function EditListingScreen() {
   const { t, isRTL } = useLanguage();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<SignedInStackParamList, 'EditListing'>>();
-  const listingId = Number(params?.listingId);
+  // Anything but a whole number above 0 is no listing at all: nothing is asked for.
+  const listingId = parseListingId(params?.listingId);
   const listing = useEditableListing(listingId);
   const record = listing.data ?? null;
+  const view = readViewOf(
+    { status: listing.status, fetchStatus: listing.fetchStatus, hasData: record !== null },
+    useIsOnline(),
+  );
 
   const listingForm = useListingForm();
   const { form, fields, scrollToFirstError } = listingForm;
-  const update = useUpdateListing(listingId);
+  const update = useUpdateListing(listingId ?? 0);
 
   // Filled from the listing, and again when a fetch brings changes or the category's schema
   // arrives; fields the user has changed keep the user's value.
@@ -67,10 +84,28 @@ export function EditListingScreen() {
     navigation.goBack();
   }, scrollToFirstError);
 
-  if (!record && listing.isLoading) {
+  // Only a listing the server says is not there (or not this user's) is "not found"; a lost
+  // connection or a failed read is shown as such, with a retry.
+  const notFound = listingId === null || listing.error instanceof ListingNotFound;
+  if (!record && !notFound) {
     return (
       <Screen title={t('editListing.title')}>
-        <ActivityIndicator size="large" color={colors.brand.primary} style={styles.center} />
+        {view === 'offline' ? (
+          <OfflineState testID="edit-listing-offline" />
+        ) : view === 'error' && listing.fetchStatus !== 'fetching' ? (
+          <LoadErrorState
+            testID="edit-listing-error"
+            error={listing.error}
+            onRetry={() => void listing.refetch()}
+          />
+        ) : (
+          <ActivityIndicator
+            testID="edit-listing-loading"
+            size="large"
+            color={colors.brand.primary}
+            style={styles.center}
+          />
+        )}
       </Screen>
     );
   }

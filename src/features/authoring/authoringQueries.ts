@@ -6,6 +6,7 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
 import { useMemo } from 'react';
 
 import type {
@@ -23,6 +24,8 @@ import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { useFilterCities } from '../browse/filters/useFilterLists';
 import { LISTING_KEY } from '../browse/queryKeys';
+import { readListing, retryUnlessNotFound } from '../listing/listingQueries';
+import { listFailureOf } from './form/listFailure';
 import {
   AUTHORING_LISTS_STALE_TIME_MS,
   authoringKeys,
@@ -35,7 +38,7 @@ import {
 import { requireSuccess, UnsuccessfulReplyError } from '../../session/failures';
 
 function listOf<T>(reply: ApiEnvelope<T[]> | undefined): T[] {
-  return reply?.success === true && Array.isArray(reply.data) ? reply.data : [];
+  return requireSuccess(reply, Array.isArray).data as T[];
 }
 
 /** Active categories of the listing type's category type. */
@@ -54,8 +57,8 @@ export function useCategoryRecord(categoryId: number | null | undefined) {
   return useQuery({
     queryKey: authoringKeys.category(categoryId ?? 0),
     queryFn: async (): Promise<Category | null> => {
-      const reply = await getSDK().categories.getById(categoryId as number);
-      return reply?.success === true && reply.data ? reply.data : null;
+      const reply = requireSuccess(await getSDK().categories.getById(categoryId as number));
+      return reply.data ?? null;
     },
     enabled: typeof categoryId === 'number',
     staleTime: AUTHORING_LISTS_STALE_TIME_MS,
@@ -80,17 +83,16 @@ export function useCountryCities(countryId: number | null | undefined) {
         : [],
     [all.data, countryId],
   );
-  return { cities, isLoading: all.isLoading };
+  return { cities, isLoading: all.isLoading, failure: listFailureOf(all) };
 }
 
 /** The listing the edit screen loads, fresh on every visit. */
-export function useEditableListing(listingId: number) {
+export function useEditableListing(listingId: number | null) {
   return useQuery({
-    queryKey: [LISTING_KEY, listingId, 'edit'] as const,
-    queryFn: async (): Promise<Listing | null> => {
-      const reply = await getSDK().listings.getById(listingId);
-      return reply?.success === true && reply.data ? reply.data : null;
-    },
+    queryKey: [LISTING_KEY, listingId ?? 0, 'edit'] as const,
+    queryFn: (): Promise<Listing> => readListing(() => getSDK().listings.getById(listingId as number)),
+    enabled: listingId !== null,
+    retry: retryUnlessNotFound,
     staleTime: 0,
   });
 }
@@ -205,13 +207,41 @@ export function useChangeListingStatus() {
   });
 }
 
+/** A request that got no reply: it may or may not have reached the server. */
+function replyLost(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined && error.code !== 'ERR_CANCELED';
+}
+
+/**
+ * Deleting a listing: sent once. Sent again after a lost reply it would meet a 404 for a
+ * delete that was done, so instead the listing is read back: gone means deleted; either way
+ * the lists are read again and show what the server holds.
+ */
 export function useDeleteListing() {
   const queryClient = useQueryClient();
   return useMutation({
-    ...repeatUnlessRefused,
-    mutationFn: async (id: number) => requireSuccess(await getSDK().listings.delete(id)),
-    onSuccess: (_reply, id) => invalidateListingWrites(queryClient, id),
+    retry: 0,
+    mutationFn: async (id: number) => {
+      try {
+        return requireSuccess(await getSDK().listings.delete(id));
+      } catch (error) {
+        if (!replyLost(error)) throw error;
+        if (await listingGone(id)) return { success: true };
+        throw error;
+      }
+    },
+    onSettled: (_reply, error, id) =>
+      error && !replyLost(error) ? undefined : invalidateListingWrites(queryClient, id),
   });
+}
+
+async function listingGone(id: number): Promise<boolean> {
+  try {
+    await getSDK().listings.getById(id);
+    return false;
+  } catch (error) {
+    return isAxiosError(error) && error.response?.status === 404;
+  }
 }
 
 const NO_FIELDS: MetadataField[] = [];

@@ -2,6 +2,7 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { isAxiosError } from 'axios';
 
 import type { ApiEnvelope, Listing, TransactionCheck } from '../../sdk';
+import { requireSuccess } from '../../session/failures';
 import { shouldRetryQuery } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { LISTING_KEY } from '../browse/queryKeys';
@@ -51,30 +52,38 @@ function notFoundReply(error: unknown): boolean {
 }
 
 /**
- * One listing in the display currency. A listing the server does not have (404, or a reply
- * without a listing) is `ListingNotFound`, which is not retried; other failures are retried
- * by the cache and reach the screen as they are.
+ * One listing in the display currency. A listing the server does not have (403/404, or a
+ * reply without a listing) is `ListingNotFound`, which is not retried; other failures are
+ * retried by the cache and reach the screen as they are.
  */
 export function useListing(listingId: number | null, displayCurrency: string) {
   return useQuery({
     queryKey: listingQueryKey(listingId ?? 0, displayCurrency),
-    queryFn: async (): Promise<Listing> => {
-      let reply: ApiEnvelope<Listing>;
-      try {
-        reply = await getSDK().listings.getById(listingId as number, displayCurrency);
-      } catch (error) {
-        throw notFoundReply(error) ? new ListingNotFound() : error;
-      }
-      if (reply?.success !== true || typeof reply.data !== 'object' || reply.data === null) {
-        throw new ListingNotFound();
-      }
-      return reply.data;
-    },
+    queryFn: () => readListing(() => getSDK().listings.getById(listingId as number, displayCurrency)),
     enabled: listingId !== null,
-    // As every read, less a listing that is not there: a 429 with a long wait is not sat through.
-    retry: (failureCount, error) =>
-      !(error instanceof ListingNotFound) && shouldRetryQuery(failureCount, error),
+    retry: retryUnlessNotFound,
   });
+}
+
+/**
+ * One listing read: a 403 or 404, or a reply without a listing, is `ListingNotFound`; a
+ * refusal (`success` false) fails with the server's reason, and any other failure as it came.
+ */
+export async function readListing(read: () => Promise<ApiEnvelope<Listing>>): Promise<Listing> {
+  let reply: ApiEnvelope<Listing>;
+  try {
+    reply = await read();
+  } catch (error) {
+    throw notFoundReply(error) ? new ListingNotFound() : error;
+  }
+  const data: unknown = requireSuccess(reply).data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new ListingNotFound();
+  return data as Listing;
+}
+
+/** As every read, less a listing that is not there: a 429 with a long wait is not sat through. */
+export function retryUnlessNotFound(failureCount: number, error: unknown): boolean {
+  return !(error instanceof ListingNotFound) && shouldRetryQuery(failureCount, error);
 }
 
 /**
@@ -110,8 +119,8 @@ export function useTransactionCheck(
   return useQuery({
     queryKey: transactionCheckQueryKey(listingId, userId),
     queryFn: async (): Promise<TransactionCheck> => {
-      const reply = await getSDK().transactions.checkTransaction(listingId);
-      return reply?.success === true && reply.data ? reply.data : NO_TRANSACTION;
+      const reply = requireSuccess(await getSDK().transactions.checkTransaction(listingId));
+      return reply.data ?? NO_TRANSACTION;
     },
     enabled: enabled && userId !== null,
   });

@@ -27,8 +27,8 @@ import { CONVERSATIONS_KEY } from './session/messagesQueries';
 const keyOf = (entry: BlockedUserEntry) => String(entry.id);
 
 async function fetchBlockedUsers(): Promise<BlockedUserEntry[]> {
-  const reply = await getSDK().blocking.getBlockedUsers();
-  return reply?.success === true && Array.isArray(reply.data) ? reply.data : [];
+  const reply = requireSuccess(await getSDK().blocking.getBlockedUsers(), Array.isArray);
+  return reply.data as BlockedUserEntry[];
 }
 
 /** "Jan 5, 2025" in English, the Egyptian Arabic form in Arabic; empty when unreadable. */

@@ -5,6 +5,7 @@ import { startTransition, useCallback, useState } from 'react';
 import type { MainTabParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import type { Conversation, Listing } from '../../sdk';
+import { requireSuccess } from '../../session/failures';
 import { getSDK } from '../../session/sdkClient';
 import { LoadErrorState, OfflineState, Screen } from '../../ui';
 import { ChatView } from './chat/ChatView';
@@ -19,8 +20,8 @@ function useNewConversationListing(listingId: number | string | undefined, enabl
   return useQuery({
     queryKey: ['listing', listingId],
     queryFn: async (): Promise<Listing | null> => {
-      const reply = await getSDK().listings.getById(listingId as number | string);
-      return reply?.success === true ? (reply.data ?? null) : null;
+      const reply = requireSuccess(await getSDK().listings.getById(listingId as number | string));
+      return reply.data ?? null;
     },
     enabled: enabled && listingId !== undefined,
   });

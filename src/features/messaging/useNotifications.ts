@@ -29,8 +29,7 @@ async function expectSuccess(reply: Promise<ApiEnvelope | undefined>): Promise<v
 }
 
 async function fetchUnreadCount(): Promise<number> {
-  const reply = await getSDK().notifications.getUnreadCount();
-  if (reply?.success !== true) return 0;
+  const reply = requireSuccess(await getSDK().notifications.getUnreadCount());
   const count = reply.data?.unread_count;
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }

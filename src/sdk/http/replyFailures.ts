@@ -51,7 +51,15 @@ function textOf(value: unknown): string {
  *   mutationFn: async (body) => requireSuccess(await getSDK().profile.update(body))
  */
 export function requireSuccess<T extends ApiEnvelope<unknown>>(
-  reply: T | unknown,
+  reply: T | null | undefined,
+  hasExpectedData?: (data: unknown) => boolean,
+): T;
+export function requireSuccess<T extends ApiEnvelope<unknown> = ApiEnvelope<unknown>>(
+  reply: unknown,
+  hasExpectedData?: (data: unknown) => boolean,
+): T;
+export function requireSuccess<T extends ApiEnvelope<unknown>>(
+  reply: unknown,
   /** For reads: whether `data` has the shape the screen expects; a reply without it is unreadable. */
   hasExpectedData?: (data: unknown) => boolean,
 ): T {

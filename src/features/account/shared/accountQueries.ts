@@ -32,8 +32,7 @@ export const BUSINESS_VERIFICATION_STATUS_QUERY_KEY = [
 export const ACCOUNT_SETTINGS_STALE_TIME_MS = 30_000;
 
 async function fetchProfile(): Promise<User | null> {
-  const reply = await getSDK().profile.getProfile();
-  return reply?.success === true && reply.data ? reply.data : null;
+  return requireSuccess(await getSDK().profile.getProfile()).data ?? null;
 }
 
 async function fetchDashboardStats(): Promise<ApiEnvelope<DashboardStats>> {
@@ -79,16 +78,18 @@ export function useAccountSettings(staleTime = ACCOUNT_SETTINGS_STALE_TIME_MS) {
 }
 
 export function useUserVerificationStatus() {
-  return useQuery<ApiEnvelope<VerificationStatus>>({
+  return useQuery({
     queryKey: USER_VERIFICATION_STATUS_QUERY_KEY,
-    queryFn: () => getSDK().profile.getUserVerificationStatus(),
+    queryFn: async (): Promise<VerificationStatus | null> =>
+      requireSuccess(await getSDK().profile.getUserVerificationStatus()).data ?? null,
   });
 }
 
 export function useBusinessVerificationStatus(enabled: boolean) {
-  return useQuery<ApiEnvelope<VerificationStatus>>({
+  return useQuery({
     queryKey: BUSINESS_VERIFICATION_STATUS_QUERY_KEY,
-    queryFn: () => getSDK().profile.getBusinessVerificationStatus(),
+    queryFn: async (): Promise<VerificationStatus | null> =>
+      requireSuccess(await getSDK().profile.getBusinessVerificationStatus()).data ?? null,
     enabled,
   });
 }

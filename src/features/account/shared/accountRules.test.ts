@@ -122,7 +122,7 @@ describe('social link rule', () => {
 });
 
 describe('verification state', () => {
-  const ok = (status: string) => ({ success: true, data: { status } });
+  const ok = (status: string) => ({ status });
   const settings = (verified: boolean, images: unknown[]) => ({
     verification: { is_verified: verified, verification_images: images as never },
   });
@@ -172,10 +172,10 @@ describe('verification state', () => {
       { badge: 'approved', approved: true, openForUpload: false },
     ],
     [
-      'an unsuccessful status reply',
+      'a status the screen does not know',
       false,
       [],
-      { success: false },
+      { status: 'archived' },
       { badge: 'none', openForUpload: true },
     ],
   ])('%s', (_name, verified, images, status, expected) => {

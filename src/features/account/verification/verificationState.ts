@@ -1,5 +1,4 @@
 import type { FileId, FileRecord, UserSettings, VerificationStatus } from '../../../sdk';
-import type { ApiEnvelope } from '../../../sdk/types/envelope';
 
 export const MAX_DOCUMENTS = 5;
 
@@ -30,15 +29,16 @@ export function documentIds(list: readonly (FileId | FileRecord)[] | null | unde
   return ids;
 }
 
-export function reviewStatusOf(reply: ApiEnvelope<VerificationStatus> | undefined): ReviewState {
-  const status: unknown = reply?.success === true ? reply.data?.status : undefined;
+/** The last review's state; a status read that failed never gets here (the screen shows it). */
+export function reviewStatusOf(record: VerificationStatus | null | undefined): ReviewState {
+  const status: unknown = record?.status;
   return REVIEW_STATES.find((state) => state === status) ?? 'none';
 }
 
 export function kindState(
   kind: VerificationKind,
   settings: UserSettings | null | undefined,
-  statusReply: ApiEnvelope<VerificationStatus> | undefined,
+  statusRecord: VerificationStatus | null | undefined,
 ): KindState {
   const verified =
     kind === 'user'
@@ -49,7 +49,7 @@ export function kindState(
       ? settings?.verification?.verification_images
       : settings?.business?.business_verification_images,
   );
-  const status = reviewStatusOf(statusReply);
+  const status = reviewStatusOf(statusRecord);
   const approved = verified || status === 'approved';
   const pending = !approved && status === 'pending';
   const rejected = !approved && status === 'rejected';

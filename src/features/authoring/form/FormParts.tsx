@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, directionOf, spacing, Text } from '../../../ui';
+import { colors, directionOf, LoadErrorState, spacing, Text } from '../../../ui';
+import type { ListFailure } from './listFailure';
 
 /** A section's bold title above its card. */
 export function SectionHeader({ title, isRTL }: { title: string; isRTL: boolean }) {
@@ -107,6 +108,8 @@ export interface PickerListProps {
   loading?: boolean;
   /** A row's text in place of its name (the currency sheet's). */
   textOf?: (item: PickerItem) => string;
+  /** The list's read failed: its failure and a retry take the place of the rows. */
+  failure?: ListFailure;
   testID?: string;
 }
 
@@ -119,11 +122,22 @@ export function PickerList({
   isRTL,
   loading,
   textOf,
+  failure,
   testID,
 }: PickerListProps) {
   if (loading) {
     return (
       <ActivityIndicator size="large" color={colors.brand.primary} style={styles.listSpinner} />
+    );
+  }
+  if (failure && items.length === 0) {
+    return (
+      <LoadErrorState
+        size="section"
+        testID={testID ? `${testID}-error` : undefined}
+        error={failure.error}
+        onRetry={failure.retry}
+      />
     );
   }
   return (

@@ -9,6 +9,7 @@ import { BottomSheet } from '../../../ui/BottomSheet';
 import { Input } from '../../../ui/Input';
 import { useCurrencies } from '../../listing/currency';
 import { useCountries, useCountryCities } from '../authoringQueries';
+import { listFailureOf } from './listFailure';
 import { type FieldMode, MetadataFieldInput } from '../fields/MetadataFieldInput';
 import { descriptionRules, priceRules, requiredChoice, titleRules } from './fixedFieldRules';
 import {
@@ -183,7 +184,7 @@ export function LocationSection({ form, register, markDirty }: SectionProps) {
   const countries = useCountries();
   const countryId = useWatch({ control: form.control, name: 'country' });
   const cityId = useWatch({ control: form.control, name: 'city' });
-  const { cities, isLoading: citiesLoading } = useCountryCities(countryId);
+  const { cities, isLoading: citiesLoading, failure: citiesFailure } = useCountryCities(countryId);
   const [sheet, setSheet] = useState<'country' | 'city' | null>(null);
   useController({
     name: 'country',
@@ -237,6 +238,7 @@ export function LocationSection({ form, register, markDirty }: SectionProps) {
           locale={currentLanguage}
           isRTL={isRTL}
           loading={countries.isLoading}
+          failure={listFailureOf(countries)}
           testID="country-sheet"
         />
       </BottomSheet>
@@ -255,6 +257,7 @@ export function LocationSection({ form, register, markDirty }: SectionProps) {
           locale={currentLanguage}
           isRTL={isRTL}
           loading={citiesLoading}
+          failure={citiesFailure}
           testID="city-sheet"
         />
       </BottomSheet>

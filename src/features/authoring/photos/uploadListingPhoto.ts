@@ -1,6 +1,7 @@
 import type { FileId } from '../../../sdk';
 import { appendFile } from '../../../sdk/services/multipart';
 import { type PickedFile, toUploadFile } from '../../../platform/pickers';
+import { MalformedReplyError, requireSuccess } from '../../../session/failures';
 import { getSDK } from '../../../session/sdkClient';
 import { listingImageName } from './photoSlots';
 
@@ -14,7 +15,8 @@ export async function uploadListingPhoto(file: PickedFile, index: number): Promi
   appendFile(form, 'file', toUploadFile(file), name, 'image/jpeg');
   form.append('title', name);
   const reply = await getSDK().uploadListingImageRN(form);
-  const id = reply?.success === true ? reply.data?.id : undefined;
-  if (id === undefined || id === null || id === '') throw new Error('Listing image upload failed');
+  const id = requireSuccess(reply).data?.id;
+  // A stored file always has an id: a reply without one cannot be used.
+  if (id === undefined || id === null || id === '') throw new MalformedReplyError();
   return id;
 }

@@ -7,6 +7,7 @@ import {
   directionOf,
   FONT_FAMILY_PRIMARY,
   FONT_FAMILY_SECONDARY,
+  LoadErrorState,
   spacing,
   Text,
 } from '../../../ui';
@@ -152,6 +153,14 @@ export const FilterSheet = memo(function FilterSheet({
             ))}
           </View>
         )}
+        {categories.isError && categories.data === undefined ? (
+          <LoadErrorState
+            size="section"
+            testID="filter-categories-error"
+            error={categories.error}
+            onRetry={() => void categories.refetch()}
+          />
+        ) : null}
       </View>
 
       <View style={styles.section}>
@@ -177,6 +186,14 @@ export const FilterSheet = memo(function FilterSheet({
             ))}
           </View>
         )}
+        {cities.isError && cities.data === undefined ? (
+          <LoadErrorState
+            size="section"
+            testID="filter-cities-error"
+            error={cities.error}
+            onRetry={() => void cities.refetch()}
+          />
+        ) : null}
       </View>
 
       <View style={styles.section}>

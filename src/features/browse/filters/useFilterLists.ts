@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { ApiEnvelope, Category, City } from '../../../sdk';
+import { requireSuccess } from '../../../session/failures';
 import { getSDK } from '../../../session/sdkClient';
 import {
   FILTER_CATEGORIES_QUERY_KEY,
@@ -9,10 +10,10 @@ import {
 } from '../queryKeys';
 
 function listOf<T>(reply: ApiEnvelope<T[]> | undefined): T[] {
-  return reply?.success === true && Array.isArray(reply.data) ? reply.data : [];
+  return requireSuccess(reply, Array.isArray).data as T[];
 }
 
-/** Active categories in the server's order; an unsuccessful reply offers none. */
+/** Active categories in the server's order; a refusal fails the read like any failure. */
 export function useFilterCategories() {
   return useQuery({
     queryKey: FILTER_CATEGORIES_QUERY_KEY,
@@ -22,7 +23,7 @@ export function useFilterCategories() {
   });
 }
 
-/** Every city in the server's order; an unsuccessful reply offers none. */
+/** Every city in the server's order; a refusal fails the read like any failure. */
 export function useFilterCities() {
   return useQuery({
     queryKey: FILTER_CITIES_QUERY_KEY,

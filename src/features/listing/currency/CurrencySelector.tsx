@@ -13,7 +13,7 @@ import {
 import { useLanguage } from '../../../i18n';
 import type { Currency } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
-import { useIsOnline } from '../../../session/failures';
+import { requireSuccess, useIsOnline } from '../../../session/failures';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import {
@@ -47,8 +47,7 @@ const MODAL_WIDTH = Math.min(window.width * 0.85, 360);
 const MODAL_MAX_HEIGHT = window.height * 0.7;
 
 async function savePreferredCurrency(currencyId: number): Promise<void> {
-  const reply = await getSDK().settings.updatePreferences({ preferred_currency: currencyId });
-  if (reply?.success !== true) throw new Error('The currency preference was not saved');
+  requireSuccess(await getSDK().settings.updatePreferences({ preferred_currency: currencyId }));
 }
 
 /**

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { BlockStatus, OnlineStatus } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
+import { requireSuccess } from '../../../session/failures';
 import { getSDK } from '../../../session/sdkClient';
 import { MESSAGING_QUERY_KEYS } from '../queryKeys';
 
@@ -21,8 +22,8 @@ export function useChatPartner(otherUserId: string | number | null) {
   const block = useQuery({
     queryKey: blockStatusKey(otherUserId),
     queryFn: async (): Promise<BlockStatus | null> => {
-      const reply = await getSDK().blocking.isBlocked(otherUserId as string | number);
-      return reply?.success === true ? (reply.data ?? null) : null;
+      const reply = requireSuccess(await getSDK().blocking.isBlocked(otherUserId as string | number));
+      return reply.data ?? null;
     },
     staleTime: BLOCK_STATUS_STALE_MS,
     enabled,
@@ -31,8 +32,10 @@ export function useChatPartner(otherUserId: string | number | null) {
   const online = useQuery({
     queryKey: onlineStatusKey(otherUserId),
     queryFn: async (): Promise<OnlineStatus | null> => {
-      const reply = await getSDK().messages.isUserOnline(otherUserId as string | number);
-      return reply?.success === true ? (reply.data ?? null) : null;
+      const reply = requireSuccess(
+        await getSDK().messages.isUserOnline(otherUserId as string | number),
+      );
+      return reply.data ?? null;
     },
     staleTime: 0,
     gcTime: 0,

@@ -44,7 +44,7 @@ export async function fetchMessagesPage(
 }
 
 export async function fetchUnreadMessageCount(): Promise<number> {
-  const reply = await getSDK().messages.getUnreadCount();
-  const count = reply?.success === true ? reply.data?.unread_count : undefined;
+  const reply = requireSuccess(await getSDK().messages.getUnreadCount());
+  const count = reply.data?.unread_count;
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
