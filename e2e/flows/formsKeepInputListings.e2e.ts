@@ -150,7 +150,7 @@ describe('listing and chat forms under faults', () => {
         method: 'PUT',
         fault: submitFault(app, fault),
         submit: () => page.getByTestId('edit-listing-save').click(),
-        reason: reasonToast(app, language, fault),
+        reason: reasonToast(app, language, fault, 'editListing.errors.updateFailed'),
         picked: [page.locator('[data-testid="listing-condition-fair"][aria-checked="true"]')],
       });
       await expect(page.getByTestId('edit-listing-form').isVisible()).resolves.toBe(true);
@@ -269,7 +269,9 @@ describe('listing and chat forms under faults', () => {
         fault: submitFault(app, buyFault),
         submit: () => page.getByTestId('buy-confirm').click(),
         // In the modal, which a toast would be hidden behind.
-        reason: page.getByTestId('buy-error').filter({ hasText: submitReason(language, buyFault) }),
+        reason: page
+          .getByTestId('buy-error')
+          .filter({ hasText: submitReason(language, buyFault, 'buyModal.errorCreating') }),
       });
       await expect(page.getByTestId('buy-modal').isVisible()).resolves.toBe(true);
       await expectNoLibraryText(app);

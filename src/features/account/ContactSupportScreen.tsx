@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { failureText } from '../../session/failures';
 
 import { useLanguage } from '../../i18n';
 import type { TranslationKey } from '../../i18n/translationKey';
@@ -20,7 +21,6 @@ import {
   useDirection,
 } from '../../ui';
 import { Input } from '../../ui/Input';
-import { writeFailureText } from './shared/replies';
 import { useCreateTicket } from './support/supportQueries';
 
 type Category = CreateTicketRequest['category'];
@@ -76,7 +76,7 @@ export function ContactSupportScreen({ navigation }: ContactSupportScreenProps) 
     },
     onError: (error) => {
       setHolding(false);
-      toast.error(t('common.error'), writeFailureText(t, error, t('support.ticketCreateError')));
+      toast.error(t('common.error'), failureText(t, error, { fallback: t('support.ticketCreateError') }));
     },
   });
 

@@ -11,7 +11,7 @@ import { openProtectedFile, protectedFileUrl } from '../../platform/files';
 import { pickDocuments, pickImages, toUploadFile, type PickResult } from '../../platform/pickers';
 import { appendFile } from '../../sdk/services/multipart';
 import { useAuthStore } from '../../session/authStore';
-import { readViewOf, useIsOnline } from '../../session/failures';
+import { failureText, readViewOf, useIsOnline } from '../../session/failures';
 import { getSDK } from '../../session/sdkClient';
 import {
   Button,
@@ -27,7 +27,6 @@ import {
 } from '../../ui';
 import { Input } from '../../ui/Input';
 import { sameId } from './shared/sameId';
-import { writeFailureText } from './shared/replies';
 import { AttachSheet } from './support/AttachSheet';
 import {
   addPicked,
@@ -192,7 +191,7 @@ function TicketThread({ ticketId, id, displayNumber, ticket }: TicketThreadProps
       toast.success(t('support.replySent'), t('support.replySentMessage'));
     },
     onError: (error) =>
-      toast.error(t('common.error'), writeFailureText(t, error, t('support.replyError'))),
+      toast.error(t('common.error'), failureText(t, error, { fallback: t('support.replyError') })),
   });
 
   const busy = uploading || send.isPending;

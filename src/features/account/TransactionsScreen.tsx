@@ -15,7 +15,7 @@ import type { TranslationKey } from '../../i18n/translationKey';
 import type { TransactionRole } from '../../sdk/services/TransactionsService';
 import type { Transaction } from '../../sdk/types/marketplace';
 import { useAuthStore } from '../../session/authStore';
-import { readViewOf, useIsOnline } from '../../session/failures';
+import { failureText, readViewOf, useIsOnline } from '../../session/failures';
 import {
   colors,
   confirm,
@@ -35,7 +35,6 @@ import {
   useTransactions,
 } from './deals/transactionQueries';
 import { canConfirmTransaction, dealListing, getOtherParty } from './deals/transactionRules';
-import { writeFailureText } from './shared/replies';
 
 const ROLES: readonly { role: TransactionRole; labelKey: TranslationKey }[] = [
   { role: 'all', labelKey: 'transactions.tabs.all' },
@@ -67,12 +66,12 @@ export function TransactionsScreen() {
   const accept = useConfirmDeal(true, {
     onSuccess: () => toast.success(t('transactions.confirmSuccess')),
     onError: (error) =>
-      toast.error(t('common.error'), writeFailureText(t, error, t('transactions.confirmError'))),
+      toast.error(t('common.error'), failureText(t, error, { fallback: t('transactions.confirmError') })),
   });
   const reject = useConfirmDeal(false, {
     onSuccess: () => toast.success(t('transactions.cancelSuccess')),
     onError: (error) =>
-      toast.error(t('common.error'), writeFailureText(t, error, t('transactions.cancelError'))),
+      toast.error(t('common.error'), failureText(t, error, { fallback: t('transactions.cancelError') })),
   });
 
   const refresh = async () => {

@@ -47,7 +47,8 @@ async function fillJobListing() {
 describe('posting', () => {
   test.each([
     ['a reply whose success is false', { body: 'unsuccessful' as const }, UNSUCCESSFUL],
-    ['a server error', { status: 500 }, 'Server error. Please try again later.'],
+    // A server error gives no reason of its own: the screen's own words for a failed post.
+    ['a server error', { status: 500 }, 'Failed to create listing. Please try again.'],
   ])(
     '%s is shown, sent once and never repeated, and the form stays',
     async (_name, fault, shown) => {

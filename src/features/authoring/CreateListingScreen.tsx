@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../i18n';
 import type { User } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
+import { failureTexts } from '../../session/failures';
 import { Screen, Button, colors, directionOf, spacing, Text, toast } from '../../ui';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { useAuthoringCategories, useCreateListing } from './authoringQueries';
@@ -22,7 +23,6 @@ import {
 import { useListingForm } from './form/useListingForm';
 import { PhotoStrip } from './photos/PhotoStrip';
 import { useListingPhotos } from './photos/useListingPhotos';
-import { writeFailureMessages } from './writeFailure';
 
 function hasVerifiedPhone(user: User | null | undefined): boolean {
   return typeof user?.phone === 'string' && user.phone !== '' && user.phone_verified === true;
@@ -64,7 +64,8 @@ export function CreateListingScreen() {
     try {
       await create.mutateAsync(body);
     } catch (error) {
-      for (const message of writeFailureMessages(error, t, 'createListing.errors.createFailed')) {
+      const fallback = t('createListing.errors.createFailed');
+      for (const message of failureTexts(t, error, { fallback })) {
         toast.error(t('common.error'), message);
       }
       return;

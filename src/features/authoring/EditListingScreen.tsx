@@ -8,7 +8,7 @@ import type { SignedInStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import { galleryFileIds } from '../../sdk/records/listingRecords';
 import { getAssetUrl } from '../../session/config';
-import { readViewOf, useIsOnline } from '../../session/failures';
+import { failureTexts, readViewOf, useIsOnline } from '../../session/failures';
 import {
   Button,
   colors,
@@ -33,7 +33,6 @@ import {
 import { useListingForm } from './form/useListingForm';
 import { restoreByInputType } from './metadata/reverseTransformMetadata';
 import { ReadOnlyPhotoStrip } from './photos/PhotoStrip';
-import { writeFailureMessages } from './writeFailure';
 
 export function EditListingScreen() {
   const { t, isRTL } = useLanguage();
@@ -76,7 +75,7 @@ export function EditListingScreen() {
     try {
       await update.mutateAsync(body);
     } catch (error) {
-      const [message] = writeFailureMessages(error, t, 'editListing.errors.updateFailed');
+      const [message] = failureTexts(t, error, { fallback: t('editListing.errors.updateFailed') });
       toast.error(t('common.error'), message);
       return;
     }

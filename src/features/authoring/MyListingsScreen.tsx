@@ -12,7 +12,7 @@ import {
 
 import { useLanguage } from '../../i18n';
 import type { Listing } from '../../sdk';
-import { readViewOf, useIsOnline } from '../../session/failures';
+import { failureTexts, readViewOf, useIsOnline } from '../../session/failures';
 import { colors, confirm, directionOf, Screen, spacing, Text, toast } from '../../ui';
 import { LoadErrorState, OfflineState } from '../../ui/states';
 import { useCurrencies, useDisplayCurrency } from '../listing/currency';
@@ -24,7 +24,6 @@ import {
 } from './authoringQueries';
 import { MyListingCard } from './myListings/MyListingCard';
 import { anyPendingModeration, statusAction } from './myListings/myListingCardParts';
-import { writeFailureMessages } from './writeFailure';
 
 const SIDE = 24;
 const GAP = 16;
@@ -54,7 +53,7 @@ export function MyListingsScreen() {
   };
 
   const failed = (error: unknown) => {
-    const [message] = writeFailureMessages(error, t, 'errors.somethingWentWrong');
+    const [message] = failureTexts(t, error);
     toast.error(t('common.error'), message);
   };
 

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { BlockedUserEntry } from '../../sdk';
-import { readViewOf, requireSuccess, useIsOnline } from '../../session/failures';
+import { failureText, readViewOf, requireSuccess, useIsOnline } from '../../session/failures';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import {
@@ -19,7 +19,6 @@ import {
   toast,
   useDirection,
 } from '../../ui';
-import { actionFailureText } from './actionFailure';
 import { ListEmpty, ListLoading, listRefreshControl } from './ListStates';
 import { BLOCKED_USERS_KEY } from './queryKeys';
 import { CONVERSATIONS_KEY } from './session/messagesQueries';
@@ -67,7 +66,7 @@ export function BlockedUsersScreen() {
     onError: (error) =>
       toast.error(
         t('common.error'),
-        actionFailureText(t, error, t('settings.blocked.unblockFailed')),
+        failureText(t, error, { fallback: t('settings.blocked.unblockFailed') }),
       ),
   });
 

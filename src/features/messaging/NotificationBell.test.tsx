@@ -211,16 +211,18 @@ describe('writes', () => {
   });
 
   test.each([
-    ['markAllAsRead', 'Failed to mark notifications as read'],
-    ['deleteAll', 'Failed to clear notifications'],
+    ['markAllAsRead', 'with its reason', 'nope', 'nope'],
+    ['deleteAll', 'with its reason', 'nope', 'nope'],
+    ['markAllAsRead', 'without a reason', undefined, 'Failed to mark notifications as read'],
+    ['deleteAll', 'without a reason', undefined, 'Failed to clear notifications'],
   ] as const)(
-    'a %s reply marked unsuccessful is reported, not announced as done',
-    async (operation, message) => {
+    'a %s reply marked unsuccessful %s is reported, not announced as done',
+    async (operation, _case, reason, message) => {
       const { result } = await signedInHook(2);
       const sdk = routeTests.app.getSDK().notifications;
       const spy = jest
         .spyOn(sdk, operation)
-        .mockResolvedValue({ success: false, error: { code: 'NOPE', message: 'nope' } });
+        .mockResolvedValue({ success: false, error: { code: 'NOPE', message: reason ?? '' } });
       try {
         act(() => result.current[operation]());
         await waitFor(

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useLanguage } from '../../i18n';
 import type { ApiEnvelope, NotificationItem } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
-import { readViewOf, requireSuccess, useIsOnline } from '../../session/failures';
+import { failureText, readViewOf, requireSuccess, useIsOnline } from '../../session/failures';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { toast } from '../../ui';
@@ -109,7 +109,11 @@ export function useNotifications() {
       toast.success(t('notifications.title'), t('notifications.markedAllRead'));
       return invalidateAll();
     },
-    onError: () => toast.error(t('common.error'), t('notifications.markReadFailed')),
+    onError: (error) =>
+      toast.error(
+        t('common.error'),
+        failureText(t, error, { fallback: t('notifications.markReadFailed') }),
+      ),
   });
 
   const clearAll = useMutation({
@@ -119,7 +123,11 @@ export function useNotifications() {
       toast.success(t('notifications.title'), t('notifications.clearedAll'));
       return invalidateAll();
     },
-    onError: () => toast.error(t('common.error'), t('notifications.clearFailed')),
+    onError: (error) =>
+      toast.error(
+        t('common.error'),
+        failureText(t, error, { fallback: t('notifications.clearFailed') }),
+      ),
   });
 
   const { mutate: markOneMutate } = markOne;

@@ -4,7 +4,7 @@ import { HttpClient } from '../../sdk/http/HttpClient';
 import { requireSuccess } from '../../sdk/http/replyFailures';
 import { TokenManager } from '../../sdk/http/TokenManager';
 import { startHarness, type Harness } from '../../sdk/testing/serverHarness';
-import { describeFailure, failureText, type FailureMessage } from './failureMessage';
+import { describeFailure, failureText, failureTexts, type FailureMessage } from './failureMessage';
 
 let harness: Harness;
 
@@ -92,6 +92,19 @@ describe('a failed read maps to one translated message', () => {
         { kind: 'offline', key: 'errors.networkError' },
       ],
       [
+        'refused with 400 and a reason',
+        { status: 400 },
+        { locale: 'en' },
+        { kind: 'refused', key: 'errors.badRequest', serverMessage: 'Simulated failure.' },
+      ],
+      [
+        'refused with 403 and a reason, in Arabic',
+        { status: 403 },
+        { locale: 'ar' },
+        { kind: 'refused', key: 'errors.somethingWentWrong', serverMessage: 'فشل مُحاكى.' },
+      ],
+      ['a gateway time-out', { status: 504 }, {}, { kind: 'server', key: 'errors.serverError' }],
+      [
         'success false, in English',
         { body: 'unsuccessful' },
         { locale: 'en' },
@@ -139,6 +152,89 @@ describe('a failed read maps to one translated message', () => {
       failureOfRead({ delayMs: 1000 }, { timeout: 100 }).then((error) => failureText(t, error)),
     ]);
     expect(texts).toEqual(['errors.serverError', 'errors.timeout']);
+  });
+});
+
+describe("a failure's text, with and without the call's own words", () => {
+  const t = (key: string, values?: { seconds: number }) =>
+    `${key}${values ? `:${values.seconds}` : ''}`;
+  const refusal = (reply: unknown) => {
+    try {
+      requireSuccess(reply);
+    } catch (error) {
+      return error;
+    }
+    throw new Error('accepted');
+  };
+  const fallback = 'own words';
+
+  test.each<[string, () => Promise<unknown> | unknown, string, string]>([
+    [
+      "the server's reason",
+      () => refusal({ success: false, message: 'Not now' }),
+      'Not now',
+      'Not now',
+    ],
+    [
+      'a refusal without a reason',
+      () => refusal({ success: false }),
+      'errors.somethingWentWrong',
+      fallback,
+    ],
+    ['a server error', () => failureOfRead({ status: 500 }), 'errors.serverError', fallback],
+    [
+      'an unreadable reply',
+      () => failureOfRead({ body: 'html' }),
+      'errors.malformedReply',
+      fallback,
+    ],
+    [
+      'a failure of the app itself',
+      () => new Error('No seller ID'),
+      'errors.somethingWentWrong',
+      fallback,
+    ],
+    [
+      'no network',
+      () => failureOfRead(null, { baseUrl: 'http://127.0.0.1:9' }),
+      'errors.networkError',
+      'errors.networkError',
+    ],
+    [
+      'a time-out',
+      () => failureOfRead({ delayMs: 1000 }, { timeout: 100 }),
+      'errors.timeout',
+      'errors.timeout',
+    ],
+    [
+      'a wait',
+      () => failureOfRead({ status: 429, retryAfter: 9 }),
+      'errors.rateLimitedWait:9',
+      'errors.rateLimitedWait:9',
+    ],
+  ])('%s', async (_name, fail, withoutOwnWords, withOwnWords) => {
+    const error = await fail();
+    expect(failureText(t, error)).toBe(withoutOwnWords);
+    expect(failureText(t, error, { fallback })).toBe(withOwnWords);
+  });
+
+  test('a counted-down wait reads the seconds left, then that the user may try again', async () => {
+    const error = await failureOfRead({ status: 429, retryAfter: 9 });
+    expect(failureText(t, error, { secondsLeft: 4 })).toBe('errors.rateLimitedWait:4');
+    expect(failureText(t, error, { secondsLeft: 0 })).toBe('errors.rateLimitOver');
+  });
+
+  test("a refused write lists the server's details, each a message", async () => {
+    const error = await failureOfRead({ status: 400 });
+    expect(failureTexts(t, error, { fallback })).toEqual(['Simulated failure.']);
+    const detailed = Object.assign(new Error('x'), {
+      isAxiosError: true,
+      response: {
+        status: 400,
+        data: { success: false, error: { message: 'Invalid', details: ['Title is short', ' '] } },
+      },
+    });
+    expect(failureTexts(t, detailed)).toEqual(['Title is short']);
   });
 });
 

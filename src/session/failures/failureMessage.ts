@@ -15,6 +15,7 @@ export type FailureMessageKey =
   | 'errors.rateLimitedWait'
   | 'errors.rateLimitOver'
   | 'errors.serverError'
+  | 'errors.badRequest'
   | 'errors.malformedReply'
   | 'errors.somethingWentWrong';
 
@@ -62,9 +63,22 @@ export function retryAfterSeconds(error: unknown): number | null {
 }
 
 /**
+ * The translated text an HTTP status stands for, whatever the call: the one status table of
+ * the app. Null for a status that says nothing by itself (the server's reason, or the
+ * caller's own words, tell the user more).
+ */
+export function statusFailureKey(status: number): FailureMessageKey | null {
+  if (status === 429) return 'errors.rateLimited';
+  if (status === 400) return 'errors.badRequest';
+  if (status >= 500) return 'errors.serverError';
+  return null;
+}
+
+/**
  * The one reading of a failure for every screen. Library texts ("timeout of 30000ms
- * exceeded", "Request failed with status code 500") are never passed on: only the server's
- * own message of a refusal is, since it comes in the user's language.
+ * exceeded", "Request failed with status code 500") are never read or passed on: a failure is
+ * told apart by its kind, its code and its status; only the server's own message of a refusal
+ * is shown, since it comes in the user's language.
  */
 export function describeFailure(error: unknown): FailureMessage {
   if (error instanceof MalformedReplyError)
@@ -97,24 +111,65 @@ export function describeFailure(error: unknown): FailureMessage {
   const envelope = envelopeOf(response.data);
   if (!envelope) return { kind: 'malformed', key: 'errors.malformedReply' };
   const message = textOf(envelope.error?.message) || textOf(envelope.message);
-  return message
-    ? { kind: 'refused', key: 'errors.somethingWentWrong', serverMessage: message }
-    : { kind: 'refused', key: 'errors.somethingWentWrong' };
+  const key = statusFailureKey(status) ?? 'errors.somethingWentWrong';
+  return message ? { kind: 'refused', key, serverMessage: message } : { kind: 'refused', key };
 }
 
 type Translate = (key: FailureMessageKey, values?: { seconds: number }) => string;
 
+// Failures whose shared text tells the user what to do (reconnect, wait), whatever the call.
+const ACTIONABLE: ReadonlySet<FailureKind> = new Set(['offline', 'timeout', 'rateLimited']);
+
+export interface FailureTextOptions {
+  /**
+   * The call's own words (already translated) for a failure that tells the user nothing they
+   * can act on: a refusal the server did not explain (`success` false or an error status
+   * without a message), a server error, an unreadable reply, a failure of the caller's own.
+   * A lost connection, a time-out and a wait keep their own texts.
+   */
+  fallback?: string;
+  /**
+   * For a screen that counts a 429's wait down: the seconds still left; the text then reads
+   * them, and once the wait has passed, that the user may try again.
+   */
+  secondsLeft?: number;
+}
+
 /**
- * The text to show for a failure, in the current language. With `secondsLeft` (a screen that
- * counts the wait down), a 429's wait reads the seconds still left, and once it has passed,
- * that the user may try again.
+ * The text to show for a failure, in the current language: the server's reason of a refusal,
+ * else what went wrong with the network or the server, else the call's own words.
  */
-export function failureText(t: Translate, error: unknown, secondsLeft?: number): string {
+export function failureText(
+  t: Translate,
+  error: unknown,
+  { fallback, secondsLeft }: FailureTextOptions = {},
+): string {
   const failure = describeFailure(error);
   if (failure.key === 'errors.rateLimitedWait' && secondsLeft !== undefined) {
     return secondsLeft > 0
       ? t('errors.rateLimitedWait', { seconds: secondsLeft })
       : t('errors.rateLimitOver');
   }
-  return failure.serverMessage ?? t(failure.key, failure.values);
+  if (failure.serverMessage) return failure.serverMessage;
+  if (fallback !== undefined && !ACTIONABLE.has(failure.kind)) return fallback;
+  return t(failure.key, failure.values);
+}
+
+/** Each detail the server listed for a refused write (the fields it would not take). */
+export function failureDetails(error: unknown): string[] {
+  if (!isAxiosError(error)) return [];
+  const details = envelopeOf(error.response?.data)?.error?.details;
+  return Array.isArray(details)
+    ? details.filter((item): item is string => typeof item === 'string' && item.trim() !== '')
+    : [];
+}
+
+/** The messages of a failed write: each detail the server listed, else its one text. */
+export function failureTexts(
+  t: Translate,
+  error: unknown,
+  options: FailureTextOptions = {},
+): string[] {
+  const details = failureDetails(error);
+  return details.length > 0 ? details : [failureText(t, error, options)];
 }

@@ -1,5 +1,17 @@
-export { describeFailure, failureText, retryAfterSeconds } from './failureMessage';
-export type { FailureKind, FailureMessage, FailureMessageKey } from './failureMessage';
+export {
+  describeFailure,
+  failureDetails,
+  failureText,
+  failureTexts,
+  retryAfterSeconds,
+  statusFailureKey,
+} from './failureMessage';
+export type {
+  FailureKind,
+  FailureMessage,
+  FailureMessageKey,
+  FailureTextOptions,
+} from './failureMessage';
 export {
   MalformedReplyError,
   requireSuccess,

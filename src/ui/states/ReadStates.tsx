@@ -55,7 +55,7 @@ export function LoadErrorState({
         color={colors.text.secondary}
         style={styles.caption}
       >
-        {failureText(t, error, waitLeft)}
+        {failureText(t, error, { secondsLeft: waitLeft })}
       </Text>
       <Button
         testID={retryTestID ?? (testID ? `${testID}-retry` : undefined)}

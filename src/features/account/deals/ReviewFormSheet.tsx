@@ -8,8 +8,7 @@ import { getSDK } from '../../../session/sdkClient';
 import { colors, Row, spacing, StarRating, Text, toast } from '../../../ui';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { Input } from '../../../ui/Input';
-import { requireSuccess } from '../../../session/failures';
-import { writeFailureText } from '../shared/replies';
+import { failureText, requireSuccess } from '../../../session/failures';
 import { REVIEW_COMMENT_MAX, REVIEW_TITLE_MAX, reviewBody, reviewProblem } from './reviewBody';
 import { invalidateTransactions, LISTING_REVIEWS_KEY } from './transactionQueries';
 
@@ -70,7 +69,7 @@ export function ReviewFormSheet({
       close();
     },
     onError: (error) => {
-      const reason = writeFailureText(t, error, t('reviews.form.errorSubmitting'));
+      const reason = failureText(t, error, { fallback: t('reviews.form.errorSubmitting') });
       setFailure(reason);
       toast.error(t('common.error'), reason);
     },

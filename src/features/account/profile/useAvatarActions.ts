@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
+import { failureText } from '../../../session/failures';
 
 import { useLanguage } from '../../../i18n';
 import { pickImages, toUploadFile, type PickedFile } from '../../../platform/pickers';
@@ -11,7 +12,7 @@ import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import { toast } from '../../../ui';
 import { PROFILE_QUERY_KEY } from '../shared/accountQueries';
-import { failureMessage, requireSuccess } from '../shared/accountWrites';
+import { requireSuccess } from '../shared/accountWrites';
 import { avatarPart } from './avatarUpload';
 
 /** The picker opens once the options sheet has gone. */
@@ -61,7 +62,7 @@ export function useAvatarActions() {
     mutationFn: (file: PickedFile) => uploadAvatar(file, setProgress),
     onSuccess: (user) => stored(user, t('success.saved')),
     onError: (error) =>
-      toast.error(t('common.error'), failureMessage(error, t('errors.somethingWentWrong'))),
+      toast.error(t('common.error'), failureText(t, error, { fallback: t('errors.somethingWentWrong') })),
     onSettled: () => setProgress(null),
   });
 
@@ -70,7 +71,7 @@ export function useAvatarActions() {
     mutationFn: removeAvatar,
     onSuccess: (user) => stored(user, t('profile.photoRemoved')),
     onError: (error) =>
-      toast.error(t('common.error'), failureMessage(error, t('errors.somethingWentWrong'))),
+      toast.error(t('common.error'), failureText(t, error, { fallback: t('errors.somethingWentWrong') })),
   });
 
   const change = async () => {

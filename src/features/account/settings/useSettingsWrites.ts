@@ -9,7 +9,6 @@ import { SETTINGS_KEY } from '../../browse/queryKeys';
 import { PROFILE_QUERY_KEY } from '../shared/accountQueries';
 import { failureText } from '../../../session/failures';
 import { requireSuccess } from '../shared/accountWrites';
-import { writeFailureText } from '../shared/replies';
 import { useAuthStore } from '../../../session/authStore';
 
 /** The settings screen's writes; each sets fixed values, so each may be repeated once. */
@@ -59,7 +58,7 @@ export function useSettingsWrites() {
       useAuthStore.getState().clearAuth();
     },
     onError: (error) =>
-      toast.error(t('common.error'), writeFailureText(t, error, t('profile.dangerZone.error'))),
+      toast.error(t('common.error'), failureText(t, error, { fallback: t('profile.dangerZone.error') })),
   });
 
   return { currency, privacy, notifications, deletion };

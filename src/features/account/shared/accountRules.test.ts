@@ -7,7 +7,8 @@ import {
 } from '../profile/profileDisplay';
 import { isSocialLink, socialSaveBody } from '../settings/socialLinks';
 import { documentIds, kindState } from '../verification/verificationState';
-import { failureMessage, requireSuccess } from './accountWrites';
+import { failureText } from '../../../session/failures';
+import { requireSuccess } from './accountWrites';
 
 describe('profile summary', () => {
   test.each([
@@ -199,6 +200,8 @@ describe('write replies', () => {
       }
       throw new Error('accepted');
     };
+    const failureMessage = (error: unknown, fallback: string) =>
+      failureText((key) => key, error, { fallback });
     expect(failureMessage(failureOf({ success: false, message: 'Nope' }), 'own')).toBe('Nope');
     expect(
       failureMessage(

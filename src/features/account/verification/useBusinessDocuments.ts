@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
+import { failureText } from '../../../session/failures';
 
 import { useLanguage } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/translationKey';
@@ -11,7 +12,7 @@ import { getSDK } from '../../../session/sdkClient';
 import { toast } from '../../../ui';
 import { SETTINGS_KEY } from '../../browse/queryKeys';
 import { BUSINESS_VERIFICATION_STATUS_QUERY_KEY } from '../shared/accountQueries';
-import { failureMessage, requireSuccess } from '../shared/accountWrites';
+import { requireSuccess } from '../shared/accountWrites';
 import { businessDocumentName, isHeic } from './businessForm';
 import { namedUpload } from './namedUpload';
 import type { PendingUpload } from './DocumentGrid';
@@ -35,7 +36,7 @@ export function useBusinessDocuments() {
   const queryClient = useQueryClient();
   const [pending, setPending] = useState<PendingUpload[]>([]);
   const refusal = (error: unknown, fallbackKey: TranslationKey) =>
-    toast.error(t('common.error'), failureMessage(error, t(fallbackKey)));
+    toast.error(t('common.error'), failureText(t, error, { fallback: t(fallbackKey) }));
   const readSettings = () => queryClient.invalidateQueries({ queryKey: [SETTINGS_KEY] });
 
   const upload = useMutation({

@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
+import { failureText } from '../../../session/failures';
 
 import { useLanguage } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/translationKey';
@@ -12,7 +13,7 @@ import {
   BUSINESS_VERIFICATION_STATUS_QUERY_KEY,
   USER_VERIFICATION_STATUS_QUERY_KEY,
 } from '../shared/accountQueries';
-import { failureMessage, requireSuccess } from '../shared/accountWrites';
+import { requireSuccess } from '../shared/accountWrites';
 import { namedUpload } from './namedUpload';
 import {
   documentPartName,
@@ -27,7 +28,7 @@ export function useVerificationWrites(kind: VerificationKind) {
   const queryClient = useQueryClient();
   const [uploading, setUploading] = useState(false);
   const refusal = (error: unknown, fallbackKey: TranslationKey) =>
-    toast.error(t('common.error'), failureMessage(error, t(fallbackKey)));
+    toast.error(t('common.error'), failureText(t, error, { fallback: t(fallbackKey) }));
   const readBack = (queryKey: readonly unknown[]) => queryClient.invalidateQueries({ queryKey });
 
   // Uploads and requests create records: never repeated on their own.

@@ -131,18 +131,20 @@ describe('getErrorTranslationKey: the code, then the status, then the network, t
       noReply('timeout of 30000ms exceeded', 'ECONNABORTED'),
       'errors.timeout',
     ],
+    // A lost connection is the missing reply, not a word in an error's text.
     [
-      'a store error naming the network',
+      'a plain error naming the network',
       'otpVerify',
       new Error('network down'),
-      'errors.networkError',
-    ],
-    [
-      'the network test is case-sensitive',
-      'otpVerify',
-      new Error('NETWORK down'),
       'errors.otpVerifyFailed',
     ],
+    [
+      'a plain error reading "Network Error"',
+      'otpVerify',
+      new Error('Network Error'),
+      'errors.otpVerifyFailed',
+    ],
+    ['504 from a gateway', 'phoneOtp', httpFailure(504), 'errors.serverError'],
     [
       'a store action error',
       'register',

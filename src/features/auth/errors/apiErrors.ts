@@ -1,11 +1,11 @@
 import type { TranslationKey } from '../../../i18n';
 import { logger } from '../../../logging/logger';
-import { UnsuccessfulReplyError } from '../../../session/failures';
+import { statusFailureKey, UnsuccessfulReplyError } from '../../../session/failures';
 
 /**
  * How a failed request of the sign-in and onboarding screens becomes one message: the call's
- * own error codes first, then the HTTP status, then the signs of a lost connection, then the
- * call's fallback. Pure functions; they never throw.
+ * own error codes first, then the app's status table, then a lost connection, then the call's
+ * fallback. Pure functions; they never throw.
  */
 
 export interface ApiErrorInfo {
@@ -79,22 +79,11 @@ export function getErrorTranslationKey(
   if (info.code !== undefined && Object.prototype.hasOwnProperty.call(codes, info.code)) {
     return codes[info.code]!;
   }
-  switch (info.status) {
-    case 429:
-      return 'errors.rateLimited';
-    case 400:
-      return 'errors.badRequest';
-    case 500:
-    case 502:
-    case 503:
-      return 'errors.serverError';
-    default:
-      break;
-  }
-  const message = info.message ?? '';
-  if (info.noReply || message.includes('Network Error') || message.includes('network')) {
-    return 'errors.networkError';
-  }
+  // The app's one status table; a lost connection is known by the missing reply, never by
+  // the words of a library's message.
+  const statusKey = info.status !== undefined ? statusFailureKey(info.status) : null;
+  if (statusKey) return statusKey;
+  if (info.noReply) return 'errors.networkError';
   return fallback;
 }
 

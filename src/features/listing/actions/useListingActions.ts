@@ -156,7 +156,11 @@ export function useListingActions(input: ListingActionsInput) {
           : reportSeller.mutateAsync(sellerReportRequest(sellerId, title));
       request.then(
         () => toast.success(t('common.success'), t('listing.sellerReported')),
-        (error: unknown) => toast.error(t('common.error'), failureText(t, error)),
+        (error: unknown) =>
+          toast.error(
+            t('common.error'),
+            failureText(t, error, { fallback: t('report.errorSubmitting') }),
+          ),
       );
     },
 
@@ -184,7 +188,9 @@ export function useListingActions(input: ListingActionsInput) {
           if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
         },
         (error: unknown) => {
-          toast.error(t('common.error'), failureText(t, error));
+          const fallback =
+            error instanceof NoSellerId ? t('listing.noSellerId') : t('messages.blocked.error');
+          toast.error(t('common.error'), failureText(t, error, { fallback }));
         },
       );
     },

@@ -74,7 +74,10 @@ export function BuyModal({
         onSuccess();
       },
       (error: unknown) => {
-        toast.error(t('buyModal.error'), failureText(t, error));
+        toast.error(
+          t('buyModal.error'),
+          failureText(t, error, { fallback: t('buyModal.errorCreating') }),
+        );
       },
     );
   };
@@ -148,7 +151,7 @@ export function BuyModal({
               <View testID="buy-error" accessibilityRole="alert" style={[row, styles.failure]}>
                 <Ionicons name="alert-circle" size={20} color={colors.error} />
                 <Text color={colors.error} style={styles.noticeText}>
-                  {failureText(t, purchase.error)}
+                  {failureText(t, purchase.error, { fallback: t('buyModal.errorCreating') })}
                 </Text>
               </View>
             ) : null}

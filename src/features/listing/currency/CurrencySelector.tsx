@@ -13,7 +13,7 @@ import {
 import { useLanguage } from '../../../i18n';
 import type { Currency } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
-import { requireSuccess, useIsOnline } from '../../../session/failures';
+import { failureText, requireSuccess, useIsOnline } from '../../../session/failures';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import {
@@ -78,7 +78,11 @@ export function CurrencySelector({
       }
     },
     // The trigger and the prices stay as they were; the user is told the choice was not kept.
-    onError: () => toast.error(t('common.error'), t('errors.somethingWentWrong')),
+    onError: (error) =>
+      toast.error(
+        t('common.error'),
+        failureText(t, error, { fallback: t('errors.somethingWentWrong') }),
+      ),
   });
 
   const currencies = currenciesQuery.data;

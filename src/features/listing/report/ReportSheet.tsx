@@ -76,7 +76,10 @@ export function ReportSheet({
         onClose();
       },
       (error: unknown) => {
-        toast.error(t('common.error'), failureText(t, error));
+        toast.error(
+          t('common.error'),
+          failureText(t, error, { fallback: t('report.errorSubmitting') }),
+        );
       },
     );
   };
@@ -151,7 +154,7 @@ export function ReportSheet({
         {report.isError ? (
           <View testID="report-error" style={styles.errorBox}>
             <Text color={colors.error} style={styles.errorText}>
-              {failureText(t, report.error)}
+              {failureText(t, report.error, { fallback: t('report.errorSubmitting') })}
             </Text>
           </View>
         ) : null}

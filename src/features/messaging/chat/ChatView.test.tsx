@@ -112,6 +112,17 @@ describe('the text', () => {
     expect(input().props.value).toBe('Second');
     expect(app.toasts.at(-1)).toMatchObject({ type: 'error', title: 'Error' });
   });
+
+  test.each([
+    ['the socket is down', 'notConnected', 'messages.error.notSent'],
+    ['the conversation names no one to send to', 'noRecipient', 'messages.error.noRecipient'],
+  ] as const)('a text kept back because %s says so', async (_case, reason, key) => {
+    renderChat(jest.fn().mockReturnValue({ sent: false, reason }));
+    fireEvent.changeText(input(), 'Kept');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(input().props.value).toBe('Kept');
+    expect(app.toasts.at(-1)).toMatchObject({ type: 'error', message: app.i18n.t(key) });
+  });
 });
 
 describe('attachments', () => {

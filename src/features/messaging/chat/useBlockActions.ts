@@ -1,11 +1,10 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { useLanguage } from '../../../i18n';
-import { requireSuccess } from '../../../session/failures';
+import { failureText, requireSuccess } from '../../../session/failures';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import { toast } from '../../../ui';
-import { actionFailureText } from '../actionFailure';
 import { wireId } from '../session/ids';
 import { CONVERSATIONS_KEY } from '../session/messagesQueries';
 import { blockStatusKey } from './useChatPartner';
@@ -41,7 +40,7 @@ export function useBlockActions(
       toast.success(t('common.success'), t('messages.blocked.success'));
     },
     onError: (error) =>
-      toast.error(t('common.error'), actionFailureText(t, error, t('messages.blocked.error'))),
+      toast.error(t('common.error'), failureText(t, error, { fallback: t('messages.blocked.error') })),
   });
 
   const unblock = useMutation({
@@ -56,7 +55,7 @@ export function useBlockActions(
       toast.success(t('common.success'), t('messages.unblocked.success'));
     },
     onError: (error) =>
-      toast.error(t('common.error'), actionFailureText(t, error, t('messages.unblocked.error'))),
+      toast.error(t('common.error'), failureText(t, error, { fallback: t('messages.unblocked.error') })),
   });
 
   return {

@@ -122,7 +122,14 @@ export function useChatComposer({
     if (!outcome.sent) {
       // Uploaded files are sent again as new uploads with the next try.
       restore(trimmed, files);
-      toast.error(t('common.error'), t('messages.error.notSent'));
+      toast.error(
+        t('common.error'),
+        t(
+          outcome.reason === 'noRecipient'
+            ? 'messages.error.noRecipient'
+            : 'messages.error.notSent',
+        ),
+      );
       return;
     }
     afterSend();

@@ -152,7 +152,7 @@ export function useMessagesScreenState(
   const onSendMessage = useCallback(
     (text: string, fileIds?: string[]): SendOutcome => {
       if (mode === 'new') {
-        if (!isSet(sellerId) || !isSet(listingId)) return { sent: false, reason: 'notConnected' };
+        if (!isSet(sellerId) || !isSet(listingId)) return { sent: false, reason: 'noRecipient' };
         const outcome = sendMessage(sellerId, listingId, text, fileIds);
         if (outcome.sent) {
           setState((s) => ({ ...s, awaitingNewConversation: true }));
@@ -167,7 +167,7 @@ export function useMessagesScreenState(
       const recipient = selected ? otherUserIdOf(selected) : null;
       const listing = selected ? listingIdOf(selected) : null;
       // A record without its other user or listing cannot be answered.
-      if (recipient === null || listing === null) return { sent: false, reason: 'notConnected' };
+      if (recipient === null || listing === null) return { sent: false, reason: 'noRecipient' };
       return sendMessage(recipient, listing, text, fileIds);
     },
     [listingId, mode, refetchConversations, selected, sellerId, sendMessage],

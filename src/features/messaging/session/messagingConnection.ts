@@ -37,7 +37,12 @@ export interface ConnectionState {
 }
 
 /** What became of a message handed to `sendMessage`. */
-export type SendOutcome = { sent: true } | { sent: false; reason: 'notConnected' };
+/**
+ * What became of a message handed over: sent, or kept back because the socket is down
+ * (`notConnected`) or because the conversation names no other user or no listing to send to
+ * (`noRecipient`, which no reconnection mends).
+ */
+export type SendOutcome = { sent: true } | { sent: false; reason: 'notConnected' | 'noRecipient' };
 
 /** How the open chat's message list hears of socket frames. */
 export interface ChatListener {
