@@ -245,7 +245,12 @@ describe('browsing as a guest', () => {
     });
     await app.page.getByTestId('tab-GuestBrowse').click();
     await app.page.getByTestId('browse-error').waitFor({ timeout: 20000 });
-    await expect(app.byText(text('en', 'errors.loadFailedTitle')).isVisible()).resolves.toBe(true);
+    await expect(app.byText(text('en', 'browse.somethingWentWrong')).isVisible()).resolves.toBe(
+      true,
+    );
+    await expect(app.page.getByTestId('browse-retry').innerText()).resolves.toBe(
+      text('en', 'browse.tryAgain'),
+    );
     await expect(app.page.getByTestId('browse-error-message').innerText()).resolves.toBe(
       text('en', 'errors.serverError'),
     );

@@ -41,7 +41,10 @@ describe('read failures on the browse screen', () => {
       const failure = app.page.getByTestId('browse-error');
       await failure.waitFor({ timeout: 20000 });
       await expect(failure.innerText()).resolves.toContain(
-        text(language, 'errors.loadFailedTitle'),
+        text(language, 'browse.somethingWentWrong'),
+      );
+      await expect(app.page.getByTestId('browse-retry').innerText()).resolves.toBe(
+        text(language, 'browse.tryAgain'),
       );
       const message = await app.page.getByTestId('browse-error-message').innerText();
       expect(message).toBe(text(language, key));

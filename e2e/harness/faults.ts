@@ -27,9 +27,9 @@ export interface ReadFault {
 // be seen before the failure replaces it.
 const ANSWER_DELAY_MS = 1000;
 /**
- * Longer than the cache sits through on its own (QUERY_RATE_LIMIT_MAX_WAIT_S, 5 s): the screen
- * counts the wait down and offers the retry once it has passed. Short, since every read screen
- * waits it out.
+ * Within what the cache sits through on its own (QUERY_RATE_LIMIT_MAX_WAIT_S, a minute): it
+ * asks twice more, each after the wait, then the screen counts the last wait down and offers
+ * the retry once it has passed. Short, since every read screen waits it out.
  */
 const RATE_LIMIT_WAIT_S = 7;
 // Far more than the cache's retries: the fault holds until the test clears it.

@@ -56,9 +56,17 @@ export async function expectHonestFailure(
   for (const key of screen.emptyKeys) expect(shown).not.toContain(text(language, key));
 }
 
+const escape = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// The retry's label: the shared one, or the screen's own where it has one (browse's "Try Again").
+const RETRY_KEYS = ['common.retry', 'browse.tryAgain'] as const;
+function retryName(language: Language): RegExp {
+  return new RegExp(`^(${RETRY_KEYS.map((key) => escape(text(language, key))).join('|')})$`);
+}
+
 /** Presses every retry on screen (a page may have one per section) until none is left. */
 export async function pressRetries(app: AppPage, language: Language): Promise<number> {
-  const retries = app.page.getByRole('button', { name: text(language, 'common.retry') });
+  const retries = app.page.getByRole('button', { name: retryName(language) });
   let pressed = 0;
   for (let i = 0; i < 5 && (await retries.count()) > 0; i += 1) {
     await retries.first().click();
@@ -67,8 +75,6 @@ export async function pressRetries(app: AppPage, language: Language): Promise<nu
   }
   return pressed;
 }
-
-const escape = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The failure's message on screen, whichever second of a wait it reads. */
 function failureMessage(app: AppPage, fault: ReadFault, language: Language): Locator {
@@ -87,7 +93,7 @@ async function waitOutRetryWait(app: AppPage, seconds: number, language: Languag
     .filter({ visible: true });
   expect(await waiting.first().isDisabled()).toBe(true);
   await app.page
-    .getByRole('button', { name: text(language, 'common.retry'), exact: true })
+    .getByRole('button', { name: retryName(language) })
     .first()
     .waitFor({ timeout: (seconds + 5) * 1000 });
   expect(await waiting.count()).toBe(0);

@@ -9,7 +9,17 @@ import {
 
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { createQueryClient, idempotentWrite, queryClient } from './queryClient';
+// The families whose data is shared: declared by the features that read them.
+import '../features/browse/queryKeys';
+
+import {
+  createQueryClient,
+  dropUserQueries,
+  idempotentWrite,
+  QUERY_RETRIES,
+  queryClient,
+  shouldRetryQuery,
+} from './queryClient';
 
 /** The failure the HTTP client raises for a 429 that asks for `retryAfter` seconds. */
 function rateLimited(retryAfter: number): AxiosError {
@@ -83,8 +93,8 @@ describe('reads', () => {
     expect(query.latest().data).toBe('ok');
   });
 
-  test.each([6, 120])(
-    'a 429 asking for %i s (over five) is not retried by itself',
+  test.each([61, 120])(
+    'a 429 asking for %i s (over a minute) is not retried by itself',
     async (wait) => {
       const fetch = jest.fn().mockRejectedValue(rateLimited(wait));
       const query = show(['listings'], fetch);
@@ -94,6 +104,25 @@ describe('reads', () => {
       expect(query.latest().status).toBe('error');
     },
   );
+
+  test('a 429 asking for exactly a minute is sat through, and asked again once it has passed', async () => {
+    const fetch = jest.fn().mockRejectedValueOnce(rateLimited(60)).mockResolvedValue('ok');
+    const query = show(['listings'], fetch);
+
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(query.latest().status).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(query.latest().data).toBe('ok');
+  });
+
+  test('the rule is the same for a read with its own retry check', () => {
+    expect(shouldRetryQuery(0, rateLimited(60))).toBe(true);
+    expect(shouldRetryQuery(0, rateLimited(61))).toBe(false);
+    expect(shouldRetryQuery(QUERY_RETRIES, rateLimited(1))).toBe(false);
+  });
 
   test('a read that keeps failing is tried three times, 1000 ms then 2000 ms apart', async () => {
     const fetch = jest.fn().mockRejectedValue(new Error('offline'));
@@ -199,3 +228,42 @@ describe('writes', () => {
     expect(mutationFn).toHaveBeenCalledTimes(calls);
   });
 });
+
+describe('the end of a session', () => {
+  test("drops the user's data and writes, keeps shared data, and reads again what is on screen", async () => {
+    jest.useRealTimers();
+    for (const [key, data] of [
+      [['listings', 1], 'listing page'],
+      [['settings', 7], 'settings'],
+      [['something-new'], 'undeclared'],
+      [['currencies'], 'currencies'],
+      [['cities'], 'cities'],
+    ] as const) {
+      client.setQueryData(key as unknown as string[], data);
+    }
+    const shown = jest.fn().mockResolvedValue('guest page');
+    const onScreen = show(['listings', '2'], shown);
+    await waitForData(onScreen, 'guest page');
+    client.getMutationCache().build(client, { mutationFn: () => Promise.resolve(1) });
+
+    await dropUserQueries(client);
+
+    const kept = client
+      .getQueryCache()
+      .getAll()
+      .filter((query) => query.state.data !== undefined)
+      .map((query) => String(query.queryKey[0]));
+    expect(kept.sort()).toEqual(['cities', 'currencies', 'listings']);
+    expect(client.getQueryData(['listings', 1])).toBeUndefined();
+    expect(client.getMutationCache().getAll()).toHaveLength(0);
+    // The page on screen read again; shared data was not asked for.
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+});
+
+async function waitForData(query: ReturnType<typeof show>, data: unknown): Promise<void> {
+  for (let i = 0; i < 50 && query.latest().data !== data; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(query.latest().data).toBe(data);
+}

@@ -3,6 +3,7 @@ import { onlineManager, QueryClient, type UseMutationOptions } from '@tanstack/r
 
 import { retryAfterSeconds } from './failures/failureMessage';
 import { retryAllowedAt } from './failures/retryWait';
+import { isUserQuery, resetUserQueries } from './queryKeyRegistry';
 
 export const QUERY_RETRIES = 2;
 export const QUERY_RETRY_BASE_DELAY_MS = 1000;
@@ -11,10 +12,11 @@ export const QUERY_STALE_TIME_MS = 5 * 60 * 1000;
 export const QUERY_GC_TIME_MS = 10 * 60 * 1000;
 
 /**
- * A 429 asking for a longer wait than this is not retried by itself: the screen shows the wait
- * counting down and offers the retry once it has passed, rather than a spinner that says nothing.
+ * The one rule for a 429: a read whose wait is at most a minute is asked again by the cache
+ * once the wait has passed; over a minute it is not, and the screen shows the wait counting
+ * down with the retry it offers once the wait is over.
  */
-export const QUERY_RATE_LIMIT_MAX_WAIT_S = 5;
+export const QUERY_RATE_LIMIT_MAX_WAIT_S = 60;
 
 /**
  * 1000 ms before the first retry, doubling, never more than 30 s; after a 429, exactly the
@@ -26,7 +28,7 @@ export function queryRetryDelay(failureCount: number, error?: unknown): number {
   return Math.min(QUERY_RETRY_BASE_DELAY_MS * 2 ** failureCount, QUERY_RETRY_MAX_DELAY_MS);
 }
 
-/** Retries up to QUERY_RETRIES, except after a 429 whose wait is too long to sit through. */
+/** Retries up to QUERY_RETRIES, except after a 429 over QUERY_RATE_LIMIT_MAX_WAIT_S. */
 export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
   // Asked as the failure arrives: the wait the screen counts down starts from here.
   retryAllowedAt(error);
@@ -78,12 +80,14 @@ onlineManager.setEventListener((setOnline) =>
 export const queryClient = createQueryClient();
 
 /**
- * Drops everything the cache holds of the user whose session has ended: every write, every
- * query no screen shows, and the data of those on screen, which then fetch again (as a guest).
- * Query keys can hold the user's own input and ids, so the unused ones go entirely.
+ * Drops what the cache holds of the user whose session has ended: every write, the user's
+ * families that no screen shows, and the data of those on screen (which then read again, as
+ * a guest). Query keys can hold the user's own input and ids, so the unused ones go entirely.
+ * Shared data (categories, cities, currencies...) stays: it is nobody's, and the screens still
+ * shown keep it without a request.
  */
 export async function dropUserQueries(client: QueryClient = queryClient): Promise<void> {
   client.getMutationCache().clear();
-  client.removeQueries({ predicate: (query) => !query.isActive() });
-  await client.resetQueries();
+  client.removeQueries({ predicate: (query) => isUserQuery(query) && !query.isActive() });
+  await resetUserQueries(client);
 }

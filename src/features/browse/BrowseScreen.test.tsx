@@ -517,8 +517,9 @@ describe('browse screen against the local server', () => {
       async (_name, fault, message) => {
         await injectFault(fault);
         await renderBrowse();
-        expect(await screen.findByText('Could not load this page')).toBeTruthy();
+        expect(await screen.findByText('Something went wrong')).toBeTruthy();
         expect(screen.getByTestId('browse-error-message')).toHaveTextContent(message);
+        expect(screen.getByTestId('browse-retry')).toHaveTextContent('Try Again');
         expect(screen.queryByTestId('browse-empty')).toBeNull();
         fireEvent.press(screen.getByTestId('browse-retry'));
         await firstPageShown();

@@ -20,6 +20,9 @@ export interface LoadErrorStateProps {
   /** Defaults to `${testID}-message` and `${testID}-retry`. */
   messageTestID?: string;
   retryTestID?: string;
+  /** A screen's own words, where it has them: the page's title and the retry's label. */
+  title?: string;
+  retryTitle?: string;
 }
 
 /**
@@ -34,6 +37,8 @@ export function LoadErrorState({
   testID,
   messageTestID,
   retryTestID,
+  title,
+  retryTitle,
 }: LoadErrorStateProps) {
   const { t } = useLanguage();
   const page = size === 'page';
@@ -46,7 +51,7 @@ export function LoadErrorState({
             <Ionicons name="alert-circle-outline" size={48} color={colors.error} />
           </View>
           <Text weight="semiBold" style={styles.title}>
-            {t('errors.loadFailedTitle')}
+            {title ?? t('errors.loadFailedTitle')}
           </Text>
         </>
       ) : null}
@@ -60,7 +65,9 @@ export function LoadErrorState({
       <Button
         testID={retryTestID ?? (testID ? `${testID}-retry` : undefined)}
         title={
-          waitLeft > 0 ? t('common.retryInSeconds', { seconds: waitLeft }) : t('common.retry')
+          waitLeft > 0
+            ? t('common.retryInSeconds', { seconds: waitLeft })
+            : (retryTitle ?? t('common.retry'))
         }
         variant={page ? 'primary' : 'outline'}
         size={page ? 'medium' : 'small'}

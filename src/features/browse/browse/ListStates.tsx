@@ -25,12 +25,15 @@ export interface ErrorStateProps {
 
 /** Nothing could be loaded: what happened, in the user's language, and a way to try again. */
 export function ErrorState({ error, onRetry }: ErrorStateProps) {
+  const { t } = useLanguage();
   return (
     <LoadErrorState
       testID="browse-error"
       retryTestID="browse-retry"
       error={error}
       onRetry={onRetry}
+      title={t('browse.somethingWentWrong')}
+      retryTitle={t('browse.tryAgain')}
     />
   );
 }
