@@ -19,8 +19,11 @@ export interface ReadFault {
   control?: FaultControl;
   /** ...or the browser loses its network (context.setOffline). */
   offline?: true;
-  /** The translated text the screen shows, and its placeholders. */
-  message: { key: string; values?: Record<string, unknown> };
+  /**
+   * The translated text the screen shows, and its placeholders; or the server's own words in
+   * each language (a refusal it explained).
+   */
+  message: { key: string; values?: Record<string, unknown> } | { server: Record<Language, string> };
 }
 
 // Every faulted answer comes this late, so that the loading state is on screen long enough to
@@ -68,12 +71,31 @@ export const READ_FAULTS = {
   },
 } satisfies Record<string, ReadFault>;
 
+/** The message of a `body: 'unsuccessful'` reply (server/src/testing.ts), in each language. */
+export const SERVER_REFUSAL: Record<Language, string> = {
+  en: 'The server could not do that now',
+  ar: 'تعذر على الخادم تنفيذ ذلك الآن',
+};
+
+/**
+ * A read answered with `success` false and the server's reason: the screen shows that reason
+ * with a retry, never its empty state. Apart from `READ_FAULTS`: the refusal table runs it.
+ */
+export const REFUSED_READ: ReadFault = {
+  name: 'success false with its message',
+  control: { body: 'unsuccessful', delayMs: ANSWER_DELAY_MS },
+  message: { server: SERVER_REFUSAL },
+};
+
 export type ReadFaultName = keyof typeof READ_FAULTS;
 export const READ_FAULT_NAMES = Object.keys(READ_FAULTS) as ReadFaultName[];
 
 /** The text a fault's screen shows, in the language. */
 export function faultText(fault: ReadFault, language: Language): string {
-  return text(language, fault.message.key, fault.message.values);
+  const { message } = fault;
+  return 'server' in message
+    ? message.server[language]
+    : text(language, message.key, message.values);
 }
 
 /**
@@ -82,9 +104,10 @@ export function faultText(fault: ReadFault, language: Language): string {
  */
 export function faultTexts(fault: ReadFault, language: Language): string[] {
   const wait = fault.control?.retryAfter;
-  if (!wait) return [faultText(fault, language)];
+  const { message } = fault;
+  if (!wait || 'server' in message) return [faultText(fault, language)];
   return Array.from({ length: wait }, (_, i) =>
-    text(language, fault.message.key, { ...fault.message.values, seconds: wait - i }),
+    text(language, message.key, { ...message.values, seconds: wait - i }),
   );
 }
 

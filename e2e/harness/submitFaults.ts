@@ -1,17 +1,11 @@
 import type { Locator } from 'playwright-core';
 
 import type { AppPage } from './app';
-import { RAW_LIBRARY_TEXTS, type FaultControl } from './faults';
+import { RAW_LIBRARY_TEXTS, SERVER_REFUSAL, type FaultControl } from './faults';
 import type { OfflineSubmit } from './forms';
 import { text, type Language } from './texts';
 
 // The faults a form's submit meets, and the reason the form must then give.
-
-/** The message of a `body: 'unsuccessful'` reply (server/src/testing.ts), in each language. */
-const SERVER_REFUSAL: Record<Language, string> = {
-  en: 'The server could not do that now',
-  ar: 'تعذر على الخادم تنفيذ ذلك الآن',
-};
 
 export type SubmitFaultName = 'serverError' | 'refused' | 'timeout' | 'offline';
 
