@@ -6,16 +6,27 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { AccountType } from '../../sdk';
-import { failureText, useIsOnline } from '../../session/failures';
+import { failureText } from '../../session/failures';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
-import { Button, Card, colors, Row, Screen, spacing, Text, toast, useDirection } from '../../ui';
+import {
+  Button,
+  Card,
+  colors,
+  Row,
+  Screen,
+  spacing,
+  Text,
+  toast,
+  useDirection,
+  useReadView,
+} from '../../ui';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Input } from '../../ui/Input';
 import { SETTINGS_KEY } from '../browse/queryKeys';
 import type { IconName } from './profile/MenuItem';
 import { useAccountSettings, useBusinessVerificationStatus } from './shared/accountQueries';
-import { readGateOf, ReadGateScreen } from './shared/ReadGate';
+import { ReadGateScreen } from './shared/ReadGate';
 import { SheetOption } from './shared/SheetOption';
 import { requireSuccess } from './shared/accountWrites';
 import {
@@ -108,10 +119,7 @@ export function BusinessSettingsScreen() {
   const savedType = savedTypeOf(business);
   const statusNeeded = savedType === 'business' && !locked;
   const statusQuery = useBusinessVerificationStatus(statusNeeded);
-  const gate = readGateOf(
-    statusNeeded ? [settingsQuery, statusQuery] : [settingsQuery],
-    useIsOnline(),
-  );
+  const gate = useReadView(statusNeeded ? [settingsQuery, statusQuery] : [settingsQuery]);
   const status = locked ? 'approved' : reviewStatusOf(statusQuery.data);
   const pending = status === 'pending';
   const documents = useBusinessDocuments();

@@ -76,7 +76,10 @@ export function ContactSupportScreen({ navigation }: ContactSupportScreenProps) 
     },
     onError: (error) => {
       setHolding(false);
-      toast.error(t('common.error'), failureText(t, error, { fallback: t('support.ticketCreateError') }));
+      toast.error(
+        t('common.error'),
+        failureText(t, error, { fallback: t('support.ticketCreateError') }),
+      );
     },
   });
 

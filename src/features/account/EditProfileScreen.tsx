@@ -20,7 +20,18 @@ import { getAssetUrl } from '../../session/config';
 import { useAuthStore } from '../../session/authStore';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
-import { Button, Card, colors, confirm, Row, Screen, spacing, Text, toast, useDirection } from '../../ui';
+import {
+  Button,
+  Card,
+  colors,
+  confirm,
+  Row,
+  Screen,
+  spacing,
+  Text,
+  toast,
+  useDirection,
+} from '../../ui';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Input } from '../../ui/Input';
 import { editInitials } from './profile/avatarUpload';

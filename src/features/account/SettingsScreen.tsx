@@ -18,7 +18,6 @@ import {
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
-import { useIsOnline } from '../../session/failures';
 import {
   Card,
   colors,
@@ -30,6 +29,7 @@ import {
   spacing,
   Text,
   useDirection,
+  useReadView,
 } from '../../ui';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { useCurrencies } from '../listing/currency/useCurrencies';
@@ -44,7 +44,6 @@ import {
 } from './settings/settingsValues';
 import { useSettingsWrites } from './settings/useSettingsWrites';
 import { LanguageSheet, VersionLine } from './shared/AccountFooter';
-import { readGateOf } from './shared/ReadGate';
 import { SheetOption } from './shared/SheetOption';
 import { useAccountSettings } from './shared/accountQueries';
 
@@ -89,8 +88,7 @@ export function SettingsScreen() {
   const offsets = useRef<Record<Section, number>>({ privacy: 0, notifications: 0 });
   const scroller = useRef<ScrollView>(null);
 
-  const isOnline = useIsOnline();
-  const gate = readGateOf([settingsQuery], isOnline);
+  const gate = useReadView([settingsQuery]);
   // The values (switches, currency, verified badges) show only what the server gave: until
   // then their place holds the read's state, and the links of the page stay usable.
   const loaded = gate.view === 'ready' && settingsQuery.data !== undefined;

@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { TranslationKey } from '../../i18n/translationKey';
-import { failureText, useIsOnline } from '../../session/failures';
+import { failureText } from '../../session/failures';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
-import { Button, Card, colors, Row, Screen, spacing, Text, toast } from '../../ui';
+import { Button, Card, colors, Row, Screen, spacing, Text, toast, useReadView } from '../../ui';
 import { Input } from '../../ui/Input';
 import { SETTINGS_KEY } from '../browse/queryKeys';
 import type { IconName } from './profile/MenuItem';
@@ -21,7 +21,7 @@ import {
   type SocialField,
   type SocialLinksForm,
 } from './settings/socialLinks';
-import { readGateOf, ReadGateScreen } from './shared/ReadGate';
+import { ReadGateScreen } from './shared/ReadGate';
 import { useAccountSettings } from './shared/accountQueries';
 import { requireSuccess } from './shared/accountWrites';
 
@@ -66,7 +66,7 @@ export function SocialLinksScreen() {
   const { t } = useLanguage();
   const queryClient = useQueryClient();
   const settingsQuery = useAccountSettings();
-  const gate = readGateOf([settingsQuery], useIsOnline());
+  const gate = useReadView([settingsQuery]);
   const social = settingsQuery.data?.social;
   const { control, handleSubmit, reset, formState } = useForm<SocialLinksForm>({
     defaultValues: socialFormOf(social),

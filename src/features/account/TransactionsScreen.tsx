@@ -66,12 +66,18 @@ export function TransactionsScreen() {
   const accept = useConfirmDeal(true, {
     onSuccess: () => toast.success(t('transactions.confirmSuccess')),
     onError: (error) =>
-      toast.error(t('common.error'), failureText(t, error, { fallback: t('transactions.confirmError') })),
+      toast.error(
+        t('common.error'),
+        failureText(t, error, { fallback: t('transactions.confirmError') }),
+      ),
   });
   const reject = useConfirmDeal(false, {
     onSuccess: () => toast.success(t('transactions.cancelSuccess')),
     onError: (error) =>
-      toast.error(t('common.error'), failureText(t, error, { fallback: t('transactions.cancelError') })),
+      toast.error(
+        t('common.error'),
+        failureText(t, error, { fallback: t('transactions.cancelError') }),
+      ),
   });
 
   const refresh = async () => {

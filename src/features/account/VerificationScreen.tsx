@@ -2,14 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
-import { useIsOnline } from '../../session/failures';
-import { Screen, spacing } from '../../ui';
+import { Screen, spacing, useReadView } from '../../ui';
 import {
   useAccountSettings,
   useBusinessVerificationStatus,
   useUserVerificationStatus,
 } from './shared/accountQueries';
-import { readGateOf, ReadGateScreen } from './shared/ReadGate';
+import { ReadGateScreen } from './shared/ReadGate';
 import { VerificationSection } from './verification/VerificationSection';
 import { isBusinessAccount, kindState } from './verification/verificationState';
 
@@ -24,9 +23,8 @@ export function VerificationScreen() {
   const userStatus = useUserVerificationStatus();
   const businessStatus = useBusinessVerificationStatus(business);
 
-  const gate = readGateOf(
+  const gate = useReadView(
     business ? [settingsQuery, userStatus, businessStatus] : [settingsQuery, userStatus],
-    useIsOnline(),
   );
   // Without what was stored, the screen would offer to start a verification already under way.
   if (gate.view !== 'ready') {

@@ -2,23 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { useController, useForm } from 'react-hook-form';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SignedInStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import { galleryFileIds } from '../../sdk/records/listingRecords';
 import { getAssetUrl } from '../../session/config';
-import { failureTexts, readViewOf, useIsOnline } from '../../session/failures';
-import {
-  Button,
-  colors,
-  LoadErrorState,
-  OfflineState,
-  Screen,
-  spacing,
-  Text,
-  toast,
-} from '../../ui';
+import { failureTexts } from '../../session/failures';
+import { Button, colors, QueryStates, Screen, spacing, Text, toast, useReadView } from '../../ui';
 import { parseListingId } from '../listing/listingId';
 import { ListingNotFound } from '../listing/listingQueries';
 import { useEditableListing, useUpdateListing } from './authoringQueries';
@@ -42,10 +33,7 @@ export function EditListingScreen() {
   const listingId = parseListingId(params?.listingId);
   const listing = useEditableListing(listingId);
   const record = listing.data ?? null;
-  const view = readViewOf(
-    { status: listing.status, fetchStatus: listing.fetchStatus, hasData: record !== null },
-    useIsOnline(),
-  );
+  const read = useReadView(listing);
 
   const listingForm = useListingForm();
   const { form, fields, scrollToFirstError } = listingForm;
@@ -89,22 +77,9 @@ export function EditListingScreen() {
   if (!record && !notFound) {
     return (
       <Screen title={t('editListing.title')}>
-        {view === 'offline' ? (
-          <OfflineState testID="edit-listing-offline" />
-        ) : view === 'error' && listing.fetchStatus !== 'fetching' ? (
-          <LoadErrorState
-            testID="edit-listing-error"
-            error={listing.error}
-            onRetry={() => void listing.refetch()}
-          />
-        ) : (
-          <ActivityIndicator
-            testID="edit-listing-loading"
-            size="large"
-            color={colors.brand.primary}
-            style={styles.center}
-          />
-        )}
+        <QueryStates read={read} testID="edit-listing">
+          {null}
+        </QueryStates>
       </Screen>
     );
   }
@@ -186,7 +161,6 @@ function StatusSection({ form }: { form: ReturnType<typeof useForm<ListingFormVa
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1 },
   hint: { fontSize: 13, marginBottom: spacing.sm },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   notFoundText: { fontSize: 16 },

@@ -12,9 +12,18 @@ import {
 
 import { useLanguage } from '../../i18n';
 import type { Listing } from '../../sdk';
-import { failureTexts, readViewOf, useIsOnline } from '../../session/failures';
-import { colors, confirm, directionOf, Screen, spacing, Text, toast } from '../../ui';
-import { LoadErrorState, OfflineState } from '../../ui/states';
+import { failureTexts } from '../../session/failures';
+import {
+  colors,
+  confirm,
+  directionOf,
+  QueryStates,
+  Screen,
+  spacing,
+  Text,
+  toast,
+  useReadView,
+} from '../../ui';
 import { useCurrencies, useDisplayCurrency } from '../listing/currency';
 import {
   useChangeListingStatus,
@@ -41,7 +50,6 @@ export function MyListingsScreen() {
   const changeStatus = useChangeListingStatus();
   const remove = useDeleteListing();
   const [refreshing, setRefreshing] = useState(false);
-  const isOnline = useIsOnline();
 
   const refresh = async () => {
     setRefreshing(true);
@@ -91,31 +99,10 @@ export function MyListingsScreen() {
     }
   };
 
-  const view = readViewOf(
-    { status: query.status, fetchStatus: query.fetchStatus, hasData: listings.length > 0 },
-    isOnline,
-  );
+  // Pages already shown stay through a later failure; none yet, the read's state shows.
+  const read = useReadView(query, () => listings.length > 0);
   let body;
-  if (view === 'loading') {
-    body = (
-      <ActivityIndicator
-        testID="my-listings-loading"
-        size="large"
-        color={colors.brand.primary}
-        style={styles.center}
-      />
-    );
-  } else if (view === 'offline') {
-    body = <OfflineState testID="my-listings-offline" />;
-  } else if (view === 'error') {
-    body = (
-      <LoadErrorState
-        error={query.error}
-        onRetry={() => void query.refetch()}
-        testID="my-listings-error"
-      />
-    );
-  } else if (listings.length === 0) {
+  if (listings.length === 0) {
     body = (
       <View style={styles.empty} testID="my-listings-empty">
         <Ionicons name="pricetag-outline" size={64} color={colors.text.tertiary} />
@@ -170,7 +157,13 @@ export function MyListingsScreen() {
     );
   }
 
-  return <Screen title={t('profile.myListings')}>{body}</Screen>;
+  return (
+    <Screen title={t('profile.myListings')}>
+      <QueryStates read={read} testID="my-listings">
+        {body}
+      </QueryStates>
+    </Screen>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -54,18 +54,50 @@ describe('the listing screen', () => {
     expect(routeTests.harness.sent('GET', '/listings/99999')).toHaveLength(1);
   });
 
-  test('a 429 with a longer wait is said at once, not sat through; the retry loads after it', async () => {
+  test('a 429 with a wait within a minute is sat through: asked again once it has passed', async () => {
     const id = listingId('Running shoes, size 42');
     const path = `/listings/${id}`;
-    await routeTests.controls().fault({ path: `/api/v1${path}`, status: 429, retryAfter: 7 });
+    await routeTests.controls().fault({
+      path: `/api/v1${path}`,
+      status: 429,
+      retryAfter: 2,
+      count: 1,
+    });
     await routeTests.renderRoute('ListingDetail', { listingId: id });
-    expect(
-      await screen.findByText(/^Too many requests\. Please try again in [1-7] seconds?\.$/),
-    ).toBeOnTheScreen();
+    await waitFor(() => expect(routeTests.harness.sent('GET', path)).toHaveLength(1));
+    // Not asked again before the wait has passed, and no failure shown meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(routeTests.harness.sent('GET', path)).toHaveLength(1);
-    fireEvent.press(await screen.findByText('Retry', undefined, { timeout: 10000 }));
-    expect(await screen.findByTestId('listing-title')).toBeOnTheScreen();
+    expect(screen.queryByTestId('listing-load-error')).toBeNull();
+    expect(
+      await screen.findByTestId('listing-title', undefined, { timeout: 10000 }),
+    ).toBeOnTheScreen();
     expect(routeTests.harness.sent('GET', path)).toHaveLength(2);
+  });
+
+  test('while the purchase check is refused, Buy says why and asks again instead of opening', async () => {
+    const id = listingId('Glass coffee table');
+    await routeTests.controls().fault({
+      path: '/api/v1/transactions/check/:listingId',
+      body: 'unsuccessful',
+      count: 3,
+    });
+    await routeTests.renderRoute('ListingDetail', { listingId: id }, { as: DEMO.sara });
+    await waitFor(
+      () => expect(routeTests.harness.sent('GET', `/transactions/check/${id}`)).toHaveLength(3),
+      { timeout: 10000 },
+    );
+    fireEvent.press(await screen.findByTestId('listing-buy'));
+    await waitFor(() => expect(toastMessages()).toContain(`Error: ${UNSUCCESSFUL}`), REPLY);
+    expect(screen.queryByTestId('buy-modal')).toBeNull();
+    // Asked again: the check now answers, and Buy opens the sheet.
+    await waitFor(
+      () => expect(routeTests.harness.sent('GET', `/transactions/check/${id}`)).toHaveLength(4),
+      REPLY,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    fireEvent.press(screen.getByTestId('listing-buy'));
+    expect(await screen.findByTestId('buy-notes')).toBeOnTheScreen();
   });
 
   test('reviews that fail to load say why in their section, under the loaded listing', async () => {

@@ -161,6 +161,7 @@ function LoadedListing({
     canCall: contact.canCall,
     isOwner,
     hasPurchased,
+    purchaseCheckFailure: check.isError && check.data === undefined ? check.error : null,
     refetchTransactionCheck: () => void check.refetch(),
   });
   const row = direction.rowStyle;

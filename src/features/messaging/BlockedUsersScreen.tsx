@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { BlockedUserEntry } from '../../sdk';
-import { failureText, readViewOf, requireSuccess, useIsOnline } from '../../session/failures';
+import { failureText, requireSuccess } from '../../session/failures';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import {
@@ -12,14 +12,16 @@ import {
   Button,
   colors,
   confirm,
-  LoadErrorState,
-  OfflineState,
+  EmptyState,
+  listRefreshControl,
+  LoadingState,
+  QueryStates,
   Screen,
   Text,
   toast,
   useDirection,
+  useReadView,
 } from '../../ui';
-import { ListEmpty, ListLoading, listRefreshControl } from './ListStates';
 import { BLOCKED_USERS_KEY } from './queryKeys';
 import { CONVERSATIONS_KEY } from './session/messagesQueries';
 
@@ -90,11 +92,7 @@ export function BlockedUsersScreen() {
   };
 
   const entries = list.data ?? [];
-  const isOnline = useIsOnline();
-  const view = readViewOf(
-    { status: list.status, fetchStatus: list.fetchStatus, hasData: list.data !== undefined },
-    isOnline,
-  );
+  const read = useReadView(list);
   const direction = useDirection();
 
   return (
@@ -103,17 +101,13 @@ export function BlockedUsersScreen() {
       testID="blocked-users-screen"
       backgroundColor={colors.background}
     >
-      {view === 'offline' ? (
-        <OfflineState testID="blocked-users-offline" />
-      ) : view === 'error' ? (
-        <LoadErrorState
-          error={list.error}
-          onRetry={() => void list.refetch()}
-          testID="blocked-users-error"
-        />
-      ) : list.isLoading ? (
-        <ListLoading label={t('settings.blocked.loading')} testID="blocked-users-loading" />
-      ) : (
+      <QueryStates
+        read={read}
+        testID="blocked-users"
+        loading={
+          <LoadingState label={t('settings.blocked.loading')} testID="blocked-users-loading" />
+        }
+      >
         <FlatList
           testID="blocked-users-list"
           data={entries}
@@ -160,7 +154,7 @@ export function BlockedUsersScreen() {
             </View>
           )}
           ListEmptyComponent={
-            <ListEmpty
+            <EmptyState
               icon="ban-outline"
               title={t('settings.blocked.empty.title')}
               description={t('settings.blocked.empty.description')}
@@ -170,7 +164,7 @@ export function BlockedUsersScreen() {
           contentContainerStyle={styles.grow}
           refreshControl={listRefreshControl(refreshing, refresh)}
         />
-      )}
+      </QueryStates>
     </Screen>
   );
 }

@@ -7,13 +7,14 @@ import type { NotificationItem } from '../../sdk';
 import {
   colors,
   confirm,
-  LoadErrorState,
-  OfflineState,
+  EmptyState,
+  listRefreshControl,
+  LoadingState,
+  QueryStates,
   Screen,
   Text,
   useDirection,
 } from '../../ui';
-import { ListEmpty, ListLoading, listRefreshControl } from './ListStates';
 import { NotificationRow } from './notifications/NotificationRow';
 import { notificationTarget } from './notifications/notificationTargets';
 import { useNotifications } from './useNotifications';
@@ -26,7 +27,6 @@ export function NotificationsScreen() {
   const navigation = useNavigation();
   const {
     notifications,
-    isLoading,
     markAsRead,
     markAllAsRead,
     isMarkingAllRead,
@@ -34,8 +34,7 @@ export function NotificationsScreen() {
     isDeletingAll,
     refetch,
     getTimeAgo,
-    listView,
-    listError,
+    listRead,
   } = useNotifications();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -120,17 +119,11 @@ export function NotificationsScreen() {
       testID="notifications-screen"
       backgroundColor={colors.background}
     >
-      {listView === 'offline' ? (
-        <OfflineState testID="notifications-offline" />
-      ) : listView === 'error' ? (
-        <LoadErrorState
-          error={listError}
-          onRetry={() => void refetch()}
-          testID="notifications-error"
-        />
-      ) : (listView === 'loading' || isLoading) && !refreshing ? (
-        <ListLoading label={t('common.loading')} testID="notifications-loading" />
-      ) : (
+      <QueryStates
+        read={listRead}
+        testID="notifications"
+        loading={<LoadingState label={t('common.loading')} testID="notifications-loading" />}
+      >
         <FlatList
           testID="notifications-list"
           data={notifications}
@@ -140,7 +133,7 @@ export function NotificationsScreen() {
           )}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            <ListEmpty
+            <EmptyState
               icon="notifications-outline"
               title={t('notifications.noNotifications')}
               description={t('notifications.noNotificationsDesc')}
@@ -150,7 +143,7 @@ export function NotificationsScreen() {
           contentContainerStyle={notifications.length === 0 ? styles.grow : styles.content}
           refreshControl={listRefreshControl(refreshing, refresh)}
         />
-      )}
+      </QueryStates>
     </Screen>
   );
 }

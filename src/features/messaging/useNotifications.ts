@@ -5,10 +5,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useLanguage } from '../../i18n';
 import type { ApiEnvelope, NotificationItem } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
-import { failureText, readViewOf, requireSuccess, useIsOnline } from '../../session/failures';
+import { failureText, requireSuccess } from '../../session/failures';
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
-import { toast } from '../../ui';
+import { toast, useReadView } from '../../ui';
 import {
   NOTIFICATIONS_KEY,
   NOTIFICATIONS_LIST_KEY,
@@ -143,25 +143,17 @@ export function useNotifications() {
     [t],
   );
 
-  const isOnline = useIsOnline();
-  const readView = readViewOf(
-    {
-      status: listQuery.status,
-      fetchStatus: listQuery.fetchStatus,
-      hasData: listQuery.data !== undefined,
-    },
-    isOnline,
-  );
   // The list is read as the bell mounts; a read that failed then is read again when its
   // screen opens (or on its retry), and that read shows as loading, not as the old failure.
-  const listView = readView === 'error' && listQuery.isFetching ? 'loading' : readView;
+  const listRead = useReadView(listQuery);
 
   return {
     unreadCount: countQuery.data ?? 0,
     notifications: listQuery.data ?? EMPTY_LIST,
     isLoading: listQuery.isLoading,
     /** What the list's screen shows: loading, offline, an error with a retry, or the list. */
-    listView,
+    listRead,
+    listView: listRead.view,
     listError: listQuery.error,
     markAsRead: useCallback((id: number | string) => markOneMutate(id), [markOneMutate]),
     markAllAsRead: useCallback(() => markAllMutate(), [markAllMutate]),

@@ -1,2 +1,6 @@
 export { LoadErrorState, OfflineState } from './ReadStates';
 export type { LoadErrorStateProps, OfflineStateProps } from './ReadStates';
+export { EmptyState, listRefreshControl, LoadingState, QueryStates } from './QueryStates';
+export type { EmptyStateProps, QueryStatesProps } from './QueryStates';
+export { readStateOf, useReadView } from './useReadView';
+export type { ReadableQuery, ReadState } from './useReadView';

@@ -24,6 +24,8 @@ export interface ListingActionsInput {
   canCall: boolean;
   isOwner: boolean;
   hasPurchased: boolean;
+  /** The read of whether the user bought it already failed: unknown, so no buying yet. */
+  purchaseCheckFailure: unknown;
   refetchTransactionCheck: () => void;
 }
 
@@ -117,6 +119,12 @@ export function useListingActions(input: ListingActionsInput) {
     },
 
     handleBuyNow: () => {
+      if (input.purchaseCheckFailure) {
+        // A second purchase must not be offered on a guess: say why, and ask again.
+        toast.error(t('common.error'), failureText(t, input.purchaseCheckFailure));
+        input.refetchTransactionCheck();
+        return;
+      }
       if (input.hasPurchased) {
         toast.info(t('buyModal.alreadyPurchased'), t('buyModal.alreadyPurchasedDesc'));
         return;

@@ -1,6 +1,6 @@
-import { readGateOf, type GatedQuery } from './ReadGate';
+import { readStateOf, type ReadableQuery } from './useReadView';
 
-const query = (over: Partial<GatedQuery>): GatedQuery => ({
+const query = (over: Partial<ReadableQuery>): ReadableQuery => ({
   status: 'success',
   fetchStatus: 'idle',
   data: {},
@@ -8,11 +8,11 @@ const query = (over: Partial<GatedQuery>): GatedQuery => ({
   refetch: jest.fn(),
   ...over,
 });
-const failed = (error: unknown, fetchStatus: GatedQuery['fetchStatus'] = 'idle') =>
+const failed = (error: unknown, fetchStatus: ReadableQuery['fetchStatus'] = 'idle') =>
   query({ status: 'error', data: undefined, error, fetchStatus });
 const firstRead = query({ status: 'pending', fetchStatus: 'fetching', data: undefined });
 
-describe('readGateOf', () => {
+describe('readStateOf', () => {
   test.each([
     ['every read has its data', [query({}), query({})], true, 'ready'],
     ['a read kept its data through a later failure', [query({ status: 'error' })], true, 'ready'],
@@ -28,14 +28,21 @@ describe('readGateOf', () => {
     ],
     ['no network and a failed read', [failed('a')], false, 'offline'],
   ] as const)('%s', (_name, queries, online, view) => {
-    expect(readGateOf(queries, online).view).toBe(view);
+    expect(readStateOf(queries, online).view).toBe(view);
+  });
+
+  test('a list of pages counts as read only once it holds a page', () => {
+    const pages = query({ data: { pages: [] } });
+    const hasPages = (q: ReadableQuery) => (q.data as { pages: unknown[] }).pages.length > 0;
+    expect(readStateOf([pages], true, hasPages).view).toBe('ready');
+    expect(readStateOf([{ ...pages, status: 'error' }], true, hasPages).view).toBe('error');
   });
 
   test('the failure shown is the first one, and the retry reads again only the failed reads', () => {
     const ok = query({});
     const first = failed('first');
     const second = failed('second');
-    const gate = readGateOf([ok, first, second], true);
+    const gate = readStateOf([ok, first, second], true);
     expect(gate.error).toBe('first');
     gate.retry();
     expect(ok.refetch).not.toHaveBeenCalled();
