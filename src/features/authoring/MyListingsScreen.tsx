@@ -100,7 +100,10 @@ export function MyListingsScreen() {
   };
 
   // Pages already shown stay through a later failure; none yet, the read's state shows.
-  const read = useReadView(query, () => listings.length > 0);
+  const read = useReadView(query, {
+    hasData: () => listings.length > 0,
+    keepFailureWhileRetrying: true,
+  });
   let body;
   if (listings.length === 0) {
     body = (

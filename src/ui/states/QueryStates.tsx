@@ -85,15 +85,21 @@ export interface EmptyStateProps {
   title: string;
   description: string;
   testID: string;
+  /** A large icon on a round tile (the lists of messaging), or a plain smaller one. */
+  look?: 'tile' | 'plain';
 }
 
 /** What the server holds is nothing: said only once the read has answered. */
-export function EmptyState({ icon, title, description, testID }: EmptyStateProps) {
+export function EmptyState({ icon, title, description, testID, look = 'tile' }: EmptyStateProps) {
   return (
     <View style={styles.centre} testID={testID}>
-      <View style={styles.emptyTile}>
-        <Ionicons name={icon} size={64} color={colors.text.tertiary} />
-      </View>
+      {look === 'tile' ? (
+        <View style={styles.emptyTile}>
+          <Ionicons name={icon} size={64} color={colors.text.tertiary} />
+        </View>
+      ) : (
+        <Ionicons name={icon} size={48} color={colors.text.secondary} />
+      )}
       <Text weight="semiBold" style={styles.emptyTitle}>
         {title}
       </Text>

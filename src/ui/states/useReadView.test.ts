@@ -34,8 +34,16 @@ describe('readStateOf', () => {
   test('a list of pages counts as read only once it holds a page', () => {
     const pages = query({ data: { pages: [] } });
     const hasPages = (q: ReadableQuery) => (q.data as { pages: unknown[] }).pages.length > 0;
-    expect(readStateOf([pages], true, hasPages).view).toBe('ready');
-    expect(readStateOf([{ ...pages, status: 'error' }], true, hasPages).view).toBe('error');
+    expect(readStateOf([pages], true, { hasData: hasPages }).view).toBe('ready');
+    expect(readStateOf([{ ...pages, status: 'error' }], true, { hasData: hasPages }).view).toBe(
+      'error',
+    );
+  });
+
+  test('a list that keeps its place keeps the failure while the retry runs', () => {
+    const retrying = failed('a', 'fetching');
+    expect(readStateOf([retrying], true).view).toBe('loading');
+    expect(readStateOf([retrying], true, { keepFailureWhileRetrying: true }).view).toBe('error');
   });
 
   test('the failure shown is the first one, and the retry reads again only the failed reads', () => {

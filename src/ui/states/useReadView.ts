@@ -20,22 +20,35 @@ export interface ReadState {
 /**
  * The reads a screen (or one section of it) cannot show anything without, taken together:
  * offline as soon as one of them is, loading while one is under way, failed once the failed
- * ones are done, ready when every one has its data. Only enabled reads are passed. `hasData`
- * says when a query's data counts as shown (a list of pages may hold none yet).
+ * ones are done, ready when every one has its data. Only enabled reads are passed.
  */
+export interface ReadStateOptions {
+  /** Whether a query's data counts as shown (a list of pages may hold none yet). */
+  hasData?: (query: ReadableQuery) => boolean;
+  /**
+   * The failure stays on screen while its retry runs, until one succeeds (a list that keeps
+   * its place). Otherwise a failed read being read again shows as loading: it may have failed
+   * elsewhere, or on an earlier visit, and the old failure would be out of date.
+   */
+  keepFailureWhileRetrying?: boolean;
+}
+
 export function readStateOf(
   queries: readonly ReadableQuery[],
   isOnline: boolean,
-  hasData: (query: ReadableQuery) => boolean = (query) => query.data !== undefined,
+  {
+    hasData = (query) => query.data !== undefined,
+    keepFailureWhileRetrying = false,
+  }: ReadStateOptions = {},
 ): ReadState {
   const views = queries.map((query): ReadView => {
     const view = readViewOf(
       { status: query.status, fetchStatus: query.fetchStatus, hasData: hasData(query) },
       isOnline,
     );
-    // A read that failed before (elsewhere, or on an earlier visit) and is being read again
-    // shows that it is under way, not the old failure.
-    return view === 'error' && query.fetchStatus === 'fetching' ? 'loading' : view;
+    return view === 'error' && query.fetchStatus === 'fetching' && !keepFailureWhileRetrying
+      ? 'loading'
+      : view;
   });
   const failed = queries.filter((_query, index) => views[index] === 'error');
   const view: ReadView = views.includes('offline')
@@ -55,8 +68,8 @@ export function readStateOf(
 /** The read state of one query or of several taken together, following the network. */
 export function useReadView(
   query: ReadableQuery | readonly ReadableQuery[],
-  hasData?: (query: ReadableQuery) => boolean,
+  options?: ReadStateOptions,
 ): ReadState {
   const isOnline = useIsOnline();
-  return readStateOf(Array.isArray(query) ? query : [query as ReadableQuery], isOnline, hasData);
+  return readStateOf(Array.isArray(query) ? query : [query as ReadableQuery], isOnline, options);
 }

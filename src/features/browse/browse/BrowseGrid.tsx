@@ -1,21 +1,24 @@
 import { memo, useCallback, useMemo } from 'react';
-import { PixelRatio, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, PixelRatio, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { LanguageCode } from '../../../i18n';
 import type { Listing } from '../../../sdk';
-import { colors, spacing } from '../../../ui';
+import { useLanguage } from '../../../i18n';
+import {
+  colors,
+  directionOf,
+  EmptyState,
+  LoadingState,
+  QueryStates,
+  spacing,
+  Text,
+  type ReadState,
+} from '../../../ui';
 import { ListingCard } from '../../listing/card/ListingCard';
 import { listingRowPitch } from '../../listing/card/listingCardSize';
 import type { ReadView } from '../../../session/failures';
 import type { useCollapsingHeader } from './useCollapsingHeader';
-import {
-  BrowseOfflineState,
-  EmptyState,
-  ErrorState,
-  LoadingMore,
-  LoadingState,
-} from './ListStates';
 import { ResultsLine } from './ResultsLine';
 
 export interface BrowseGridProps {
@@ -93,12 +96,10 @@ export const BrowseGrid = memo(function BrowseGrid({
     [results, shown],
   );
   const footer = useMemo(() => (loadingMore ? <LoadingMore /> : null), [loadingMore]);
-  const empty = useMemo(() => {
-    if (view === 'loading') return <LoadingState />;
-    if (view === 'offline') return <BrowseOfflineState />;
-    if (view === 'error') return <ErrorState error={error} onRetry={onRetry} />;
-    return <EmptyState />;
-  }, [view, error, onRetry]);
+  const empty = useMemo(
+    () => <GridEmpty read={{ view, error, retry: onRetry }} />,
+    [view, error, onRetry],
+  );
   const refreshControl = useMemo(
     () => (
       <RefreshControl
@@ -141,7 +142,51 @@ export const BrowseGrid = memo(function BrowseGrid({
   );
 });
 
+/** In place of the rows while none is shown: the read's state, in browse's own words. */
+function GridEmpty({ read }: { read: ReadState }) {
+  const { t } = useLanguage();
+  return (
+    <QueryStates
+      read={read}
+      testID="browse"
+      loading={<LoadingState label={t('browse.loadingListings')} testID="browse-loading" />}
+      errorTitle={t('browse.somethingWentWrong')}
+      retryTitle={t('browse.tryAgain')}
+      retryTestID="browse-retry"
+    >
+      <EmptyState
+        look="plain"
+        icon="search-outline"
+        title={t('browse.noListingsFound')}
+        description={t('browse.adjustSearch')}
+        testID="browse-empty"
+      />
+    </QueryStates>
+  );
+}
+
+/** Below the last row while a later page is on its way. */
+export function LoadingMore() {
+  const { t, isRTL } = useLanguage();
+  return (
+    <View testID="browse-loading-more" style={[styles.more, directionOf(isRTL).rowStyle]}>
+      <ActivityIndicator size="small" color={colors.brand.primary} />
+      <Text color={colors.text.secondary} style={styles.moreText}>
+        {t('browse.loadingMore')}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.md,
+  },
+  moreText: { fontSize: 13 },
   row: { justifyContent: 'space-between' },
   rowReversed: { justifyContent: 'space-between', flexDirection: 'row-reverse' },
   content: {

@@ -2,7 +2,8 @@ import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { ApiEnvelope, Listing, SortKey } from '../../../sdk';
-import { readViewOf, requireSuccess, useIsOnline } from '../../../session/failures';
+import { requireSuccess } from '../../../session/failures';
+import { useReadView } from '../../../ui';
 import { getSDK } from '../../../session/sdkClient';
 import { getBlockedUserIds, useBlockedUserIds } from '../../messaging/blockedUsers';
 import type { BrowseFilters } from '../filters/browseFilters';
@@ -57,7 +58,6 @@ async function fetchBrowsePage(
  */
 export function useBrowseListings(search: BrowseSearch) {
   const queryClient = useQueryClient();
-  const isOnline = useIsOnline();
   const { query: text, sort, filters, displayCurrency, isAuthenticated } = search;
   const searchId = hashKey([
     text,
@@ -83,6 +83,8 @@ export function useBrowseListings(search: BrowseSearch) {
     queryFn: fetchPage(current.page),
     staleTime: BROWSE_LISTINGS_STALE_TIME_MS,
   });
+  // The error view stays while Try Again runs, until an attempt succeeds.
+  const read = useReadView(listingsQuery, { keepFailureWhileRetrying: true });
 
   // Results are held by key: `data` here is always the current page's reply, never one of an
   // earlier search or page.
@@ -145,14 +147,7 @@ export function useBrowseListings(search: BrowseSearch) {
     isFetching,
     isFirstLoad: listingsQuery.status === 'pending' && listingsQuery.fetchStatus === 'fetching',
     /** What the list area shows while no listing is shown. */
-    view: readViewOf(
-      {
-        status: listingsQuery.status,
-        fetchStatus: listingsQuery.fetchStatus,
-        hasData: listingsQuery.data !== undefined,
-      },
-      isOnline,
-    ),
+    view: read.view,
     error: listingsQuery.error,
     retry: listingsQuery.refetch,
     loadMore,
