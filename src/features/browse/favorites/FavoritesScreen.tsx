@@ -1,24 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { Listing } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
-import { readViewOf, useIsOnline } from '../../../session/failures';
 import {
-  BackHeader,
-  directionOf,
   Button,
   colors,
-  LoadErrorState,
-  OfflineState,
+  directionOf,
+  QueryStates,
+  Screen,
   spacing,
   Text,
+  useReadView,
 } from '../../../ui';
 import {
   FAVORITES_EXPANDED_KEY,
@@ -57,15 +54,7 @@ export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
     staleTime: FAVORITES_EXPANDED_STALE_TIME_MS,
   });
   const { data, refetch } = favoritesQuery;
-  const isOnline = useIsOnline();
-  const view = readViewOf(
-    {
-      status: favoritesQuery.status,
-      fetchStatus: favoritesQuery.fetchStatus,
-      hasData: data !== undefined,
-    },
-    isOnline,
-  );
+  const read = useReadView(favoritesQuery, { keepFailureWhileRetrying: true });
   const listings = useMemo(() => expandedFavoriteListings(data), [data]);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -153,54 +142,36 @@ export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
   );
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <StatusBar style="light" />
-      <BackHeader title={t('profile.favorites')} />
-      {view === 'loading' ? (
-        <View style={styles.loading}>
-          <ActivityIndicator testID="favorites-loading" size="large" color={colors.brand.primary} />
-        </View>
-      ) : (
-        <FlatList
-          testID="favorites-grid"
-          data={listings}
-          keyExtractor={keyOfListing}
-          renderItem={renderItem}
-          numColumns={2}
-          columnWrapperStyle={[styles.row, directionOf(isRTL).rowStyle]}
-          contentContainerStyle={[styles.grid, listings.length === 0 && styles.gridEmpty]}
-          showsVerticalScrollIndicator={false}
-          ListHeaderComponent={countLine}
-          ListEmptyComponent={
-            view === 'offline' ? (
-              <OfflineState testID="favorites-offline" />
-            ) : view === 'error' ? (
-              <LoadErrorState
-                testID="favorites-error"
-                error={favoritesQuery.error}
-                onRetry={() => void refetch()}
-              />
-            ) : (
-              emptyState
-            )
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              tintColor={colors.brand.primary}
-              colors={[colors.brand.primary]}
-            />
-          }
-        />
-      )}
-    </SafeAreaView>
+    <Screen title={t('profile.favorites')} bottomInset={false} testID="favorites-screen">
+      <FlatList
+        testID="favorites-grid"
+        data={listings}
+        keyExtractor={keyOfListing}
+        renderItem={renderItem}
+        numColumns={2}
+        columnWrapperStyle={[styles.row, directionOf(isRTL).rowStyle]}
+        contentContainerStyle={[styles.grid, listings.length === 0 && styles.gridEmpty]}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={countLine}
+        ListEmptyComponent={
+          <QueryStates read={read} testID="favorites">
+            {emptyState}
+          </QueryStates>
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            tintColor={colors.brand.primary}
+            colors={[colors.brand.primary]}
+          />
+        }
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: {
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
