@@ -1,14 +1,11 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BrowseTabParams } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import type { Listing } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
-import { colors } from '../../ui';
+import { Screen } from '../../ui';
 import { AuthRequiredModal, type AuthRequiredAction } from '../auth/AuthRequiredModal';
 import { BrowseGrid } from './browse/BrowseGrid';
 import { BrowseHeader } from './browse/BrowseHeader';
@@ -23,7 +20,6 @@ import { SortSheet } from './filters/SortSheet';
 
 type BrowseRoute = RouteProp<{ Browse: BrowseTabParams | undefined }, 'Browse'>;
 
-
 /**
  * The paged listing search: header with search, filters and sort, and a two-column grid that
  * loads twelve listings a page as the user scrolls. The tab "Browse" of the signed-in tabs and
@@ -32,7 +28,6 @@ type BrowseRoute = RouteProp<{ Browse: BrowseTabParams | undefined }, 'Browse'>;
 export function BrowseScreen() {
   const navigation = useNavigation();
   const route = useRoute<BrowseRoute>();
-  const insets = useSafeAreaInsets();
   const { currentLanguage } = useLanguage();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const displayCurrency = useDisplayCurrency();
@@ -119,8 +114,8 @@ export function BrowseScreen() {
   const grid = useDeferredValue(shown);
 
   return (
-    <View testID="browse-screen" style={[styles.screen, { paddingTop: insets.top }]}>
-      <StatusBar style="light" />
+    // A tab root: the tab bar keeps the bottom safe area; the search field keeps its place.
+    <Screen header="none" bottomInset={false} avoidKeyboard={false} testID="browse-screen">
       <BrowseHeader
         searchText={search.searchText}
         onChangeSearch={search.setSearchText}
@@ -169,10 +164,6 @@ export function BrowseScreen() {
         onApply={search.applySort}
       />
       {prompt}
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-});

@@ -1,7 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import {
@@ -12,12 +11,19 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GuestStackParamList, GuestTabParamList } from '../../../app/navigation/types';
 import { useLanguage } from '../../../i18n';
 import type { Category, Listing } from '../../../sdk';
-import { colors, directionOf, fontFamily, LanguageSwitcher, spacing, Text } from '../../../ui';
+import {
+  colors,
+  directionOf,
+  fontFamily,
+  LanguageSwitcher,
+  Screen,
+  spacing,
+  Text,
+} from '../../../ui';
 import { LISTING_CARD_WIDTH, ListingCard } from '../../listing/card/ListingCard';
 import { CurrencySelector, useDisplayCurrency } from '../../listing/currency';
 import { CategoryGrid } from './CategoryGrid';
@@ -55,7 +61,6 @@ const STEPS = [
 /** The visitor's first screen: brand, search entry, categories, how it works, newest listings. */
 export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
   const { t, isRTL } = useLanguage();
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const displayCurrency = useDisplayCurrency();
   const categoriesQuery = useGuestCategories();
@@ -79,8 +84,8 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
   const arrow = direction.forwardArrow;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <StatusBar style="light" />
+    // A tab root: the tab bar keeps the bottom safe area; the search field keeps its place.
+    <Screen header="none" bottomInset={false} avoidKeyboard={false}>
       <ScrollView
         testID="guest-home-scroll"
         contentContainerStyle={styles.content}
@@ -247,12 +252,11 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
           </TouchableOpacity>
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: SCREEN_PADDING, paddingBottom: spacing.xl, gap: spacing.lg },
   flex: { flex: 1 },
   pressed: { opacity: 0.8 },

@@ -1,7 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
@@ -12,12 +11,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabParamList, SignedInStackParamList } from '../../../app/navigation/types';
 import { useLanguage } from '../../../i18n';
 import { useAuthStore } from '../../../session/authStore';
-import { colors, directionOf, LanguageSelector, Logo, spacing, Text } from '../../../ui';
+import { colors, directionOf, LanguageSelector, Logo, Screen, spacing, Text } from '../../../ui';
 import { CurrencySelector, useDisplayCurrency } from '../../listing/currency';
 import { useBlockedUserIds } from '../../messaging/blockedUsers';
 import { NotificationBell } from '../../messaging/NotificationBell';
@@ -48,7 +46,6 @@ interface QuickActionRow {
 /** The signed-in user's first screen: greeting, newest listings, categories, quick actions. */
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const { t, isRTL, currentLanguage } = useLanguage();
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const user = useAuthStore((state) => state.user);
   const displayCurrency = useDisplayCurrency();
@@ -154,8 +151,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   }
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <StatusBar style="light" />
+    // A tab root: the tab bar keeps the bottom safe area; the search field keeps its place.
+    <Screen header="none" bottomInset={false} avoidKeyboard={false}>
       <View style={styles.header}>
         <View style={[styles.headerRow, rowDirection]}>
           <Logo size={40} />
@@ -228,7 +225,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           </View>
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -237,7 +234,6 @@ function StripGap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
   header: {
     paddingHorizontal: SCREEN_PADDING,
     paddingTop: spacing.sm,
