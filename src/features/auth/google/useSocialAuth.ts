@@ -22,9 +22,9 @@ export interface SocialAuthResult {
   serverMessage?: string;
 }
 
-/** A reply that can open a session: success, a user and both tokens. */
-function sessionOf(reply: ApiEnvelope<AuthResult> | undefined): AuthResult | null {
-  const data = reply?.success === true ? reply.data : undefined;
+/** A reply (already checked for success) that can open a session: a user and both tokens. */
+function sessionOf(reply: ApiEnvelope<AuthResult>): AuthResult | null {
+  const data = reply.data;
   const usable =
     data &&
     typeof data.user === 'object' &&
