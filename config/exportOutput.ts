@@ -2,7 +2,8 @@
 // library (a library's own notes are its maintainers' to mend).
 
 const TROUBLE = /\b(error|warn(ing)?|unable|failed|cannot|could not)\b/i;
-const OURS_RELATIVE = /(^|[\s"'(])(\.\/)?(src|web|config|scripts)\/|(^|[\s"'(])(\.\/)?(index\.ts|app\.config\.ts|metro\.config\.js|babel\.config\.js)\b/;
+const OURS_RELATIVE =
+  /(^|[\s"'(])(\.\/)?(src|web|config|scripts)\/|(^|[\s"'(])(\.\/)?(index\.ts|app\.config\.ts|metro\.config\.js|babel\.config\.js)\b/;
 
 function namesOurCode(line: string, root: string): boolean {
   if (OURS_RELATIVE.test(line)) return true;
