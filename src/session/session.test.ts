@@ -85,8 +85,13 @@ function seedOtherUserData() {
     .execute({ password: 'typed' });
 }
 
+/** Nothing of the user is left: no write and no query of a user family (shared data may stay). */
 function expectNoCachedData() {
-  expect(m.queryClient.getQueryCache().getAll()).toEqual([]);
+  const userQueries = m.queryClient
+    .getQueryCache()
+    .getAll()
+    .filter((query) => m.isUserQuery(query));
+  expect(userQueries).toEqual([]);
   expect(m.queryClient.getMutationCache().getAll()).toEqual([]);
 }
 
