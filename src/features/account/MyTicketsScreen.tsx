@@ -14,18 +14,18 @@ import {
 import type { SignedInStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import type { TicketStats } from '../../sdk/types/account';
-import { readViewOf, useIsOnline } from '../../session/failures';
 import {
   Button,
   colors,
   LanguageSelector,
-  LoadErrorState,
-  OfflineState,
+  LoadingState,
+  QueryStates,
   Row,
   Screen,
   spacing,
   Text,
   useDirection,
+  useReadView,
 } from '../../ui';
 import { tint } from './shared/tint';
 import { useMyTickets, useTicketStats } from './support/supportQueries';
@@ -45,7 +45,6 @@ export function MyTicketsScreen({ navigation, isTab = false }: MyTicketsScreenPr
   const direction = useDirection();
   const tickets = useMyTickets();
   const stats = useTicketStats();
-  const isOnline = useIsOnline();
   const [refreshing, setRefreshing] = useState(false);
 
   const rows = useMemo(() => tickets.data?.pages.flat() ?? [], [tickets.data]);
@@ -93,14 +92,7 @@ export function MyTicketsScreen({ navigation, isTab = false }: MyTicketsScreenPr
     ) : null;
 
   // Without a first page there is nothing to say about the tickets: never "no tickets".
-  const view = readViewOf(
-    {
-      status: tickets.status,
-      fetchStatus: tickets.fetchStatus,
-      hasData: tickets.data !== undefined,
-    },
-    isOnline,
-  );
+  const read = useReadView(tickets, { keepFailureWhileRetrying: true });
 
   return (
     <Screen
@@ -109,20 +101,11 @@ export function MyTicketsScreen({ navigation, isTab = false }: MyTicketsScreenPr
       bottomInset={!isTab}
       testID="my-tickets-screen"
     >
-      {view === 'loading' && !refreshing ? (
-        <View testID="tickets-loading" style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.brand.primary} />
-          <Text color={colors.text.secondary}>{t('common.loading')}</Text>
-        </View>
-      ) : view === 'offline' ? (
-        <OfflineState testID="tickets-offline" />
-      ) : view === 'error' ? (
-        <LoadErrorState
-          testID="tickets-error"
-          error={tickets.error}
-          onRetry={() => void tickets.refetch()}
-        />
-      ) : (
+      <QueryStates
+        read={read}
+        testID="tickets"
+        loading={<LoadingState label={t('common.loading')} testID="tickets-loading" />}
+      >
         <FlatList
           testID="tickets-list"
           data={rows}
@@ -181,7 +164,7 @@ export function MyTicketsScreen({ navigation, isTab = false }: MyTicketsScreenPr
             />
           }
         />
-      )}
+      </QueryStates>
     </Screen>
   );
 }

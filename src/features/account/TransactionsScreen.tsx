@@ -1,31 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import type { TranslationKey } from '../../i18n/translationKey';
 import type { TransactionRole } from '../../sdk/services/TransactionsService';
 import type { Transaction } from '../../sdk/types/marketplace';
 import { useAuthStore } from '../../session/authStore';
-import { failureText, readViewOf, useIsOnline } from '../../session/failures';
+import { failureText } from '../../session/failures';
 import {
   colors,
   confirm,
-  LoadErrorState,
-  OfflineState,
+  LoadingState,
+  QueryStates,
   Row,
   Screen,
   spacing,
   Text,
   toast,
+  useReadView,
 } from '../../ui';
 import { ReviewFormSheet } from './deals/ReviewFormSheet';
 import { TransactionCard } from './deals/TransactionCard';
@@ -62,7 +56,6 @@ export function TransactionsScreen() {
   const [reviewing, setReviewing] = useState<Transaction | null>(null);
 
   const deals = useTransactions(role);
-  const isOnline = useIsOnline();
   const accept = useConfirmDeal(true, {
     onSuccess: () => toast.success(t('transactions.confirmSuccess')),
     onError: (error) =>
@@ -106,31 +99,13 @@ export function TransactionsScreen() {
   };
 
   const list = deals.data ?? [];
-  const view = readViewOf(
-    { status: deals.status, fetchStatus: deals.fetchStatus, hasData: deals.data !== undefined },
-    isOnline,
-  );
-
-  let body;
-  if (view === 'loading' && !refreshing) {
-    body = (
-      <View testID="transactions-loading" style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.brand.primary} />
-        <Text color={colors.text.secondary}>{t('transactions.loading')}</Text>
-      </View>
-    );
-  } else if (view === 'offline') {
-    body = <OfflineState testID="transactions-offline" />;
-  } else if (view === 'error') {
-    body = (
-      <LoadErrorState
-        testID="transactions-error"
-        error={deals.error}
-        onRetry={() => void deals.refetch()}
-      />
-    );
-  } else {
-    body = (
+  const read = useReadView(deals, { keepFailureWhileRetrying: true });
+  const body = (
+    <QueryStates
+      read={read}
+      testID="transactions"
+      loading={<LoadingState label={t('transactions.loading')} testID="transactions-loading" />}
+    >
       <FlatList
         testID="transactions-list"
         data={list}
@@ -166,8 +141,8 @@ export function TransactionsScreen() {
           />
         }
       />
-    );
-  }
+    </QueryStates>
+  );
 
   const listing = reviewing ? dealListing(reviewing) : null;
   const reviewed = reviewing ? getOtherParty(reviewing, userId) : null;
