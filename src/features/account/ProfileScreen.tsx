@@ -5,19 +5,18 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
-import { readViewOf, useIsOnline } from '../../session/failures';
 import {
   Button,
   Card,
   colors,
   confirm,
   LanguageSelector,
-  LoadErrorState,
-  OfflineState,
+  QueryStates,
   Row,
   Screen,
   spacing,
   Text,
+  useReadView,
 } from '../../ui';
 import { useNotifications } from '../messaging/useNotifications';
 import { MenuItem, type IconName } from './profile/MenuItem';
@@ -44,7 +43,9 @@ export function ProfileScreen() {
   const { user, profile } = useShownUser();
   const stats = useDashboardStats();
   const { unreadCount } = useNotifications();
-  const isOnline = useIsOnline();
+  const profileRead = useReadView(profile, { keepFailureWhileRetrying: true });
+  // The counters show only what the server counted: a failed read is said, never shown as 0.
+  const statsRead = useReadView(stats, { keepFailureWhileRetrying: true });
   const [languageSheet, setLanguageSheet] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -76,33 +77,15 @@ export function ProfileScreen() {
   );
 
   if (!user) {
-    const view = readViewOf(
-      { status: profile.status, fetchStatus: profile.fetchStatus, hasData: false },
-      isOnline,
-    );
     return (
       <Screen header="none" bottomInset={false} contentStyle={styles.centre}>
-        {view === 'offline' ? (
-          <OfflineState testID="profile-offline" />
-        ) : view === 'error' ? (
-          <LoadErrorState
-            testID="profile-load-failed"
-            retryTestID="profile-retry"
-            error={profile.error}
-            onRetry={() => void profile.refetch()}
-          />
-        ) : (
-          <ActivityIndicator testID="profile-loading" size="large" color={colors.brand.primary} />
-        )}
+        <QueryStates read={profileRead} testID="profile" retryTestID="profile-retry">
+          {null}
+        </QueryStates>
       </Screen>
     );
   }
 
-  // The counters show only what the server counted: a failed read is said, never shown as 0.
-  const statsView = readViewOf(
-    { status: stats.status, fetchStatus: stats.fetchStatus, hasData: stats.data !== undefined },
-    isOnline,
-  );
   const retryReads = () => {
     void stats.refetch();
     if (profile.isError) void profile.refetch();
@@ -250,22 +233,18 @@ export function ProfileScreen() {
         />
       </Card>
 
-      {statsView === 'loading' ? (
-        <View testID="profile-stats-loading" style={styles.statsState}>
-          <ActivityIndicator color={colors.brand.primary} />
-        </View>
-      ) : statsView === 'offline' ? (
+      {statsRead.view !== 'ready' ? (
         <View style={styles.statsState}>
-          <OfflineState size="section" testID="profile-stats-offline" />
-        </View>
-      ) : statsView === 'error' ? (
-        <View style={styles.statsState}>
-          <LoadErrorState
+          <QueryStates
+            read={{ ...statsRead, retry: retryReads }}
+            testID="profile-stats"
             size="section"
-            testID="profile-stats-error"
-            error={stats.error}
-            onRetry={retryReads}
-          />
+            loading={
+              <ActivityIndicator testID="profile-stats-loading" color={colors.brand.primary} />
+            }
+          >
+            {null}
+          </QueryStates>
         </View>
       ) : (
         <View testID="profile-stats" style={styles.stats}>

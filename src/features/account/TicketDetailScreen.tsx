@@ -11,19 +11,19 @@ import { openProtectedFile, protectedFileUrl } from '../../platform/files';
 import { pickDocuments, pickImages, toUploadFile, type PickResult } from '../../platform/pickers';
 import { appendFile } from '../../sdk/services/multipart';
 import { useAuthStore } from '../../session/authStore';
-import { failureText, readViewOf, useIsOnline } from '../../session/failures';
+import { failureText } from '../../session/failures';
 import { getSDK } from '../../session/sdkClient';
 import {
   Button,
   Card,
   colors,
-  LoadErrorState,
-  OfflineState,
+  QueryStates,
   Row,
   Screen,
   spacing,
   Text,
   toast,
+  useReadView,
 } from '../../ui';
 import { Input } from '../../ui/Input';
 import { sameId } from './shared/sameId';
@@ -55,7 +55,7 @@ export function TicketDetailScreen({ route }: TicketDetailScreenProps) {
   const ticketId = typeof rawId === 'string' || typeof rawId === 'number' ? String(rawId) : '';
   const id = validTicketId(ticketId);
   const ticket = useTicket(ticketId, id);
-  const isOnline = useIsOnline();
+  const read = useReadView(ticket, { keepFailureWhileRetrying: true });
 
   let body;
   const notFound =
@@ -71,32 +71,20 @@ export function TicketDetailScreen({ route }: TicketDetailScreenProps) {
         </Text>
       </View>
     );
-  } else {
-    const view = readViewOf(
-      {
-        status: ticket.status,
-        fetchStatus: ticket.fetchStatus,
-        hasData: ticket.data !== undefined,
-      },
-      isOnline,
+  } else if (!ticket.data) {
+    body = (
+      <QueryStates
+        read={read}
+        testID="ticket"
+        loading={
+          <View testID="ticket-loading" style={styles.centre}>
+            <ActivityIndicator size="large" color={colors.brand.primary} />
+          </View>
+        }
+      >
+        {null}
+      </QueryStates>
     );
-    if (view === 'loading') {
-      body = (
-        <View testID="ticket-loading" style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.brand.primary} />
-        </View>
-      );
-    } else if (view === 'offline') {
-      body = <OfflineState testID="ticket-offline" />;
-    } else if (view === 'error' || !ticket.data) {
-      body = (
-        <LoadErrorState
-          testID="ticket-error"
-          error={ticket.error}
-          onRetry={() => void ticket.refetch()}
-        />
-      );
-    }
   }
 
   if (body || !ticket.data || id === null) {
