@@ -61,7 +61,7 @@ describe('end of a session', () => {
       // The listings cannot load, but nobody is signed out: the signed-in tabs and the
       // stored session stay, and the screen offers to try again.
       await app.page.getByTestId('browse-error').waitFor({ timeout: 20000 });
-      await expect(app.byText(text(language, 'common.retry')).isVisible()).resolves.toBe(true);
+      await expect(app.byText(text(language, 'browse.tryAgain')).isVisible()).resolves.toBe(true);
       await expect(app.page.getByTestId('notification-bell').count()).resolves.toBe(1);
       await expect(tab(app, 'GuestHome').count()).resolves.toBe(0);
       await expect(stored(app, STORED_SESSION_KEYS.refreshToken)).resolves.toBe(
