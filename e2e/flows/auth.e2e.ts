@@ -242,11 +242,10 @@ describe('signing in and onboarding', () => {
       await app.screenshot(`auth-change-password-${language}`);
       await visible(app, 'change-submit').click();
       await app.byText(text(language, 'settings.currentPasswordIncorrect')).waitFor();
-      // Still signed in, the fields as typed, and the refused change was sent once.
+      // Still signed in, the fields as typed, and the refused change was sent once, unrefreshed.
       await expect(visible(app, 'change-new').inputValue()).resolves.toBe('Velmora2026');
-      expect(app.requestsTo('/api/v1/settings/change-password', 'POST').length).toBeLessThanOrEqual(
-        2,
-      );
+      expect(app.requestsTo('/api/v1/settings/change-password', 'POST')).toHaveLength(1);
+      expect(app.requestsTo('/api/v1/auth/refresh', 'POST')).toHaveLength(0);
 
       await visible(app, 'change-current').fill(DEMO_PASSWORD);
       await visible(app, 'change-submit').click();

@@ -21,6 +21,7 @@ const fault = (planned: {
   retryAfter?: number;
   count?: number;
   hang?: boolean;
+  body?: 'unsuccessful' | 'html';
 }) => createAxios({ baseURL: `${harness().server.url}/__test` }).post('/faults', planned);
 
 async function codeSentTo(target: string): Promise<string> {
@@ -123,6 +124,8 @@ describe('forgot password', () => {
     ['answered 404', { status: 404 }],
     ['answered 429', { status: 429 }],
     ['answered 500', { status: 500 }],
+    ['answered 200 with success false and a message', { body: 'unsuccessful' as const }],
+    ['answered 200 with a page that is not JSON', { body: 'html' as const }],
   ])('a request the server %s shows the sent view', async (_case, refusal) => {
     if (refusal) await fault({ path: '/api/v1/auth/password/request', ...refusal });
     await requestReset();
@@ -213,10 +216,12 @@ describe('change password', () => {
       );
       expect(app().useAuthStore.getState().isAuthenticated).toBe(true);
       expect(screen.getByTestId('change-new')).toHaveProp('value', 'Velmora2026');
-      // The client's token refresh may repeat a 401 once; the screen itself never does.
-      expect(harness().sent('POST', '/settings/change-password').length).toBeLessThanOrEqual(
-        refusal ? 1 : 2,
-      );
+      // Sent once: a wrong password is neither refreshed nor repeated, and counts once.
+      expect(harness().sent('POST', '/settings/change-password')).toHaveLength(1);
+      expect(harness().sent('POST', '/auth/refresh')).toHaveLength(0);
+      expect(
+        app().toasts.filter((toast) => toast.message === 'Current password is incorrect'),
+      ).toHaveLength(1);
     },
   );
 });
