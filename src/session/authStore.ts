@@ -14,7 +14,7 @@ import type {
   User,
   WhatsAppStatus,
 } from '../sdk';
-import { requireSuccess } from '../sdk/http/replyFailures';
+import { requireSuccess, UnsuccessfulReplyError } from '../sdk/http/replyFailures';
 import { clearImageCaches } from './imageCache';
 import { dropUserQueries, queryClient } from './queryClient';
 import { invalidateUserQueries } from './queryKeyRegistry';
@@ -91,6 +91,14 @@ function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
+/** A refusal without the server's own words reads as the call's failure text. */
+function withFailureText(error: unknown, failureText: string): unknown {
+  if (error instanceof UnsuccessfulReplyError && !error.serverMessage) {
+    return new UnsuccessfulReplyError('', error.code, failureText);
+  }
+  return error;
+}
+
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
@@ -150,7 +158,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       const result = await run();
       set({ isLoading: false });
       return result;
-    } catch (error) {
+    } catch (caught) {
+      const error = withFailureText(caught, failureText);
       set({ error: messageOf(error, failureText), isLoading: false });
       throw error;
     }
