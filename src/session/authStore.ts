@@ -87,6 +87,19 @@ export function setPushUnregister(task: (() => Promise<unknown> | unknown) | nul
   pushUnregister = task;
 }
 
+/**
+ * Forgets this device's push registration on the server while the session's token still
+ * works: before a sign-out or an account removal, never after. Push trouble never keeps the
+ * user from going on.
+ */
+export async function unregisterPush(): Promise<void> {
+  try {
+    await pushUnregister?.();
+  } catch {
+    // The session ends all the same.
+  }
+}
+
 function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
@@ -215,8 +228,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       resetSDK();
       void dropUserQueries().catch(() => undefined);
       void clearImageCaches();
-      // Push: the device is unregistered as far as the server still accepts it, and the
-      // notifications already shown are dismissed.
+      // Push: the device's token and listeners are dropped (its server registration went
+      // before, while the token worked) and the notifications already shown are dismissed.
       void runSessionEndTasks();
       if (storageFailure !== null) throw storageFailure;
     },
@@ -297,11 +310,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
     logout: async () => {
       set({ isLoading: true });
-      try {
-        await pushUnregister?.();
-      } catch {
-        // Push trouble never keeps the user from signing out.
-      }
+      await unregisterPush();
       try {
         if (authService.getString(StorageKeys.AUTH.REFRESH_TOKEN)) await getSDK().logout();
       } catch {
