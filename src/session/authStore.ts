@@ -14,6 +14,7 @@ import type {
   User,
   WhatsAppStatus,
 } from '../sdk';
+import { deleteOpenedFiles } from '../platform/files/openFile';
 import { requireSuccess, UnsuccessfulReplyError } from '../sdk/http/replyFailures';
 import { clearImageCaches } from './imageCache';
 import { dropUserQueries, queryClient } from './queryClient';
@@ -228,6 +229,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       resetSDK();
       void dropUserQueries().catch(() => undefined);
       void clearImageCaches();
+      void deleteOpenedFiles();
       // Push: the device's token and listeners are dropped (its server registration went
       // before, while the token worked) and the notifications already shown are dismissed.
       void runSessionEndTasks();
