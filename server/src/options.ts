@@ -24,9 +24,13 @@ export interface ServerOptions {
    * code reader. Off unless asked for (npm start asks); always on in test mode.
    */
   demo?: boolean;
-  /** Wrong passwords allowed per account, and per client address, in one window. */
+  /**
+   * Wrong passwords allowed in one window: for one account from one client address, from one
+   * address across accounts, and for one account from all addresses it never signed in from.
+   */
   passwordFailuresPerAccount?: number;
   passwordFailuresPerAddress?: number;
+  passwordFailuresPerAccountAllAddresses?: number;
   passwordFailureWindowSeconds?: number;
 }
 
@@ -48,6 +52,7 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     demo: mode === 'test' || options.demo === true,
     passwordFailuresPerAccount: options.passwordFailuresPerAccount ?? 5,
     passwordFailuresPerAddress: options.passwordFailuresPerAddress ?? 30,
+    passwordFailuresPerAccountAllAddresses: options.passwordFailuresPerAccountAllAddresses ?? 100,
     passwordFailureWindowSeconds: options.passwordFailureWindowSeconds ?? 15 * 60,
   };
 }

@@ -183,6 +183,114 @@ describe('wrong passwords', () => {
   });
 });
 
+/** A JSON POST sent from another loopback address of this machine (127.0.0.x). */
+function postFrom(
+  server: TestServer,
+  address: string,
+  path: string,
+  body: unknown,
+): Promise<{ status: number; body: any }> {
+  const url = new URL(`${server.url}/api/v1${path}`);
+  const payload = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress: address,
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(payload),
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString('utf8')),
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+describe("a stranger's wrong passwords", () => {
+  const limited = new TestServer();
+  beforeAll(() =>
+    limited.start({
+      passwordFailuresPerAccount: 3,
+      passwordFailuresPerAddress: 5,
+      passwordFailuresPerAccountAllAddresses: 7,
+      passwordFailureWindowSeconds: 60,
+    }),
+  );
+  afterAll(() => limited.stop());
+
+  const OWNER = '127.0.0.1';
+  const login = (from: string, email: string, password: string) =>
+    postFrom(limited, from, '/auth/login', { email, password });
+
+  test('lock only the stranger out of the account: the owner signs in from their own address', async () => {
+    for (let i = 0; i < 3; i += 1) {
+      expect((await login('127.0.0.2', OMAR, 'wrong-password')).status).toBe(400);
+    }
+    expect((await login('127.0.0.2', OMAR, DEMO_PASSWORD)).status).toBe(429);
+    expect((await login(OWNER, OMAR, DEMO_PASSWORD)).status).toBe(200);
+    // The stranger still waits.
+    expect((await login('127.0.0.2', OMAR, DEMO_PASSWORD)).status).toBe(429);
+  });
+
+  test('from one address are still limited across accounts, for that address only', async () => {
+    for (let i = 0; i < 5; i += 1) {
+      expect((await login('127.0.0.3', `nobody-${i}@velmora.test`, 'x')).status).toBe(400);
+    }
+    const refused = await login('127.0.0.3', LINA, DEMO_PASSWORD);
+    expect(refused.status).toBe(429);
+    expect(refused.body.error.retryAfter).toBeGreaterThan(0);
+    expect((await login(OWNER, LINA, DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  test('from many addresses make the account wait, except from an address it signed in from', async () => {
+    const SARA = 'sara@velmora.test';
+    expect((await login(OWNER, SARA, DEMO_PASSWORD)).status).toBe(200);
+    for (const from of ['127.0.0.4', '127.0.0.5', '127.0.0.6']) {
+      for (let i = 0; i < 3; i += 1) await login(from, SARA, 'wrong-password');
+    }
+    // Nine failures from three addresses: a fresh address waits, the owner's does not.
+    expect((await login('127.0.0.7', SARA, DEMO_PASSWORD)).status).toBe(429);
+    expect((await login(OWNER, SARA, DEMO_PASSWORD)).status).toBe(200);
+  });
+});
+
+describe('a sign-in for an unknown address', () => {
+  test('runs the same password check as one for a known address', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module the check uses
+    const crypto = require('node:crypto') as typeof import('node:crypto');
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    try {
+      const derivations = async (email: string) => {
+        scrypt.mockClear();
+        expect((await srv.post('/auth/login', { email, password: 'wrong-password' })).status).toBe(
+          400,
+        );
+        return scrypt.mock.calls.length;
+      };
+      const known = await derivations(OMAR);
+      expect(known).toBe(1);
+      expect(await derivations('nobody-at-all@velmora.test')).toBe(known);
+    } finally {
+      scrypt.mockRestore();
+    }
+  });
+});
+
 describe('the demo shortcuts and the host check', () => {
   const plain = new TestServer();
   const demo = new TestServer();

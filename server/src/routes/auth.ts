@@ -194,13 +194,15 @@ export const authRoutes: RouteModule = {
         const account = normalizeEmail(email);
         ctx.passwordLimit.check(account, request.ip);
         const user = byEmail(email);
-        // Unknown address and wrong password answer alike, so the reply does not tell which
+        // Unknown address and wrong password answer alike, in what they say and in how long
+        // they take (the password check runs for both), so the reply does not tell which
         // addresses have accounts. 400, not 401: the client takes every 401 for an expired session.
-        if (!user || !(await verifyPassword(password, user.password_hash))) {
+        const matches = await verifyPassword(password, user?.password_hash ?? null);
+        if (!user || !matches) {
           ctx.passwordLimit.fail(account, request.ip);
           throw fail(400, 'INVALID_CREDENTIALS');
         }
-        ctx.passwordLimit.succeed(account);
+        ctx.passwordLimit.succeed(account, request.ip);
         if (user.status !== 'active') throw fail(403, 'ACCOUNT_DISABLED');
         if (!user.email_verified) {
           try {
