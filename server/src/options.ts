@@ -32,6 +32,11 @@ export interface ServerOptions {
   passwordFailuresPerAddress?: number;
   passwordFailuresPerAccountAllAddresses?: number;
   passwordFailureWindowSeconds?: number;
+  /**
+   * Phone sign-in codes one client address may ask for in an hour, whatever the numbers; the
+   * suites, which sign in by phone from one address all along, get more.
+   */
+  otpRequestsPerAddressPerHour?: number;
 }
 
 export type ResolvedOptions = Required<ServerOptions>;
@@ -54,5 +59,7 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     passwordFailuresPerAddress: options.passwordFailuresPerAddress ?? 30,
     passwordFailuresPerAccountAllAddresses: options.passwordFailuresPerAccountAllAddresses ?? 100,
     passwordFailureWindowSeconds: options.passwordFailureWindowSeconds ?? 15 * 60,
+    otpRequestsPerAddressPerHour:
+      options.otpRequestsPerAddressPerHour ?? (mode === 'test' ? 1000 : 20),
   };
 }

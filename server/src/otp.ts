@@ -47,12 +47,39 @@ export class OtpService {
     }
   }
 
-  /** Makes and "sends" a new code, replacing any open one for the same purpose and target. */
-  send(purpose: OtpPurpose, target: string, channel: OutboxEntry['channel']): OutboxEntry {
+  /**
+   * Throws 429 while the client address has asked for as many codes of this purpose, for any
+   * targets, as an hour allows: one address cannot walk through numbers.
+   */
+  private checkAddressLimit(purpose: OtpPurpose, address: string, now: number): number[] {
+    const recent = (this.store.otpRequests.get(`${purpose}@${address}`) ?? []).filter(
+      (at) => now - at < 3600_000,
+    );
+    const max = this.options.otpRequestsPerAddressPerHour;
+    if (recent.length >= max) {
+      throw rateLimited((3600_000 - (now - (recent[recent.length - max] ?? now))) / 1000);
+    }
+    return recent;
+  }
+
+  /**
+   * Makes and "sends" a new code, replacing any open one for the same purpose and target.
+   * With the client's address the requests are limited per address too.
+   */
+  send(
+    purpose: OtpPurpose,
+    target: string,
+    channel: OutboxEntry['channel'],
+    address?: string,
+  ): OutboxEntry {
     this.checkRateLimit(purpose, target);
+    const now = Date.now();
+    if (address !== undefined) {
+      const fromAddress = this.checkAddressLimit(purpose, address, now);
+      this.store.otpRequests.set(`${purpose}@${address}`, [...fromAddress, now]);
+    }
     const normalized = otpTarget(target);
     const key = `${purpose}:${normalized}`;
-    const now = Date.now();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const expiresAt = now + this.options.otpTtlSeconds * 1000;
     this.store.otps.set(key, {

@@ -269,6 +269,54 @@ describe("a stranger's wrong passwords", () => {
   });
 });
 
+describe('phone sign-in codes', () => {
+  const limited = new TestServer();
+  beforeAll(() => limited.start({ otpRequestsPerAddressPerHour: 3 }));
+  afterAll(() => limited.stop());
+
+  const requestCode = (from: string, phone: string) =>
+    postFrom(limited, from, '/auth/phone/request-otp', { phone, recaptchaToken: 'x' });
+
+  test('are limited per client address across numbers, for that address only', async () => {
+    for (const phone of ['+963951000001', '+963951000002', '+963951000003']) {
+      expect((await requestCode('127.0.0.8', phone)).status).toBe(200);
+    }
+    const refused = await requestCode('127.0.0.8', '+963951000004');
+    expect(refused.status).toBe(429);
+    expect(refused.body.error.code).toBe('RATE_LIMIT_EXCEEDED');
+    expect(refused.body.error.retryAfter).toBeGreaterThan(0);
+    expect(refused.body.error.retryAfter).toBeLessThanOrEqual(3600);
+    // Nothing went out for the refused number; another address is not held up.
+    expect((await limited.get('/__test/otp?target=963951000004')).status).toBe(404);
+    expect((await requestCode('127.0.0.9', '+963951000004')).status).toBe(200);
+  });
+
+  test('open only an account whose number was verified; otherwise it is a new phone account', async () => {
+    const digits = '963951000050';
+    const lina = limited.ctx.store.users.find((u) => u.email === LINA);
+    if (!lina) throw new Error('seeded account missing');
+    // Typed into the profile, never confirmed.
+    Object.assign(lina, { phone: digits, phone_verified: false });
+
+    const requested = await requestCode('127.0.0.10', `+${digits}`);
+    expect(requested.body.data.isNewUser).toBe(true);
+    const code = (await limited.get(`/__test/otp?target=${digits}`)).body.data.code as string;
+    const verified = await limited.post('/auth/phone/verify-otp', {
+      phone: `+${digits}`,
+      otp: code,
+    });
+
+    expect(verified.status).toBe(200);
+    expect(verified.body.data.user.id).not.toBe(lina.id);
+    expect(verified.body.data.user).toMatchObject({
+      email: null,
+      phone: digits,
+      phone_verified: true,
+    });
+    expect(lina).toMatchObject({ email: LINA, phone_verified: false });
+  });
+});
+
 describe('a sign-in for an unknown address', () => {
   test('runs the same password check as one for a known address', async () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module the check uses

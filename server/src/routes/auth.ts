@@ -118,6 +118,10 @@ export const authRoutes: RouteModule = {
     };
 
     const byEmail = (email: string) => store.users.find((u) => u.email === normalizeEmail(email));
+    // A phone code opens only the account whose number was verified: a number someone typed
+    // into their profile without confirming it proves nothing about who holds it.
+    const phoneAccountOf = (digits: string) =>
+      store.users.find((u) => u.phone === digits && u.phone_verified);
 
     // Unknown and disabled addresses get the same answer and no code.
     const sendEmailCode =
@@ -318,8 +322,8 @@ export const authRoutes: RouteModule = {
         const phone = phoneOf((request.body as { phone: string }).phone);
         if (!whatsappAvailable(ctx)) throw fail(503, 'SERVICE_UNAVAILABLE');
         const digits = otpTarget(phone);
-        const isNewUser = !store.users.find((u) => u.phone === digits);
-        const sent = otp.send('phone_login', digits, 'whatsapp');
+        const isNewUser = !phoneAccountOf(digits);
+        const sent = otp.send('phone_login', digits, 'whatsapp', request.ip);
         return ok(
           {
             isNewUser,
@@ -348,9 +352,8 @@ export const authRoutes: RouteModule = {
         const phone = phoneOf(body.phone);
         const digits = otpTarget(phone);
         otp.verify('phone_login', digits, body.otp);
-        let user = store.users.find((u) => u.phone === digits);
-        if (!user) user = createUser(ctx, { phone: digits, phone_verified: true });
-        user.phone_verified = true;
+        const user =
+          phoneAccountOf(digits) ?? createUser(ctx, { phone: digits, phone_verified: true });
         return signedIn(request, user);
       },
     );
