@@ -56,6 +56,33 @@ describe('the end of a session takes its sockets with it', () => {
     expect(srv.ctx.store.collection('messages').all()).toHaveLength(before);
   });
 
+  test('a socket is closed when the access token it was opened with expires', async () => {
+    const brief = await new TestServer().start({ accessTokenTtlSeconds: 1 });
+    try {
+      const tokens = await brief.login(LINA, DEMO_PASSWORD);
+      const socket = await SocketClient.open(brief, tokens.access_token);
+      expect(await socket.waitClosed(5000)).toMatchObject({ code: SESSION_ENDED });
+      // A refreshed token opens it again.
+      const refreshed = await brief.post('/auth/refresh', { refresh_token: tokens.refresh_token });
+      const again = await SocketClient.open(brief, refreshed.body.data.access_token);
+      expect(again.closed).toBeNull();
+      again.close();
+    } finally {
+      await brief.stop();
+    }
+  });
+
+  test('a socket whose token has expired is closed at its next frame and sends nothing', async () => {
+    const lina = await signIn();
+    const before = srv.ctx.store.collection('messages').all().length;
+    await srv.post('/__test/expire-token', { user_id: lina.user.id });
+    lina.socket.send({ type: 'message', data: { recipientId: 2, listingId: 1, message: 'hi' } });
+
+    expect(await lina.socket.waitClosed()).toMatchObject({ code: SESSION_ENDED });
+    expect(lina.socket.of('message:sent')).toEqual([]);
+    expect(srv.ctx.store.collection('messages').all()).toHaveLength(before);
+  });
+
   test('a password change signs out every other session, and keeps its own', async () => {
     const other = await signIn(OMAR);
     const own = await signIn(OMAR);
