@@ -202,7 +202,10 @@ describe('signing in and onboarding', () => {
     },
   );
 
-  test.each(LANGUAGES)('forgot password (%s)', async (language) => {
+  test.each([
+    ['en', 'an accepted request'],
+    ['ar', 'a request the server refuses in its reply'],
+  ] as const)('forgot password (%s): %s shows the sent view', async (language, _case) => {
     const app = await harness.newApp({ locale: LOCALES[language] });
     await openSignIn(app);
     await toEmailMode(app);
@@ -210,9 +213,14 @@ describe('signing in and onboarding', () => {
     await app.byText(text(language, 'auth.forgotPasswordScreen.title')).waitFor();
     await visible(app, 'forgot-email').fill('Nobody@Velmora.test');
     await app.screenshot(`auth-forgot-password-${language}`);
+    if (language === 'ar') {
+      await apiCall(harness.apiUrl, 'POST', '/__test/faults', {
+        body: { path: '/api/v1/auth/password/request', method: 'POST', body: 'unsuccessful' },
+      });
+    }
     await visible(app, 'forgot-send').click();
     await visible(app, 'forgot-sent').waitFor();
-    // An address without an account reads the same as any other.
+    // An address without an account reads the same as any other, and so does a refusal.
     expect(app.requestsTo('/api/v1/auth/password/request', 'POST').map((r) => r.body)).toEqual([
       { email: 'nobody@velmora.test' },
     ]);
