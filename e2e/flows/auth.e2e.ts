@@ -333,6 +333,8 @@ describe('signing in and onboarding', () => {
       await app.open();
       await waitThroughSplash(app);
       await openBrowseTab(app);
+      // The grid is there before its first page: wait for a card before reading them.
+      await browseGrid(app).locator('[data-testid^="listing-card-"]').first().waitFor();
       const [first] = await cardIds(browseGrid(app));
       await card(browseGrid(app), first ?? 0)
         .getByTestId('listing-card-heart')
