@@ -2,16 +2,17 @@
 // load times under a throttled CPU, the longest main-thread task while scrolling browse, and
 // the listing requests of one typed search. Run with `npm run bench`; loopback only.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { serveWebBuild, type WebHost } from '../scripts/webHost';
-import { assertPortFree, startApiServer } from '../e2e/harness/apiServer';
+import { assertPortFree } from '../e2e/harness/apiServer';
+import { startServer } from '../server/src';
 import { launchChromium } from '../e2e/harness/chromium';
-import { REPO_ROOT } from '../e2e/harness/paths';
+import { API_PORT, CONFIGURED_API_ORIGIN, REPO_ROOT } from '../e2e/harness/paths';
 import {
   scriptsBeforeFirstScreen,
   scriptSizes,
@@ -20,7 +21,15 @@ import {
 } from '../e2e/harness/startupScripts';
 import { text } from '../e2e/harness/texts';
 import { entryBundleOf, exportWebBuild, type WebExport } from '../e2e/harness/webExport';
+import {
+  exportAndroid,
+  firstScreenModules,
+  type FirstScreenModules,
+  type HermesBundle,
+} from './android';
 import { BARE_TEXT_ID, createBareApp } from './bareApp';
+import { breakdownOf, fileOfAddress, MAP_COMMENTS, type Owner } from './breakdown';
+import { lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { addLongChat, type LongChat } from './longChat';
 import { addListingCopies } from './moreListings';
 import {
@@ -45,8 +54,13 @@ const CHAT_LENGTH = 200;
 const MAX_CHAT_SCROLL_STEPS = 300;
 /** Which figures to measure: `BENCH_PARTS=scroll,chat` for some of them; all by default. */
 const PARTS = new Set(
-  (process.env.BENCH_PARTS ?? 'startup,loads,scroll,search,listing,chat').split(','),
+  (process.env.BENCH_PARTS ?? 'startup,loads,scroll,search,listing,chat,lighthouse,android').split(
+    ',',
+  ),
 );
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+/** Owners of the start-up scripts listed one by one; the rest are summed. */
+const BREAKDOWN_ROWS = 30;
 const OUT_DIR = path.join(REPO_ROOT, 'bench', 'out');
 
 // Budgets, beside the bare app measured in the same run.
@@ -295,28 +309,92 @@ async function typedSearch(ctx: Context) {
   }
 }
 
+/**
+ * The export's scripts end with comments naming their source maps: taken off, so that the
+ * scripts measured are those of an export without maps. The maps stay for the breakdown.
+ */
+async function dropMapComments(exportDir: string): Promise<void> {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  for (const name of await readdir(dir)) {
+    if (!name.endsWith('.js')) continue;
+    const file = path.join(dir, name);
+    const code = await readFile(file, 'utf8');
+    await writeFile(file, code.replace(MAP_COMMENTS, ''));
+  }
+}
+
+function breakdownRows(owners: Owner[], total: ScriptSizes): string[][] {
+  const rawTotal = owners.reduce((sum, owner) => sum + owner.raw, 0);
+  const shown = owners.slice(0, BREAKDOWN_ROWS);
+  const rest = owners.slice(BREAKDOWN_ROWS);
+  const row = (name: string, raw: number, gzip: number) => [
+    name,
+    kb(raw),
+    `${((100 * raw) / rawTotal).toFixed(1)}%`,
+    kb(gzip),
+  ];
+  return [
+    ['start-up scripts by owner', 'raw', 'share', 'gzip alone'],
+    ...shown.map((owner) => row(owner.owner, owner.raw, owner.gzip)),
+    ...(rest.length > 0
+      ? [
+          row(
+            `${rest.length} others`,
+            rest.reduce((sum, owner) => sum + owner.raw, 0),
+            rest.reduce((sum, owner) => sum + owner.gzip, 0),
+          ),
+        ]
+      : []),
+    ['all, compressed together', kb(total.raw), '', kb(total.gzip)],
+  ];
+}
+
+async function firstFreePort(from: number): Promise<number> {
+  const last = 10 ** String(from).length - 1;
+  for (let port = from; port <= Math.min(last, from + 100); port += 1) {
+    try {
+      await assertPortFree(port);
+      return port;
+    } catch {
+      // taken: try the next one
+    }
+  }
+  throw new Error(`No free port from ${from} to ${Math.min(last, from + 100)}`);
+}
+
 async function main(): Promise<void> {
-  await assertPortFree();
+  // The build calls the server on its configured port; when another checkout's tests hold
+  // it, the server takes the next free port of as many digits and the app's host names that
+  // one in the scripts instead (sizes stay those of the export).
+  const apiPort = await firstFreePort(API_PORT);
   const work = await mkdtemp(path.join(os.tmpdir(), 'velmora-bench-'));
   const hosts: WebHost[] = [];
   let browser: Browser | null = null;
-  const api = await startApiServer();
+  const api = await startServer({ mode: 'test', port: apiPort });
+  const toServer =
+    apiPort === API_PORT
+      ? {}
+      : { serverOrigin: { from: CONFIGURED_API_ORIGIN, to: `http://127.0.0.1:${apiPort}` } };
   try {
     // As for the browser tests, VELMORA_E2E_WEB_DIR names a ready export to measure instead.
     const ready = process.env.VELMORA_E2E_WEB_DIR;
     log(ready ? `measuring the export in ${ready}…` : 'exporting the web build…');
     const app: WebExport = ready
       ? { dir: ready, entryBundle: await entryBundleOf(ready), buildMs: 0 }
-      : await exportWebBuild(REPO_ROOT, path.join(work, 'app'));
-    if (!ready) log(`exported in ${(app.buildMs / 1000).toFixed(1)} s`);
+      : await exportWebBuild(REPO_ROOT, path.join(work, 'app'), { sourceMaps: true });
+    if (!ready) {
+      log(`exported in ${(app.buildMs / 1000).toFixed(1)} s`);
+      await dropMapComments(app.dir);
+    }
     log('exporting a bare Expo app…');
     const bareDir = await createBareApp(path.join(work, 'bare-app'));
     const bare: WebExport = await exportWebBuild(bareDir, path.join(work, 'bare-web'));
     const public_ = addListingCopies(api, SCROLL_TARGET);
     const chat = addLongChat(api, CHAT_LENGTH);
     const chatSession = await signInThroughApi(api.url, chat.readerEmail);
-    const appHost = await serveWebBuild(app.dir, 0);
-    const bareHost = await serveWebBuild(bare.dir, 0);
+    // Both served as `npm start` serves the demo: compressed once, at the strongest settings.
+    const appHost = await serveWebBuild(app.dir, 0, { precompress: true, ...toServer });
+    const bareHost = await serveWebBuild(bare.dir, 0, { precompress: true });
     hosts.push(appHost, bareHost);
     browser = await launchChromium();
     const ctx: Context = {
@@ -336,6 +414,10 @@ async function main(): Promise<void> {
     const bareSize: ScriptSizes = PARTS.has('startup')
       ? await startupScripts(ctx, ctx.bareUrl, `[data-testid="${BARE_TEXT_ID}"]`)
       : none;
+
+    const owners = PARTS.has('startup')
+      ? breakdownOf(appSize.files.map((address) => fileOfAddress(app.dir, address)))
+      : null;
 
     const appLoads = [];
     const bareLoads = [];
@@ -391,7 +473,9 @@ async function main(): Promise<void> {
         listingOpens.push(await openListing(ctx));
       }
       if (PARTS.has('chat')) {
-        log(`opening the ${CHAT_LENGTH}-message chat and scrolling it back (${i + 1} of ${LOADS})…`);
+        log(
+          `opening the ${CHAT_LENGTH}-message chat and scrolling it back (${i + 1} of ${LOADS})…`,
+        );
         chatOpens.push(await openLongChat(ctx));
       }
     }
@@ -409,6 +493,23 @@ async function main(): Promise<void> {
       reachedOldest: chatOpens.every((o) => o.reachedOldest),
       opens: chatOpens,
     };
+
+    let lighthouse: LighthouseFigures | null = null;
+    if (PARTS.has('lighthouse')) {
+      log(`Lighthouse, mobile preset, ${LIGHTHOUSE_RUNS} runs…`);
+      lighthouse = await lighthouseFigures(ctx.appUrl, LIGHTHOUSE_RUNS);
+    }
+    let hermes: HermesBundle | null = null;
+    let modules: { eager: FirstScreenModules; inline: FirstScreenModules } | null = null;
+    if (PARTS.has('android')) {
+      log('exporting the Android bundle…');
+      hermes = await exportAndroid(REPO_ROOT, path.join(work, 'android'));
+      log('counting the modules evaluated before the first screen under Jest, twice…');
+      modules = {
+        eager: await firstScreenModules(REPO_ROOT, false),
+        inline: await firstScreenModules(REPO_ROOT, true),
+      };
+    }
 
     const sizeBudget = STARTUP_SCRIPTS_BUDGET_RATIO * bareSize.gzip;
     const paintBudget = FIRST_PAINT_BUDGET_RATIO * figures.bare.firstPaint;
@@ -469,8 +570,16 @@ async function main(): Promise<void> {
       ['guest home: splash gone', ms(figures.home.splashGone), '', ''],
       ['browse: tab press to screen drawn', ms(figures.browse.screen), '', ''],
       ['browse: tab press to first listing card', ms(figures.browse.firstCard), '', ''],
-      capped(`browse scroll (${scroll.shown} listings): longest main-thread task`, scroll.longestTask, LONGEST_TASK_BUDGET_MS),
-      capped(`browse scroll: longest gap between frames`, scroll.longestFrameGap, FRAME_GAP_BUDGET_MS),
+      capped(
+        `browse scroll (${scroll.shown} listings): longest main-thread task`,
+        scroll.longestTask,
+        LONGEST_TASK_BUDGET_MS,
+      ),
+      capped(
+        `browse scroll: longest gap between frames`,
+        scroll.longestFrameGap,
+        FRAME_GAP_BUDGET_MS,
+      ),
       [`browse scroll: tasks over 50 ms`, String(scroll.longTasks), '', ''],
       [
         `typed search "${SEARCH_WORD}" (${KEY_DELAY_MS} ms a key): listings requests`,
@@ -478,12 +587,33 @@ async function main(): Promise<void> {
         '',
         '',
       ],
-      besideBareText('listing from browse: tap to detail screen drawn (bare: its text)', detail.screen),
-      besideBareText('listing from browse: tap to first picture loaded (bare: its text)', detail.picture),
-      besideBareText(`chat of ${CHAT_LENGTH} messages: tap to newest message drawn (bare: its text)`, longChat.newestDrawn),
-      capped('chat: longest main-thread task while opening', longChat.openLongestTask, LONGEST_TASK_BUDGET_MS),
-      capped(`chat: scrolled back to its first message, longest main-thread task`, longChat.longestTask, LONGEST_TASK_BUDGET_MS),
-      capped('chat scroll: longest gap between frames', longChat.longestFrameGap, FRAME_GAP_BUDGET_MS),
+      besideBareText(
+        'listing from browse: tap to detail screen drawn (bare: its text)',
+        detail.screen,
+      ),
+      besideBareText(
+        'listing from browse: tap to first picture loaded (bare: its text)',
+        detail.picture,
+      ),
+      besideBareText(
+        `chat of ${CHAT_LENGTH} messages: tap to newest message drawn (bare: its text)`,
+        longChat.newestDrawn,
+      ),
+      capped(
+        'chat: longest main-thread task while opening',
+        longChat.openLongestTask,
+        LONGEST_TASK_BUDGET_MS,
+      ),
+      capped(
+        `chat: scrolled back to its first message, longest main-thread task`,
+        longChat.longestTask,
+        LONGEST_TASK_BUDGET_MS,
+      ),
+      capped(
+        'chat scroll: longest gap between frames',
+        longChat.longestFrameGap,
+        FRAME_GAP_BUDGET_MS,
+      ),
       ['chat scroll: tasks over 50 ms', String(longChat.longTasks), '', ''],
     ];
     console.log(
@@ -493,6 +623,35 @@ async function main(): Promise<void> {
     );
     console.log(table(rows));
     console.log(`\nstart-up scripts: ${appSize.files.join(', ')}`);
+    if (owners) {
+      console.log(`\n${table(breakdownRows(owners, appSize))}`);
+    } else if (PARTS.has('startup')) {
+      console.log('\nno source maps beside the scripts (a ready export): no breakdown by owner');
+    }
+    if (lighthouse) {
+      const m = lighthouse.metrics;
+      console.log(
+        `\nLighthouse ${LIGHTHOUSE_RUNS} runs, mobile preset (simulated slow 4G, CPU 4x), ` +
+          `guest home: performance ${lighthouse.scores.performance} ` +
+          `(runs ${lighthouse.performance.join(', ')}), accessibility ` +
+          `${lighthouse.scores.accessibility}, best practices ${lighthouse.scores['best-practices']}; ` +
+          `median run: first contentful paint ${ms(m['first-contentful-paint'])}, largest ` +
+          `${ms(m['largest-contentful-paint'])}, speed index ${ms(m['speed-index'])}, total ` +
+          `blocking time ${ms(m['total-blocking-time'])}, interactive ${ms(m.interactive)}` +
+          (lighthouse.opportunities.length > 0
+            ? `; opportunities: ${lighthouse.opportunities.join('; ')}`
+            : ''),
+      );
+    }
+    if (hermes && modules) {
+      console.log(
+        `\nAndroid: Hermes bundle ${kb(hermes.bytes)} (${hermes.file}), ${hermes.modules} modules; ` +
+          `modules evaluated before the first screen (Jest, Android preset): ` +
+          `${modules.inline.beforeFirstScreen} with Metro's inline requires, ` +
+          `${modules.eager.beforeFirstScreen} without (${modules.inline.atImport} and ` +
+          `${modules.eager.atImport} on importing App)`,
+      );
+    }
     console.log(
       `search requests: ${search.queries.map((q) => JSON.stringify(q)).join(', ') || 'none'}; ` +
         `scroll: ${scroll.steps} wheel steps in ${scroll.seconds.toFixed(1)} s ` +
@@ -508,6 +667,9 @@ async function main(): Promise<void> {
       JSON.stringify(
         {
           ...figures,
+          owners,
+          lighthouse,
+          android: { hermes, modules },
           scroll,
           search,
           detail,
