@@ -58,6 +58,8 @@ const PARTS = new Set(
     ',',
   ),
 );
+/** Ports from the build's on that the browser tests' workers may hold. */
+const BROWSER_TEST_PORTS = 10;
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 /** Owners of the start-up scripts listed one by one; the rest are summed. */
 const BREAKDOWN_ROWS = 30;
@@ -363,10 +365,10 @@ async function firstFreePort(from: number): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  // The build calls the server on its configured port; when another checkout's tests hold
-  // it, the server takes the next free port of as many digits and the app's host names that
-  // one in the scripts instead (sizes stay those of the export).
-  const apiPort = await firstFreePort(API_PORT);
+  // The build calls the server on its configured port, which the browser tests' workers take
+  // (and the next ones): the bench's server takes a free port above theirs, of as many digits,
+  // and the app's host names it in the scripts instead (sizes stay those of the export).
+  const apiPort = await firstFreePort(API_PORT + BROWSER_TEST_PORTS);
   const work = await mkdtemp(path.join(os.tmpdir(), 'velmora-bench-'));
   const hosts: WebHost[] = [];
   let browser: Browser | null = null;
