@@ -217,6 +217,17 @@ describe('pressing', () => {
     expect(onPress).toHaveBeenCalledWith(listing);
   });
 
+  test('the card hands its listing to onPressIn as it is pressed down, before onPress', () => {
+    const onPress = jest.fn();
+    const onPressIn = jest.fn();
+    const listing = aListing();
+    renderWithCache(<ListingCard listing={listing} onPress={onPress} onPressIn={onPressIn} />);
+
+    fireEvent(screen.getByTestId(`listing-card-${listing.id}`), 'pressIn');
+    expect(onPressIn).toHaveBeenCalledWith(listing);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   test('a guest heart without onAuthRequired does nothing and sends nothing', async () => {
     renderWithCache(<ListingCard listing={aListing()} onPress={noop} />);
     fireEvent.press(screen.getByTestId('listing-card-heart'));
