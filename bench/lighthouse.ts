@@ -2,9 +2,10 @@
 // 4x) on the guest home, as an extra figure beside the bench's own: the scores of a few runs
 // and the median run's metrics. Chromium is the one the browser tests drive, opened with a
 // debugging port for Lighthouse to reach.
+import { execFile } from 'node:child_process';
 import { createServer } from 'node:net';
 
-import lighthouse from 'lighthouse';
+import type { RunnerResult } from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { chromiumExecutable, CLOSED_NETWORK_FLAGS } from '../e2e/harness/chromium';
@@ -43,9 +44,34 @@ function freePort(): Promise<number> {
   });
 }
 
+type Report = RunnerResult['lhr'];
+
+/**
+ * Lighthouse's command line in plain Node, on the browser at `port`. Not in this process:
+ * Lighthouse runs functions in the page from their source text, which the TypeScript loader
+ * of the bench would have rewritten with helpers the page does not have.
+ */
+function runLighthouse(url: string, port: number): Promise<Report> {
+  const cli = require.resolve('lighthouse/cli/index.js');
+  const args = [
+    cli,
+    url,
+    `--port=${port}`,
+    '--output=json',
+    '--output-path=stdout',
+    '--quiet',
+    `--only-categories=${CATEGORIES.join(',')}`,
+  ];
+  return new Promise((resolve, reject) => {
+    execFile(process.execPath, args, { maxBuffer: 256 << 20 }, (error, stdout, stderr) => {
+      if (error) reject(new Error(`Lighthouse failed: ${error.message}\n${stderr}`));
+      else resolve(JSON.parse(stdout) as Report);
+    });
+  });
+}
+
 /** Runs Lighthouse `runs` times on `url`, each in a fresh browser. */
 export async function lighthouseFigures(url: string, runs: number): Promise<LighthouseFigures> {
-  type Report = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
   const reports: Report[] = [];
   for (let i = 0; i < runs; i += 1) {
     const port = await freePort();
@@ -55,14 +81,7 @@ export async function lighthouseFigures(url: string, runs: number): Promise<Ligh
       args: [...CLOSED_NETWORK_FLAGS, `--remote-debugging-port=${port}`],
     });
     try {
-      const result = await lighthouse(url, {
-        port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: [...CATEGORIES],
-      });
-      if (!result) throw new Error('Lighthouse gave no result');
-      reports.push(result.lhr);
+      reports.push(await runLighthouse(url, port));
     } finally {
       await browser.close();
     }

@@ -72,6 +72,9 @@ const SPLASH_DURATION_MS = 2500;
 /** The first listing card: the bare app's first paint, plus the splash, plus this. */
 const FIRST_CARD_MARGIN_MS = 500;
 const LONGEST_TASK_BUDGET_MS = 100;
+const SPLASH_FIRST_FRAME_BUDGET_MS = 1000;
+/** Tap on a card to the listing's first picture loaded. */
+const FIRST_PICTURE_BUDGET_MS = 450;
 const FRAME_GAP_BUDGET_MS = 150;
 
 interface Context {
@@ -107,6 +110,45 @@ async function startupScripts(ctx: Context, url: string, firstScreen: string) {
   }
 }
 
+/**
+ * What the page had done by the time: its entry script and language table fetched, the start
+ * fonts fetched and loaded, the session store open, the texts ready (the app's
+ * "velmora:<step>" marks), and the main thread's time in long tasks (script evaluation, the
+ * first render) before `until`.
+ */
+const START_STEPS = `((until) => {
+  const mark = (name) => performance.getEntriesByName('velmora:' + name)[0]?.startTime ?? NaN;
+  const resources = performance.getEntriesByType('resource');
+  const fetched = (pattern) => {
+    const ends = resources
+      .filter((entry) => pattern.test(entry.name) && entry.startTime <= until)
+      .map((entry) => entry.responseEnd);
+    return ends.length > 0 ? Math.max(...ends) : NaN;
+  };
+  const busy = window.__probe.longTasks
+    .filter((task) => task.start < until)
+    .reduce((sum, task) => sum + Math.min(task.duration, until - task.start), 0);
+  return {
+    entryScript: fetched(/\\/index-[0-9a-f]+\\.js$/),
+    languageTable: fetched(/\\/(ar|en)-[0-9a-f]+\\.js$/),
+    fontsFetched: fetched(/\\.ttf$/),
+    fonts: mark('fonts'),
+    storage: mark('storage'),
+    texts: mark('texts'),
+    longTasks: busy,
+  };
+})`;
+
+interface StartSteps {
+  entryScript: number;
+  languageTable: number;
+  fontsFetched: number;
+  fonts: number;
+  storage: number;
+  texts: number;
+  longTasks: number;
+}
+
 /** Opens the app's guest home and then its Browse tab in a cold context. */
 async function loadApp(ctx: Context) {
   const tab = await bench(ctx);
@@ -120,9 +162,13 @@ async function loadApp(ctx: Context) {
     await waitForProbe(tab.page, 'browseCard');
     const probe = await readProbe(tab.page);
     const press = probe.press ?? Number.NaN;
+    const splashShown = probe.splashShown ?? Number.NaN;
+    const steps = (await tab.page.evaluate(`${START_STEPS}(${splashShown})`)) as StartSteps;
     return {
       firstPaint: probe.firstPaint ?? Number.NaN,
       firstCard: probe.firstCard ?? Number.NaN,
+      splashShown,
+      ...steps,
       splashGone: probe.splashGone ?? Number.NaN,
       browseScreen: (probe.browseScreen ?? Number.NaN) - press,
       browseCard: (probe.browseCard ?? Number.NaN) - press,
@@ -437,7 +483,17 @@ async function main(): Promise<void> {
       home: {
         firstPaint: pick(appLoads, 'firstPaint'),
         firstCard: pick(appLoads, 'firstCard'),
+        splashShown: pick(appLoads, 'splashShown'),
         splashGone: pick(appLoads, 'splashGone'),
+      },
+      beforeSplash: {
+        entryScript: pick(appLoads, 'entryScript'),
+        languageTable: pick(appLoads, 'languageTable'),
+        fontsFetched: pick(appLoads, 'fontsFetched'),
+        fonts: pick(appLoads, 'fonts'),
+        storage: pick(appLoads, 'storage'),
+        texts: pick(appLoads, 'texts'),
+        longTasks: pick(appLoads, 'longTasks'),
       },
       browse: {
         screen: pick(appLoads, 'browseScreen'),
@@ -569,6 +625,13 @@ async function main(): Promise<void> {
         ratio(figures.home.firstCard, figures.bare.firstText),
         `<= bare first paint + ${SPLASH_DURATION_MS} + ${FIRST_CARD_MARGIN_MS} ms (${ms(cardBudget)}): ${verdict(figures.home.firstCard, cardBudget)}`,
       ],
+      [
+        "guest home: the animated splash's first frame",
+        ms(figures.home.splashShown),
+        '',
+        '',
+        `<= ${SPLASH_FIRST_FRAME_BUDGET_MS} ms: ${verdict(figures.home.splashShown, SPLASH_FIRST_FRAME_BUDGET_MS)}`,
+      ],
       ['guest home: splash gone', ms(figures.home.splashGone), '', ''],
       ['browse: tab press to screen drawn', ms(figures.browse.screen), '', ''],
       ['browse: tab press to first listing card', ms(figures.browse.firstCard), '', ''],
@@ -593,10 +656,13 @@ async function main(): Promise<void> {
         'listing from browse: tap to detail screen drawn (bare: its text)',
         detail.screen,
       ),
-      besideBareText(
-        'listing from browse: tap to first picture loaded (bare: its text)',
-        detail.picture,
-      ),
+      [
+        ...besideBareText(
+          'listing from browse: tap to first picture loaded (bare: its text)',
+          detail.picture,
+        ).slice(0, 4),
+        `<= ${FIRST_PICTURE_BUDGET_MS} ms: ${verdict(detail.picture, FIRST_PICTURE_BUDGET_MS)}`,
+      ],
       besideBareText(
         `chat of ${CHAT_LENGTH} messages: tap to newest message drawn (bare: its text)`,
         longChat.newestDrawn,
@@ -625,6 +691,14 @@ async function main(): Promise<void> {
     );
     console.log(table(rows));
     console.log(`\nstart-up scripts: ${appSize.files.join(', ')}`);
+    const before = figures.beforeSplash;
+    console.log(
+      `before the splash's first frame (medians, ms from navigation start): entry script ` +
+        `fetched ${ms(before.entryScript)}, language table ${ms(before.languageTable)}, start ` +
+        `fonts fetched ${ms(before.fontsFetched)} and loaded ${ms(before.fonts)}, session store ` +
+        `open ${ms(before.storage)}, texts ready ${ms(before.texts)}; main thread in long tasks ` +
+        `(script evaluation, the first render) ${ms(before.longTasks)}`,
+    );
     if (owners) {
       console.log(`\n${table(breakdownRows(owners, appSize))}`);
     } else if (PARTS.has('startup')) {
@@ -678,6 +752,8 @@ async function main(): Promise<void> {
           chat: longChat,
           budgets: {
             ...budgets,
+            splashFirstFrame: within(figures.home.splashShown, SPLASH_FIRST_FRAME_BUDGET_MS),
+            firstPicture: within(detail.picture, FIRST_PICTURE_BUDGET_MS),
             scrollLongestTask: within(scroll.longestTask, LONGEST_TASK_BUDGET_MS),
             scrollFrameGap: within(scroll.longestFrameGap, FRAME_GAP_BUDGET_MS),
             chatOpenLongestTask: within(longChat.openLongestTask, LONGEST_TASK_BUDGET_MS),
