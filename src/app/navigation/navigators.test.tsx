@@ -89,7 +89,7 @@ describe('guest tabs', () => {
       </NavigationContainer>,
     );
     expect(await screen.findByText('Auth screen')).toBeTruthy();
-    expect(ref.getRootState().routeNames).toEqual([
+    expect(ref.getRootState()?.routeNames).toEqual([
       'Auth',
       'OTPVerify',
       'EmailVerification',
