@@ -183,12 +183,15 @@ describe('signing in and onboarding', () => {
       await visible(app, 'back-header-button').click();
       await visible(app, 'phone-send-code').click();
 
-      await expect(visible(app, 'form-error').innerText()).resolves.toBe(
-        text(language, 'errors.rateLimited'),
-      );
       const send = visible(app, 'phone-send-code');
       const retry = text(language, 'auth.retryIn', { time: '' });
-      await expect(send.innerText()).resolves.toMatch(new RegExp(`^${retry}[01]:\\d\\d$`));
+      await expect(send.innerText()).resolves.toMatch(new RegExp(`^${retry}[0]:\\d\\d$`));
+      // The message says the wait the button counts down.
+      const wait = text(language, 'auth.rateLimitedRetryIn', { time: 'TIME' }).split('TIME');
+      const escape = (part: string) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      await expect(visible(app, 'form-error').innerText()).resolves.toMatch(
+        new RegExp(`^${escape(wait[0]!)}0:\\d\\d${escape(wait[1]!)}$`),
+      );
       await expect(send.getAttribute('aria-disabled')).resolves.toBe('true');
       // One request only: the refused write was not repeated.
       expect(app.requestsTo('/api/v1/auth/phone/request-otp', 'POST')).toHaveLength(2);
@@ -240,12 +243,17 @@ describe('signing in and onboarding', () => {
       await visible(app, 'change-new').fill('Velmora2026');
       await visible(app, 'change-confirm').fill('Velmora2026');
       await app.screenshot(`auth-change-password-${language}`);
+      const refreshesBefore = app.requestsTo('/api/v1/auth/refresh', 'POST').length;
       await visible(app, 'change-submit').click();
       await app.byText(text(language, 'settings.currentPasswordIncorrect')).waitFor();
-      // Still signed in, the fields as typed, and the refused change was sent once.
+      // Still signed in, the fields as typed, and the refused change was sent once: the only
+      // repeat is the one the token refresh makes of a 401, one per refresh.
       await expect(visible(app, 'change-new').inputValue()).resolves.toBe('Velmora2026');
-      expect(app.requestsTo('/api/v1/settings/change-password', 'POST').length).toBeLessThanOrEqual(
-        2,
+      const refreshes = app.requestsTo('/api/v1/auth/refresh', 'POST').length - refreshesBefore;
+      expect(refreshes).toBeLessThanOrEqual(1);
+      const refused = { current_password: 'wrong-password-1', new_password: 'Velmora2026' };
+      expect(app.requestsTo('/api/v1/settings/change-password', 'POST').map((r) => r.body)).toEqual(
+        Array.from({ length: 1 + refreshes }, () => refused),
       );
 
       await visible(app, 'change-current').fill(DEMO_PASSWORD);
