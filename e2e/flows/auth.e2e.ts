@@ -1,3 +1,4 @@
+import { waitForToast } from '../harness/account';
 import { apiCall } from '../harness/api';
 import { useAppHarness, type AppPage } from '../harness/app';
 import {
@@ -202,6 +203,29 @@ describe('signing in and onboarding', () => {
       await expect(visible(app, 'login-submit').innerText()).resolves.toMatch(
         new RegExp(`^${retry}`),
       );
+    },
+  );
+
+  test.each(LANGUAGES)(
+    'a resend the server asks to wait for says how long, and counts it down (%s)',
+    async (language) => {
+      const national = language === 'ar' ? '931000203' : '931000204';
+      const app = await harness.newApp({ locale: LOCALES[language] });
+      await openSignIn(app);
+      await requestPhoneCode(app, national);
+      await visible(app, 'otp-box-0').waitFor();
+      // An ended code offers resend at once; the next code request is then asked to wait.
+      await apiCall(harness.apiUrl, 'POST', '/__test/faults', {
+        body: { path: '/api/v1/auth/phone/verify-otp', status: 400, code: 'OTP_EXPIRED' },
+      });
+      await typeCode(app, '123456');
+      await apiCall(harness.apiUrl, 'POST', '/__test/faults', {
+        body: { path: '/api/v1/auth/phone/request-otp', status: 429, retryAfter: 45 },
+      });
+      await visible(app, 'code-resend').click();
+      await waitForToast(app, text(language, 'auth.resendWaitMessage', { time: '0:45' }));
+      await expect(visible(app, 'code-countdown').innerText()).resolves.toMatch(/0:4[345]/);
+      await app.screenshot(`auth-resend-wait-${language}`);
     },
   );
 

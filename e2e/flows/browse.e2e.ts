@@ -213,7 +213,10 @@ describe('browsing as a guest', () => {
       await guestBrowse(app, language);
       if (currency !== 'USD') {
         // Long amounts with their symbol wrap the price line in a card this narrow.
-        await app.page.getByTestId('currency-selector-trigger').click();
+        await app.page
+          .getByTestId('browse-title-row')
+          .getByTestId('currency-selector-trigger')
+          .click();
         await app.page.getByTestId(`currency-option-${currency}`).click();
         await app.page.getByTestId(`currency-option-${currency}`).waitFor({ state: 'detached' });
         const symbol = language === 'ar' ? 'ل.س' : 'SYP';
