@@ -358,6 +358,8 @@ describe('signing in and onboarding', () => {
       await app.open();
       await waitThroughSplash(app);
       await openBrowseTab(app);
+      // The grid is there before its first page: wait for a card before reading their ids.
+      await browseGrid(app).getByTestId('listing-card-heart').first().waitFor();
       const [first] = await cardIds(browseGrid(app));
       await card(browseGrid(app), first ?? 0)
         .getByTestId('listing-card-heart')
