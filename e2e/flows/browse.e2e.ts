@@ -224,7 +224,8 @@ describe('browsing as a guest', () => {
         expect(await settle(async () => (await price.innerText()).includes(symbol), true)).toBe(
           true,
         );
-        await waitForResults(app, ({ shown }) => shown === PAGE_SIZE);
+        // A first page in the new currency (the grid may ask for the next one at once).
+        await waitForResults(app, ({ shown }) => shown >= PAGE_SIZE);
       }
       // Each cover fades in once loaded, by the browser's own transition.
       const cover = browseGrid(app).getByTestId('listing-card-image').first();
