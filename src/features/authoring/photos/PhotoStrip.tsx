@@ -48,7 +48,7 @@ function MainBand() {
 
 /** Over an uploading photo: a spinner and where its upload stands, with a bar while it is sent. */
 function UploadLayer({ slot, testID }: { slot: ImageSlot; testID: string }) {
-  const { t } = useLanguage();
+  const { t, isRTL } = useLanguage();
   const sent = slot.stage === 'sending' ? Math.round((slot.progress ?? 0) * 100) : null;
   const label =
     sent !== null
@@ -68,7 +68,7 @@ function UploadLayer({ slot, testID }: { slot: ImageSlot; testID: string }) {
         {label}
       </Text>
       {sent !== null ? (
-        <View style={styles.track}>
+        <View style={[styles.track, { alignItems: directionOf(isRTL).crossAlign('start') }]}>
           <View style={[styles.bar, { width: `${sent}%` }]} testID={`${testID}-progress`} />
         </View>
       ) : null}
@@ -181,7 +181,8 @@ const styles = StyleSheet.create({
   },
   bandText: { fontSize: 11 },
   stageText: { fontSize: 11, marginTop: 4 },
-  // The bar fills from the tile's start; the tile itself is mirrored back in Arabic.
+  // The bar fills from the reading start: the tile is mirrored back in Arabic, so the bar's side is
+  // chosen by direction like any other content of the tile.
   track: {
     position: 'absolute',
     left: 8,
