@@ -1,7 +1,7 @@
 // Figures of the web build next to a bare Expo app built the same way: entry bundle size,
 // load times under a throttled CPU, the longest main-thread task while scrolling browse, and
 // the listing requests of one typed search. Run with `npm run bench`; loopback only.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -64,6 +64,16 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 /** Owners of the start-up scripts listed one by one; the rest are summed. */
 const BREAKDOWN_ROWS = 30;
 const OUT_DIR = path.join(REPO_ROOT, 'bench', 'out');
+/** "bare Expo 57": the bare app is built on the installed Expo. */
+const BARE_LABEL = `bare Expo ${
+  (
+    JSON.parse(
+      readFileSync(path.join(REPO_ROOT, 'node_modules', 'expo', 'package.json'), 'utf8'),
+    ) as {
+      version: string;
+    }
+  ).version.split('.')[0]
+}`;
 
 // Budgets, beside the bare app measured in the same run.
 const FIRST_PAINT_BUDGET_RATIO = 1.5;
@@ -596,7 +606,7 @@ async function main(): Promise<void> {
       `<= ${budget} ms: ${verdict(value, budget)}`,
     ];
     const rows = [
-      ['', 'Velmora', 'bare Expo 56', 'ratio', 'budget'],
+      ['', 'Velmora', BARE_LABEL, 'ratio', 'budget'],
       [
         `JS loaded before the first screen (${appSize.files.length} scripts; bare ${bareSize.files.length}), gzip`,
         kb(appSize.gzip),
@@ -685,7 +695,7 @@ async function main(): Promise<void> {
       ['chat scroll: tasks over 50 ms', String(longChat.longTasks), '', ''],
     ];
     console.log(
-      `\nVelmora web build and a bare Expo 56 app, both "expo export --platform web"; ` +
+      `\nVelmora web build and a ${BARE_LABEL} app, both "expo export --platform web"; ` +
         `Chromium ${browser.version()} headless, CPU throttled ${CPU_THROTTLE}x, ` +
         `median of ${LOADS} cold loads; times from navigation start.\n`,
     );

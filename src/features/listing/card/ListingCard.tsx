@@ -14,6 +14,7 @@ import { LISTING_CARD_IMAGE_OPTIONS } from './coverPictureOptions';
 import { listingAge } from './listingAge';
 import {
   CARD_LINE_HEIGHTS,
+  LISTING_CARD_PRICE_LINES,
   type CardLanguage,
   LISTING_CARD_BODY_GAP,
   LISTING_CARD_BODY_PADDING,
@@ -168,7 +169,11 @@ export const ListingCard = memo(function ListingCard({
         <Text numberOfLines={2} style={type.title}>
           {listing.title}
         </Text>
-        <Text testID="listing-card-price" style={type.price}>
+        <Text
+          testID="listing-card-price"
+          numberOfLines={LISTING_CARD_PRICE_LINES}
+          style={type.price}
+        >
           {price}
         </Text>
         <View testID="listing-card-footer" style={[styles.footer, isRTL && styles.rowReversed]}>
@@ -266,6 +271,7 @@ function typeStyles(language: CardLanguage) {
       color: colors.brand.primary,
       fontSize: 18,
       lineHeight: lines.price,
+      minHeight: lines.price * LISTING_CARD_PRICE_LINES,
       textAlign,
     },
     city: {
