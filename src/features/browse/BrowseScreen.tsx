@@ -11,6 +11,7 @@ import { useAuthStore } from '../../session/authStore';
 import { colors } from '../../ui';
 import { AuthRequiredModal, type AuthRequiredAction } from '../auth/AuthRequiredModal';
 import { BrowseGrid } from './browse/BrowseGrid';
+import { useListingPressIn } from '../listing/useListingPressIn';
 import { BrowseHeader } from './browse/BrowseHeader';
 import { UpdatingLayer } from './browse/UpdatingLayer';
 import { useBrowseListings } from './browse/useBrowseListings';
@@ -22,7 +23,6 @@ import { FilterSheet } from './filters/FilterSheet';
 import { SortSheet } from './filters/SortSheet';
 
 type BrowseRoute = RouteProp<{ Browse: BrowseTabParams | undefined }, 'Browse'>;
-
 
 /**
  * The paged listing search: header with search, filters and sort, and a two-column grid that
@@ -67,6 +67,7 @@ export function BrowseScreen() {
     (listing: Listing) => navigation.navigate('ListingDetail', { listingId: listing.id }),
     [navigation],
   );
+  const pressInListing = useListingPressIn();
 
   const createListing = useCallback(() => {
     if (isAuthenticated) navigation.navigate('CreateListing');
@@ -148,6 +149,7 @@ export function BrowseScreen() {
           refreshing={refreshing}
           onRefresh={onRefresh}
           onOpenListing={openListing}
+          onPressInListing={pressInListing}
           onAuthRequired={askToSignInForFavorite}
         />
       </FavoriteHeartsProvider>

@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 
 import type { ApiEnvelope, Listing, TransactionCheck } from '../../sdk';
@@ -55,13 +55,13 @@ function notFoundReply(error: unknown): boolean {
  * without a listing) is `ListingNotFound`, which is not retried; other failures are retried
  * by the cache and reach the screen as they are.
  */
-export function useListing(listingId: number | null, displayCurrency: string) {
-  return useQuery({
-    queryKey: listingQueryKey(listingId ?? 0, displayCurrency),
+export function listingQueryOptions(listingId: number, displayCurrency: string) {
+  return queryOptions({
+    queryKey: listingQueryKey(listingId, displayCurrency),
     queryFn: async (): Promise<Listing> => {
       let reply: ApiEnvelope<Listing>;
       try {
-        reply = await getSDK().listings.getById(listingId as number, displayCurrency);
+        reply = await getSDK().listings.getById(listingId, displayCurrency);
       } catch (error) {
         throw notFoundReply(error) ? new ListingNotFound() : error;
       }
@@ -70,10 +70,16 @@ export function useListing(listingId: number | null, displayCurrency: string) {
       }
       return reply.data;
     },
-    enabled: listingId !== null,
     // As every read, less a listing that is not there: a 429 with a long wait is not sat through.
     retry: (failureCount, error) =>
       !(error instanceof ListingNotFound) && shouldRetryQuery(failureCount, error),
+  });
+}
+
+export function useListing(listingId: number | null, displayCurrency: string) {
+  return useQuery({
+    ...listingQueryOptions(listingId ?? 0, displayCurrency),
+    enabled: listingId !== null,
   });
 }
 
