@@ -58,6 +58,8 @@ export function variantOf(value: string | undefined): AppVariant {
 export interface TestBuildEnv {
   /** Time-out of every request in milliseconds, instead of the client's 30 s. */
   VELMORA_REQUEST_TIMEOUT_MS?: string;
+  /** Bundles the test stand-ins (sign-in without Google, the test controls' hooks). */
+  EXPO_PUBLIC_VELMORA_TEST_BUILD?: string;
 }
 
 export interface TestBuildSettings {
@@ -69,6 +71,11 @@ export interface TestBuildSettings {
  * within seconds. Never in a release.
  */
 export function testBuildSettings(variant: AppVariant, env: TestBuildEnv): TestBuildSettings {
+  if (variant === 'production' && (env.EXPO_PUBLIC_VELMORA_TEST_BUILD ?? '').trim() !== '') {
+    throw new BuildConfigError(
+      'Release build refused: EXPO_PUBLIC_VELMORA_TEST_BUILD is for test builds only.',
+    );
+  }
   const timeout = (env.VELMORA_REQUEST_TIMEOUT_MS ?? '').trim();
   if (timeout === '') return {};
   if (variant === 'production') {
@@ -85,14 +92,47 @@ export function testBuildSettings(variant: AppVariant, env: TestBuildEnv): TestB
   return { requestTimeoutMs: ms };
 }
 
-// Names and addresses that lead back to the machine itself (or, for 10.0.2.2, to the machine
-// an Android emulator runs on).
-function isLoopbackHost(hostname: string): boolean {
-  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
-  if (host === 'localhost' || host.endsWith('.localhost')) return true;
-  if (host === '::1' || host === '::' || host === '0.0.0.0' || host === '10.0.2.2') return true;
-  if (/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)) return true;
-  return host.startsWith('::ffff:127.') || host === '::ffff:7f00:1';
+/** The four numbers of a dotted IPv4 address, or null. (URL writes every IPv4 form this way.) */
+function ipv4Of(host: string): number[] | null {
+  const match = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  if (!match) return null;
+  const parts = match.slice(1).map(Number);
+  return parts.every((part) => part <= 255) ? parts : null;
+}
+
+/** The IPv4 address inside an IPv4-mapped IPv6 one ("::ffff:7f00:1" is 127.0.0.1), or null. */
+function mappedIpv4Of(host: string): number[] | null {
+  const match = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(host);
+  if (!match) return null;
+  const [high, low] = [parseInt(match[1] as string, 16), parseInt(match[2] as string, 16)];
+  return [high >> 8, high & 255, low >> 8, low & 255];
+}
+
+// Addresses that lead back to the machine itself (or, for 10.0.2.2, to the machine an
+// Android emulator runs on), or into a private network: never the production server.
+function isLocalIpv4([a, b]: number[]): boolean {
+  return (
+    a === 0 ||
+    a === 127 ||
+    a === 10 ||
+    (a === 172 && (b as number) >= 16 && (b as number) <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 169 && b === 254)
+  );
+}
+
+function isLoopbackName(host: string): boolean {
+  return host === 'localhost' || host.endsWith('.localhost');
+}
+
+function isLocalIpv6(host: string): boolean {
+  if (host === '::1' || host === '::') return true;
+  // Unique local (fc00::/7) and link-local (fe80::/10) addresses.
+  return /^f[cd][0-9a-f]{0,2}:/.test(host) || /^fe[89ab][0-9a-f]?:/.test(host);
+}
+
+function refused(name: string, shown: string, why: string): BuildConfigError {
+  return new BuildConfigError(`Release build refused: ${name} "${shown}" ${why}.`);
 }
 
 function checkReleaseAddress(name: string, address: string, scheme: 'https:' | 'wss:'): void {
@@ -100,19 +140,46 @@ function checkReleaseAddress(name: string, address: string, scheme: 'https:' | '
   try {
     url = new URL(address);
   } catch {
-    throw new BuildConfigError(`Release build refused: ${name} "${address}" is not an address.`);
+    throw refused(name, address.replace(/\/\/[^/]*@/, '//***@'), 'is not an address');
   }
+  if (url.username !== '' || url.password !== '') {
+    // The secret is not repeated in the message: build logs are kept and shared.
+    url.username = '***';
+    url.password = '';
+    throw refused(name, url.href, 'carries a user name or password (they would ship in the app)');
+  }
+  const shown = address;
   if (url.protocol !== scheme) {
-    throw new BuildConfigError(
-      `Release build refused: ${name} "${address}" must use ${scheme}// ` +
-        '(a release never talks to the server in plain text).',
+    throw refused(
+      name,
+      shown,
+      `must use ${scheme}// (a release never talks to the server in plain text)`,
     );
   }
-  if (isLoopbackHost(url.hostname)) {
-    throw new BuildConfigError(
-      `Release build refused: ${name} "${address}" points at this machine ` +
-        '(a release must name the production server).',
+  if (url.search !== '' || url.hash !== '' || /[?#]/.test(address)) {
+    throw refused(name, shown, 'must not carry a query or a fragment');
+  }
+  // "localhost." is "localhost": a trailing dot only makes a name absolute.
+  const host = url.hostname
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '')
+    .replace(/\.+$/, '');
+  const ipv4 = ipv4Of(host) ?? mappedIpv4Of(host);
+  const isIpv6 = url.hostname.startsWith('[');
+  if (
+    host === '' ||
+    isLoopbackName(host) ||
+    (ipv4 !== null && isLocalIpv4(ipv4)) ||
+    (isIpv6 && ipv4 === null && isLocalIpv6(host))
+  ) {
+    throw refused(
+      name,
+      shown,
+      'points at this machine or a private network (a release must name the production server)',
     );
+  }
+  if (ipv4 === null && !isIpv6 && !host.includes('.')) {
+    throw refused(name, shown, "names a bare host (a release needs the server's full name)");
   }
 }
 
@@ -185,6 +252,10 @@ export const withAndroidSafety: ConfigPlugin<{ release: boolean }> = (config, { 
   });
 };
 
+// Read by name: the bundler's transform would replace a plain `process.env.EXPO_PUBLIC_...`
+// with its own module, which the config's loader cannot run.
+const TEST_BUILD_FLAG = 'EXPO_PUBLIC_VELMORA_TEST_BUILD';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const variant = variantOf(process.env.APP_VARIANT);
   const { apiUrl, wsUrl } = serverAddresses({
@@ -207,6 +278,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       wsUrl,
       ...testBuildSettings(variant, {
         VELMORA_REQUEST_TIMEOUT_MS: process.env.VELMORA_REQUEST_TIMEOUT_MS,
+        EXPO_PUBLIC_VELMORA_TEST_BUILD: process.env[TEST_BUILD_FLAG],
       }),
     },
   };

@@ -20,7 +20,7 @@ module.exports = {
     {
       ...node,
       displayName: 'build',
-      testMatch: ['<rootDir>/config/**/*.test.ts'],
+      testMatch: ['<rootDir>/config/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
     {
       ...node,

@@ -8,6 +8,8 @@ export interface Probe {
   firstText: number | null;
   /** The splash was on screen, and when it left. */
   splashSeen: boolean;
+  /** When the animated splash (drawn by the app) first appeared. */
+  splashShown: number | null;
   splashGone: number | null;
   /** The first pointer press after `armPress`, and what it led to. */
   press: number | null;
@@ -34,7 +36,7 @@ export type Watch = Record<string, { selector: string; picture?: boolean }>;
 export const PROBE_SCRIPT = `(() => {
   const probe = {
     firstPaint: null, firstContentfulPaint: null, firstCard: null, firstText: null,
-    splashSeen: false, splashGone: null, press: null, browseScreen: null, browseCard: null,
+    splashSeen: false, splashShown: null, splashGone: null, press: null, browseScreen: null, browseCard: null,
     longTasks: [], longestFrameGap: 0, seen: {},
   };
   const state = { armed: false, frames: false, watch: {} };
@@ -50,6 +52,7 @@ export const PROBE_SCRIPT = `(() => {
       probe.firstText = now;
     }
     const splash = document.querySelector('[data-testid="splash"]') !== null;
+    if (splash && !probe.splashSeen) probe.splashShown = now;
     if (splash) probe.splashSeen = true;
     else if (probe.splashSeen && probe.splashGone === null) probe.splashGone = now;
     if (probe.press !== null) {

@@ -2,16 +2,17 @@
 // load times under a throttled CPU, the longest main-thread task while scrolling browse, and
 // the listing requests of one typed search. Run with `npm run bench`; loopback only.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { serveWebBuild, type WebHost } from '../scripts/webHost';
-import { assertPortFree, startApiServer } from '../e2e/harness/apiServer';
+import { assertPortFree } from '../e2e/harness/apiServer';
+import { startServer } from '../server/src';
 import { launchChromium } from '../e2e/harness/chromium';
-import { REPO_ROOT } from '../e2e/harness/paths';
+import { API_PORT, CONFIGURED_API_ORIGIN, REPO_ROOT } from '../e2e/harness/paths';
 import {
   scriptsBeforeFirstScreen,
   scriptSizes,
@@ -20,7 +21,15 @@ import {
 } from '../e2e/harness/startupScripts';
 import { text } from '../e2e/harness/texts';
 import { entryBundleOf, exportWebBuild, type WebExport } from '../e2e/harness/webExport';
+import {
+  exportAndroid,
+  firstScreenModules,
+  type FirstScreenModules,
+  type HermesBundle,
+} from './android';
 import { BARE_TEXT_ID, createBareApp } from './bareApp';
+import { breakdownOf, fileOfAddress, MAP_COMMENTS, type Owner } from './breakdown';
+import { lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { addLongChat, type LongChat } from './longChat';
 import { addListingCopies } from './moreListings';
 import {
@@ -45,8 +54,15 @@ const CHAT_LENGTH = 200;
 const MAX_CHAT_SCROLL_STEPS = 300;
 /** Which figures to measure: `BENCH_PARTS=scroll,chat` for some of them; all by default. */
 const PARTS = new Set(
-  (process.env.BENCH_PARTS ?? 'startup,loads,scroll,search,listing,chat').split(','),
+  (process.env.BENCH_PARTS ?? 'startup,loads,scroll,search,listing,chat,lighthouse,android').split(
+    ',',
+  ),
 );
+/** Ports from the build's on that the browser tests' workers may hold. */
+const BROWSER_TEST_PORTS = 10;
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+/** Owners of the start-up scripts listed one by one; the rest are summed. */
+const BREAKDOWN_ROWS = 30;
 const OUT_DIR = path.join(REPO_ROOT, 'bench', 'out');
 /** "bare Expo 57": the bare app is built on the installed Expo. */
 const BARE_LABEL = `bare Expo ${
@@ -66,6 +82,9 @@ const SPLASH_DURATION_MS = 2500;
 /** The first listing card: the bare app's first paint, plus the splash, plus this. */
 const FIRST_CARD_MARGIN_MS = 500;
 const LONGEST_TASK_BUDGET_MS = 100;
+const SPLASH_FIRST_FRAME_BUDGET_MS = 1000;
+/** Tap on a card to the listing's first picture loaded. */
+const FIRST_PICTURE_BUDGET_MS = 450;
 const FRAME_GAP_BUDGET_MS = 150;
 
 interface Context {
@@ -101,6 +120,45 @@ async function startupScripts(ctx: Context, url: string, firstScreen: string) {
   }
 }
 
+/**
+ * What the page had done by the time: its entry script and language table fetched, the start
+ * fonts fetched and loaded, the session store open, the texts ready (the app's
+ * "velmora:<step>" marks), and the main thread's time in long tasks (script evaluation, the
+ * first render) before `until`.
+ */
+const START_STEPS = `((until) => {
+  const mark = (name) => performance.getEntriesByName('velmora:' + name)[0]?.startTime ?? NaN;
+  const resources = performance.getEntriesByType('resource');
+  const fetched = (pattern) => {
+    const ends = resources
+      .filter((entry) => pattern.test(entry.name) && entry.startTime <= until)
+      .map((entry) => entry.responseEnd);
+    return ends.length > 0 ? Math.max(...ends) : NaN;
+  };
+  const busy = window.__probe.longTasks
+    .filter((task) => task.start < until)
+    .reduce((sum, task) => sum + Math.min(task.duration, until - task.start), 0);
+  return {
+    entryScript: fetched(/\\/index-[0-9a-f]+\\.js$/),
+    languageTable: fetched(/\\/(ar|en)-[0-9a-f]+\\.js$/),
+    fontsFetched: fetched(/\\.ttf$/),
+    fonts: mark('fonts'),
+    storage: mark('storage'),
+    texts: mark('texts'),
+    longTasks: busy,
+  };
+})`;
+
+interface StartSteps {
+  entryScript: number;
+  languageTable: number;
+  fontsFetched: number;
+  fonts: number;
+  storage: number;
+  texts: number;
+  longTasks: number;
+}
+
 /** Opens the app's guest home and then its Browse tab in a cold context. */
 async function loadApp(ctx: Context) {
   const tab = await bench(ctx);
@@ -114,9 +172,13 @@ async function loadApp(ctx: Context) {
     await waitForProbe(tab.page, 'browseCard');
     const probe = await readProbe(tab.page);
     const press = probe.press ?? Number.NaN;
+    const splashShown = probe.splashShown ?? Number.NaN;
+    const steps = (await tab.page.evaluate(`${START_STEPS}(${splashShown})`)) as StartSteps;
     return {
       firstPaint: probe.firstPaint ?? Number.NaN,
       firstCard: probe.firstCard ?? Number.NaN,
+      splashShown,
+      ...steps,
       splashGone: probe.splashGone ?? Number.NaN,
       browseScreen: (probe.browseScreen ?? Number.NaN) - press,
       browseCard: (probe.browseCard ?? Number.NaN) - press,
@@ -305,28 +367,92 @@ async function typedSearch(ctx: Context) {
   }
 }
 
+/**
+ * The export's scripts end with comments naming their source maps: taken off, so that the
+ * scripts measured are those of an export without maps. The maps stay for the breakdown.
+ */
+async function dropMapComments(exportDir: string): Promise<void> {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  for (const name of await readdir(dir)) {
+    if (!name.endsWith('.js')) continue;
+    const file = path.join(dir, name);
+    const code = await readFile(file, 'utf8');
+    await writeFile(file, code.replace(MAP_COMMENTS, ''));
+  }
+}
+
+function breakdownRows(owners: Owner[], total: ScriptSizes): string[][] {
+  const rawTotal = owners.reduce((sum, owner) => sum + owner.raw, 0);
+  const shown = owners.slice(0, BREAKDOWN_ROWS);
+  const rest = owners.slice(BREAKDOWN_ROWS);
+  const row = (name: string, raw: number, gzip: number) => [
+    name,
+    kb(raw),
+    `${((100 * raw) / rawTotal).toFixed(1)}%`,
+    kb(gzip),
+  ];
+  return [
+    ['start-up scripts by owner', 'raw', 'share', 'gzip alone'],
+    ...shown.map((owner) => row(owner.owner, owner.raw, owner.gzip)),
+    ...(rest.length > 0
+      ? [
+          row(
+            `${rest.length} others`,
+            rest.reduce((sum, owner) => sum + owner.raw, 0),
+            rest.reduce((sum, owner) => sum + owner.gzip, 0),
+          ),
+        ]
+      : []),
+    ['all, compressed together', kb(total.raw), '', kb(total.gzip)],
+  ];
+}
+
+async function firstFreePort(from: number): Promise<number> {
+  const last = 10 ** String(from).length - 1;
+  for (let port = from; port <= Math.min(last, from + 100); port += 1) {
+    try {
+      await assertPortFree(port);
+      return port;
+    } catch {
+      // taken: try the next one
+    }
+  }
+  throw new Error(`No free port from ${from} to ${Math.min(last, from + 100)}`);
+}
+
 async function main(): Promise<void> {
-  await assertPortFree();
+  // The build calls the server on its configured port, which the browser tests' workers take
+  // (and the next ones): the bench's server takes a free port above theirs, of as many digits,
+  // and the app's host names it in the scripts instead (sizes stay those of the export).
+  const apiPort = await firstFreePort(API_PORT + BROWSER_TEST_PORTS);
   const work = await mkdtemp(path.join(os.tmpdir(), 'velmora-bench-'));
   const hosts: WebHost[] = [];
   let browser: Browser | null = null;
-  const api = await startApiServer();
+  const api = await startServer({ mode: 'test', port: apiPort });
+  const toServer =
+    apiPort === API_PORT
+      ? {}
+      : { serverOrigin: { from: CONFIGURED_API_ORIGIN, to: `http://127.0.0.1:${apiPort}` } };
   try {
     // As for the browser tests, VELMORA_E2E_WEB_DIR names a ready export to measure instead.
     const ready = process.env.VELMORA_E2E_WEB_DIR;
     log(ready ? `measuring the export in ${ready}…` : 'exporting the web build…');
     const app: WebExport = ready
       ? { dir: ready, entryBundle: await entryBundleOf(ready), buildMs: 0 }
-      : await exportWebBuild(REPO_ROOT, path.join(work, 'app'));
-    if (!ready) log(`exported in ${(app.buildMs / 1000).toFixed(1)} s`);
+      : await exportWebBuild(REPO_ROOT, path.join(work, 'app'), { sourceMaps: true });
+    if (!ready) {
+      log(`exported in ${(app.buildMs / 1000).toFixed(1)} s`);
+      await dropMapComments(app.dir);
+    }
     log('exporting a bare Expo app…');
     const bareDir = await createBareApp(path.join(work, 'bare-app'));
     const bare: WebExport = await exportWebBuild(bareDir, path.join(work, 'bare-web'));
     const public_ = addListingCopies(api, SCROLL_TARGET);
     const chat = addLongChat(api, CHAT_LENGTH);
     const chatSession = await signInThroughApi(api.url, chat.readerEmail);
-    const appHost = await serveWebBuild(app.dir, 0);
-    const bareHost = await serveWebBuild(bare.dir, 0);
+    // Both served as `npm start` serves the demo: compressed once, at the strongest settings.
+    const appHost = await serveWebBuild(app.dir, 0, { precompress: true, ...toServer });
+    const bareHost = await serveWebBuild(bare.dir, 0, { precompress: true });
     hosts.push(appHost, bareHost);
     browser = await launchChromium();
     const ctx: Context = {
@@ -347,6 +473,10 @@ async function main(): Promise<void> {
       ? await startupScripts(ctx, ctx.bareUrl, `[data-testid="${BARE_TEXT_ID}"]`)
       : none;
 
+    const owners = PARTS.has('startup')
+      ? breakdownOf(appSize.files.map((address) => fileOfAddress(app.dir, address)))
+      : null;
+
     const appLoads = [];
     const bareLoads = [];
     // The bare app's first paint is the base of two budgets: it is measured in every run.
@@ -363,7 +493,17 @@ async function main(): Promise<void> {
       home: {
         firstPaint: pick(appLoads, 'firstPaint'),
         firstCard: pick(appLoads, 'firstCard'),
+        splashShown: pick(appLoads, 'splashShown'),
         splashGone: pick(appLoads, 'splashGone'),
+      },
+      beforeSplash: {
+        entryScript: pick(appLoads, 'entryScript'),
+        languageTable: pick(appLoads, 'languageTable'),
+        fontsFetched: pick(appLoads, 'fontsFetched'),
+        fonts: pick(appLoads, 'fonts'),
+        storage: pick(appLoads, 'storage'),
+        texts: pick(appLoads, 'texts'),
+        longTasks: pick(appLoads, 'longTasks'),
       },
       browse: {
         screen: pick(appLoads, 'browseScreen'),
@@ -422,6 +562,23 @@ async function main(): Promise<void> {
       opens: chatOpens,
     };
 
+    let lighthouse: LighthouseFigures | null = null;
+    if (PARTS.has('lighthouse')) {
+      log(`Lighthouse, mobile preset, ${LIGHTHOUSE_RUNS} runs…`);
+      lighthouse = await lighthouseFigures(ctx.appUrl, LIGHTHOUSE_RUNS);
+    }
+    let hermes: HermesBundle | null = null;
+    let modules: { eager: FirstScreenModules; inline: FirstScreenModules } | null = null;
+    if (PARTS.has('android')) {
+      log('exporting the Android bundle…');
+      hermes = await exportAndroid(REPO_ROOT, path.join(work, 'android'));
+      log('counting the modules evaluated before the first screen under Jest, twice…');
+      modules = {
+        eager: await firstScreenModules(REPO_ROOT, false),
+        inline: await firstScreenModules(REPO_ROOT, true),
+      };
+    }
+
     const sizeBudget = STARTUP_SCRIPTS_BUDGET_RATIO * bareSize.gzip;
     const paintBudget = FIRST_PAINT_BUDGET_RATIO * figures.bare.firstPaint;
     const cardBudget = figures.bare.firstPaint + SPLASH_DURATION_MS + FIRST_CARD_MARGIN_MS;
@@ -478,6 +635,13 @@ async function main(): Promise<void> {
         ratio(figures.home.firstCard, figures.bare.firstText),
         `<= bare first paint + ${SPLASH_DURATION_MS} + ${FIRST_CARD_MARGIN_MS} ms (${ms(cardBudget)}): ${verdict(figures.home.firstCard, cardBudget)}`,
       ],
+      [
+        "guest home: the animated splash's first frame",
+        ms(figures.home.splashShown),
+        '',
+        '',
+        `<= ${SPLASH_FIRST_FRAME_BUDGET_MS} ms: ${verdict(figures.home.splashShown, SPLASH_FIRST_FRAME_BUDGET_MS)}`,
+      ],
       ['guest home: splash gone', ms(figures.home.splashGone), '', ''],
       ['browse: tab press to screen drawn', ms(figures.browse.screen), '', ''],
       ['browse: tab press to first listing card', ms(figures.browse.firstCard), '', ''],
@@ -502,10 +666,13 @@ async function main(): Promise<void> {
         'listing from browse: tap to detail screen drawn (bare: its text)',
         detail.screen,
       ),
-      besideBareText(
-        'listing from browse: tap to first picture loaded (bare: its text)',
-        detail.picture,
-      ),
+      [
+        ...besideBareText(
+          'listing from browse: tap to first picture loaded (bare: its text)',
+          detail.picture,
+        ).slice(0, 4),
+        `<= ${FIRST_PICTURE_BUDGET_MS} ms: ${verdict(detail.picture, FIRST_PICTURE_BUDGET_MS)}`,
+      ],
       besideBareText(
         `chat of ${CHAT_LENGTH} messages: tap to newest message drawn (bare: its text)`,
         longChat.newestDrawn,
@@ -534,6 +701,43 @@ async function main(): Promise<void> {
     );
     console.log(table(rows));
     console.log(`\nstart-up scripts: ${appSize.files.join(', ')}`);
+    const before = figures.beforeSplash;
+    console.log(
+      `before the splash's first frame (medians, ms from navigation start): entry script ` +
+        `fetched ${ms(before.entryScript)}, language table ${ms(before.languageTable)}, start ` +
+        `fonts fetched ${ms(before.fontsFetched)} and loaded ${ms(before.fonts)}, session store ` +
+        `open ${ms(before.storage)}, texts ready ${ms(before.texts)}; main thread in long tasks ` +
+        `(script evaluation, the first render) ${ms(before.longTasks)}`,
+    );
+    if (owners) {
+      console.log(`\n${table(breakdownRows(owners, appSize))}`);
+    } else if (PARTS.has('startup')) {
+      console.log('\nno source maps beside the scripts (a ready export): no breakdown by owner');
+    }
+    if (lighthouse) {
+      const m = lighthouse.metrics;
+      console.log(
+        `\nLighthouse ${LIGHTHOUSE_RUNS} runs, mobile preset (simulated slow 4G, CPU 4x), ` +
+          `guest home: performance ${lighthouse.scores.performance} ` +
+          `(runs ${lighthouse.performance.join(', ')}), accessibility ` +
+          `${lighthouse.scores.accessibility}, best practices ${lighthouse.scores['best-practices']}; ` +
+          `median run: first contentful paint ${ms(m['first-contentful-paint'])}, largest ` +
+          `${ms(m['largest-contentful-paint'])}, speed index ${ms(m['speed-index'])}, total ` +
+          `blocking time ${ms(m['total-blocking-time'])}, interactive ${ms(m.interactive)}` +
+          (lighthouse.opportunities.length > 0
+            ? `; opportunities: ${lighthouse.opportunities.join('; ')}`
+            : ''),
+      );
+    }
+    if (hermes && modules) {
+      console.log(
+        `\nAndroid: Hermes bundle ${kb(hermes.bytes)} (${hermes.file}), ${hermes.modules} modules; ` +
+          `modules evaluated before the first screen (Jest, Android preset): ` +
+          `${modules.inline.beforeFirstScreen} with Metro's inline requires, ` +
+          `${modules.eager.beforeFirstScreen} without (${modules.inline.atImport} and ` +
+          `${modules.eager.atImport} on importing App)`,
+      );
+    }
     console.log(
       `search requests: ${search.queries.map((q) => JSON.stringify(q)).join(', ') || 'none'}; ` +
         `scroll: ${scroll.steps} wheel steps in ${scroll.seconds.toFixed(1)} s ` +
@@ -549,12 +753,17 @@ async function main(): Promise<void> {
       JSON.stringify(
         {
           ...figures,
+          owners,
+          lighthouse,
+          android: { hermes, modules },
           scroll,
           search,
           detail,
           chat: longChat,
           budgets: {
             ...budgets,
+            splashFirstFrame: within(figures.home.splashShown, SPLASH_FIRST_FRAME_BUDGET_MS),
+            firstPicture: within(detail.picture, FIRST_PICTURE_BUDGET_MS),
             scrollLongestTask: within(scroll.longestTask, LONGEST_TASK_BUDGET_MS),
             scrollFrameGap: within(scroll.longestFrameGap, FRAME_GAP_BUDGET_MS),
             chatOpenLongestTask: within(longChat.openLongestTask, LONGEST_TASK_BUDGET_MS),

@@ -16,7 +16,8 @@ async function main(): Promise<void> {
   });
   // The demo: "dev-google:" sign-in and the one-time code reader answer (see the README).
   const api = await startServer({ port: apiPort, mode: 'dev', demo: true });
-  const web = await serveWebBuild('dist', webPort);
+  // Brotli at its strongest takes a few seconds for the whole build: done once, here.
+  const web = await serveWebBuild('dist', webPort, { precompress: true });
   console.log(`\nMarketplace server: ${api.url}/api/v1`);
   console.log(`Velmora is running: open ${web.url}\n`);
   const stop = async () => {

@@ -1,5 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -16,6 +18,11 @@ export interface WebHostOptions {
    * e.g. "http://127.0.0.1:4010". The build on disk stays as it is.
    */
   serverOrigin?: { from: string; to: string };
+  /**
+   * Compress every text file at the strongest settings before listening (the demo and the
+   * bench). Without it each file is compressed quickly on its first request, then kept.
+   */
+  precompress?: boolean;
 }
 
 const SCRIPT_OR_PAGE = /\.(js|html)$/;
@@ -67,42 +74,157 @@ function addressOf(requestUrl: string): string {
   }
 }
 
-function contentTypeOf(address: string): string {
-  return address.endsWith('.html')
-    ? 'text/html; charset=utf-8'
-    : 'application/javascript; charset=utf-8';
+const TEXT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
+  // TrueType fonts are not compressed inside (unlike WOFF2): they shrink by half.
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+};
+
+/** Files that are compressed on the way out, by their type. */
+function textTypeOf(address: string): string | undefined {
+  return TEXT_TYPES[path.extname(address).toLowerCase()];
 }
 
-/** Serves an exported web build as a single-page app on loopback. */
+/**
+ * The export names its scripts and assets after a hash of their content ("index-<hash>.js",
+ * "Cairo_400Regular.<hash>.ttf", "close-icon.<hash>@2x.png"): such a file never changes, so the
+ * browser may keep it for a year without asking again. Everything else (the page) is checked
+ * on every load, so that a new export is seen at once.
+ */
+export function isHashedName(address: string): boolean {
+  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path.basename(address));
+}
+
+export const LONG_CACHE = 'public, max-age=31536000, immutable';
+export const NO_CACHE = 'no-cache';
+
+type Encoding = 'br' | 'gzip';
+
+/**
+ * The encoding to answer with for an Accept-Encoding header: brotli, then gzip, unless the
+ * client refuses it (q=0); none when it names neither (or "*").
+ */
+export function pickEncoding(accept: string | undefined): Encoding | null {
+  const quality = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    quality.set(name, q === undefined ? 1 : Number(q));
+  }
+  const allowed = (name: Encoding) => (quality.get(name) ?? quality.get('*') ?? 0) > 0;
+  if (allowed('br')) return 'br';
+  if (allowed('gzip')) return 'gzip';
+  return null;
+}
+
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
+function compress(bytes: Buffer, encoding: Encoding, strongest: boolean): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipAsync(bytes, { level: strongest ? 9 : 6 });
+  return brotliAsync(bytes, {
+    params: {
+      // Quality 11 takes seconds for the entry script; 5 takes some 50 ms and is within
+      // about 10% of it.
+      [zlib.BROTLI_PARAM_QUALITY]: strongest ? 11 : 5,
+      [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  });
+}
+
+/** A text file's bytes and its compressed forms, each made once. */
+class TextFile {
+  private readonly encoded = new Map<Encoding, Promise<Buffer>>();
+
+  constructor(
+    readonly type: string,
+    private readonly read: () => Promise<Buffer>,
+    private readonly strongest: boolean,
+  ) {}
+
+  private bytes?: Promise<Buffer>;
+
+  raw(): Promise<Buffer> {
+    this.bytes ??= this.read();
+    return this.bytes;
+  }
+
+  as(encoding: Encoding | null): Promise<Buffer> {
+    if (encoding === null) return this.raw();
+    let made = this.encoded.get(encoding);
+    if (!made) {
+      made = this.raw().then((bytes) => compress(bytes, encoding, this.strongest));
+      this.encoded.set(encoding, made);
+    }
+    return made;
+  }
+}
+
+async function allFilesOf(root: string): Promise<string[]> {
+  const entries = await readdir(root, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map(
+      (entry) =>
+        `/${path.relative(root, path.join(entry.parentPath, entry.name)).split(path.sep).join('/')}`,
+    );
+}
+
+/**
+ * Serves an exported web build as a single-page app on loopback: text compressed (brotli or
+ * gzip, as the browser accepts), hashed files cached for good, the page never.
+ */
 export async function serveWebBuild(
   dir: string,
   port = 0,
   options: WebHostOptions = {},
 ): Promise<WebHost> {
+  const root = path.resolve(dir);
   const app = Fastify({ logger: false });
   const rewritten = options.serverOrigin
-    ? await withServerOrigin(dir, options.serverOrigin.from, options.serverOrigin.to)
+    ? await withServerOrigin(root, options.serverOrigin.from, options.serverOrigin.to)
     : new Map<string, string>();
-  if (rewritten.size > 0) {
-    // Files whose text changed are answered from memory, before the static files.
-    app.addHook('onRequest', async (request, reply) => {
-      if (request.method !== 'GET' && request.method !== 'HEAD') return;
-      const address = addressOf(request.url);
-      const file = address === '/' ? '/index.html' : address;
-      const text = rewritten.get(file);
-      if (text === undefined) return;
-      reply.type(contentTypeOf(file)).header('cache-control', 'no-cache').send(text);
-      return reply;
-    });
+  const strongest = options.precompress === true;
+  // Only the files of the export are answered; any other path is a client-side route.
+  const files = new Set(await allFilesOf(root));
+  const texts = new Map<string, TextFile>();
+  for (const address of files) {
+    const type = textTypeOf(address);
+    if (type === undefined) continue;
+    const text = rewritten.get(address);
+    const read =
+      text === undefined
+        ? () => readFile(path.join(root, address))
+        : () => Promise.resolve(Buffer.from(text, 'utf8'));
+    texts.set(address, new TextFile(type, read, strongest));
   }
-  await app.register(fastifyStatic, { root: path.resolve(dir), wildcard: false });
-  // Every unknown path is a client-side route: answer with the app shell.
-  const shell = rewritten.get('/index.html');
-  app.setNotFoundHandler((_request, reply) =>
-    shell === undefined
-      ? reply.sendFile('index.html')
-      : reply.type(contentTypeOf('/index.html')).send(shell),
-  );
+  if (strongest) {
+    await Promise.all([...texts.values()].flatMap((file) => [file.as('br'), file.as('gzip')]));
+  }
+  await app.register(fastifyStatic, { root, serve: false });
+
+  app.get('/*', async (request, reply) => {
+    const address = addressOf(request.url);
+    const known = address !== '/' && files.has(address);
+    const file = known ? address : '/index.html';
+    reply.header('cache-control', known && isHashedName(file) ? LONG_CACHE : NO_CACHE);
+    const text = texts.get(file);
+    if (text === undefined) {
+      return reply.sendFile(file.slice(1), { cacheControl: false });
+    }
+    const encoding = pickEncoding(request.headers['accept-encoding']);
+    reply.header('vary', 'Accept-Encoding').type(text.type);
+    if (encoding !== null) reply.header('content-encoding', encoding);
+    return reply.send(await text.as(encoding));
+  });
   await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

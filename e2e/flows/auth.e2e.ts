@@ -1,3 +1,4 @@
+import { waitForToast } from '../harness/account';
 import { apiCall } from '../harness/api';
 import { useAppHarness, type AppPage } from '../harness/app';
 import {
@@ -183,12 +184,15 @@ describe('signing in and onboarding', () => {
       await visible(app, 'back-header-button').click();
       await visible(app, 'phone-send-code').click();
 
-      await expect(visible(app, 'form-error').innerText()).resolves.toBe(
-        text(language, 'errors.rateLimited'),
-      );
       const send = visible(app, 'phone-send-code');
       const retry = text(language, 'auth.retryIn', { time: '' });
-      await expect(send.innerText()).resolves.toMatch(new RegExp(`^${retry}[01]:\\d\\d$`));
+      await expect(send.innerText()).resolves.toMatch(new RegExp(`^${retry}[0]:\\d\\d$`));
+      // The message says the wait the button counts down.
+      const wait = text(language, 'auth.rateLimitedRetryIn', { time: 'TIME' }).split('TIME');
+      const escape = (part: string) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      await expect(visible(app, 'form-error').innerText()).resolves.toMatch(
+        new RegExp(`^${escape(wait[0]!)}0:\\d\\d${escape(wait[1]!)}$`),
+      );
       await expect(send.getAttribute('aria-disabled')).resolves.toBe('true');
       // One request only: the refused write was not repeated.
       expect(app.requestsTo('/api/v1/auth/phone/request-otp', 'POST')).toHaveLength(2);
@@ -202,7 +206,33 @@ describe('signing in and onboarding', () => {
     },
   );
 
-  test.each(LANGUAGES)('forgot password (%s)', async (language) => {
+  test.each(LANGUAGES)(
+    'a resend the server asks to wait for says how long, and counts it down (%s)',
+    async (language) => {
+      const national = language === 'ar' ? '931000203' : '931000204';
+      const app = await harness.newApp({ locale: LOCALES[language] });
+      await openSignIn(app);
+      await requestPhoneCode(app, national);
+      await visible(app, 'otp-box-0').waitFor();
+      // An ended code offers resend at once; the next code request is then asked to wait.
+      await apiCall(harness.apiUrl, 'POST', '/__test/faults', {
+        body: { path: '/api/v1/auth/phone/verify-otp', status: 400, code: 'OTP_EXPIRED' },
+      });
+      await typeCode(app, '123456');
+      await apiCall(harness.apiUrl, 'POST', '/__test/faults', {
+        body: { path: '/api/v1/auth/phone/request-otp', status: 429, retryAfter: 45 },
+      });
+      await visible(app, 'code-resend').click();
+      await waitForToast(app, text(language, 'auth.resendWaitMessage', { time: '0:45' }));
+      await expect(visible(app, 'code-countdown').innerText()).resolves.toMatch(/0:4[345]/);
+      await app.screenshot(`auth-resend-wait-${language}`);
+    },
+  );
+
+  test.each([
+    ['en', 'an accepted request'],
+    ['ar', 'a request the server refuses in its reply'],
+  ] as const)('forgot password (%s): %s shows the sent view', async (language, _case) => {
     const app = await harness.newApp({ locale: LOCALES[language] });
     await openSignIn(app);
     await toEmailMode(app);
@@ -210,9 +240,14 @@ describe('signing in and onboarding', () => {
     await app.byText(text(language, 'auth.forgotPasswordScreen.title')).waitFor();
     await visible(app, 'forgot-email').fill('Nobody@Velmora.test');
     await app.screenshot(`auth-forgot-password-${language}`);
+    if (language === 'ar') {
+      await apiCall(harness.apiUrl, 'POST', '/__test/faults', {
+        body: { path: '/api/v1/auth/password/request', method: 'POST', body: 'unsuccessful' },
+      });
+    }
     await visible(app, 'forgot-send').click();
     await visible(app, 'forgot-sent').waitFor();
-    // An address without an account reads the same as any other.
+    // An address without an account reads the same as any other, and so does a refusal.
     expect(app.requestsTo('/api/v1/auth/password/request', 'POST').map((r) => r.body)).toEqual([
       { email: 'nobody@velmora.test' },
     ]);
@@ -240,12 +275,15 @@ describe('signing in and onboarding', () => {
       await visible(app, 'change-new').fill('Velmora2026');
       await visible(app, 'change-confirm').fill('Velmora2026');
       await app.screenshot(`auth-change-password-${language}`);
+      const refreshesBefore = app.requestsTo('/api/v1/auth/refresh', 'POST').length;
       await visible(app, 'change-submit').click();
       await app.byText(text(language, 'settings.currentPasswordIncorrect')).waitFor();
-      // Still signed in, the fields as typed, and the refused change was sent once.
+      // Still signed in, the fields as typed, and the refused change was sent once, unrefreshed.
       await expect(visible(app, 'change-new').inputValue()).resolves.toBe('Velmora2026');
-      expect(app.requestsTo('/api/v1/settings/change-password', 'POST').length).toBeLessThanOrEqual(
-        2,
+      expect(app.requestsTo('/api/v1/auth/refresh', 'POST')).toHaveLength(refreshesBefore);
+      const refused = { current_password: 'wrong-password-1', new_password: 'Velmora2026' };
+      expect(app.requestsTo('/api/v1/settings/change-password', 'POST').map((r) => r.body)).toEqual(
+        [refused],
       );
 
       await visible(app, 'change-current').fill(DEMO_PASSWORD);
@@ -326,6 +364,8 @@ describe('signing in and onboarding', () => {
       await app.open();
       await waitThroughSplash(app);
       await openBrowseTab(app);
+      // The grid is there before its first page: wait for a card before reading their ids.
+      await browseGrid(app).getByTestId('listing-card-heart').first().waitFor();
       const [first] = await cardIds(browseGrid(app));
       await card(browseGrid(app), first ?? 0)
         .getByTestId('listing-card-heart')

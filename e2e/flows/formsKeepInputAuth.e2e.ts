@@ -147,7 +147,8 @@ const SIGN_IN_FORMS: readonly FormRow[] = [
   },
   {
     name: 'forgot password',
-    faults: { en: 'refused', ar: 'offline' },
+    // Only a request without any reply is not "sent": a refusal reads as sent (auth.e2e.ts).
+    faults: { en: 'timeout', ar: 'offline' },
     open: async (harness, language) => {
       const app = await emailForm(harness, language);
       await visible(app, 'forgot-password-link').click();

@@ -128,6 +128,54 @@ describe('the listing screen as a guest', () => {
   );
 
   test.each(['en', 'ar'] as const)(
+    "shows the card's cover as the first picture while the full picture is on its way (%s)",
+    async (language) => {
+      const app = await harness.newApp({ locale: locale(language) });
+      await guestApp(app, language);
+      const first = app.page
+        .getByTestId('guest-recent-listings')
+        .locator('[data-testid^="listing-card-"]')
+        .first();
+      const cover = first.locator('img[data-testid="listing-card-image"]');
+      // The card's picture loads lazily, once near the viewport.
+      await first.scrollIntoViewIfNeeded();
+      await cover.waitFor();
+      await app.page.waitForFunction(
+        (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+        await cover.elementHandle(),
+      );
+      const coverSrc = await cover.getAttribute('src');
+      const fullPath = new URL(coverSrc ?? '').pathname;
+
+      // The full pictures are held back until the cover has been seen in the gallery.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await app.page.route(
+        (url) => url.pathname === fullPath && url.search === '',
+        async (route) => {
+          await held;
+          await route.fallback();
+        },
+      );
+      await first.click();
+      const page0 = app.page.getByTestId('gallery-page-0');
+      await page0.waitFor();
+      const shown = page0.locator(`img[src="${coverSrc}"]`);
+      await shown.waitFor();
+      await app.page.waitForFunction(
+        (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+        await shown.elementHandle(),
+      );
+      await app.screenshot(`listing-cover-first-${language}`);
+      release();
+      // Then the full picture takes its place.
+      await page0.locator(`img[src$="${fullPath}"]`).waitFor();
+    },
+  );
+
+  test.each(['en', 'ar'] as const)(
     'meets the sign-in prompt on every signed-in action; share needs none (%s)',
     async (language) => {
       const table = listingIdByTitle(harness, 'Walnut dining table with six chairs');

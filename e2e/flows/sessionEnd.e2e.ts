@@ -82,7 +82,7 @@ describe('end of a session', () => {
     },
   );
 
-  test('a session that cannot be refreshed returns to the guest screens and forgets it', async () => {
+  test('a session that cannot be refreshed returns to the guest screens at once and forgets it', async () => {
     const session = await signInThroughApi(harness.apiUrl, 'omar@velmora.test');
     // The device is Arabic; the stored choice is English.
     const app = await harness.newApp({ locale: 'ar-SY', session, language: 'en' });
@@ -94,7 +94,8 @@ describe('end of a session', () => {
     await apiCall(harness.apiUrl, 'POST', '/api/v1/auth/logout', {
       body: { refresh_token: session.refreshToken },
     });
-    await tab(app, 'Browse').click();
+    // Signed out elsewhere: the server closes the session's socket (4001), and the app's
+    // refresh, refused, ends the session without waiting for the user's next tap.
 
     // Back to the guest tabs, still in the language shown.
     await waitForGuestHome(app, 'en');

@@ -20,6 +20,8 @@ export interface ExportOptions {
    * time-out. Without it the export is a release build.
    */
   testBuild?: boolean;
+  /** Writes each script's source map beside it (`<script>.map`), for the bench's breakdown. */
+  sourceMaps?: boolean;
 }
 
 /**
@@ -40,7 +42,7 @@ export const TEST_BUILD_TIMEOUT_MS = Number(TEST_BUILD_ENV.VELMORA_REQUEST_TIMEO
 export async function exportWebBuild(
   projectDir: string,
   outDir: string,
-  { testBuild = false }: ExportOptions = {},
+  { testBuild = false, sourceMaps = false }: ExportOptions = {},
 ): Promise<WebExport> {
   const started = Date.now();
   const env: Record<string, string> = testBuild
@@ -50,7 +52,7 @@ export async function exportWebBuild(
   // bundle), and its default place is shared by every checkout on the machine: each export
   // gets a cache of its own, started empty.
   const cacheRoot = await mkdtemp(path.join(os.tmpdir(), 'velmora-export-cache-'));
-  await runExport(projectDir, outDir, env, cacheRoot).finally(() =>
+  await runExport(projectDir, outDir, env, cacheRoot, sourceMaps).finally(() =>
     rm(cacheRoot, { recursive: true, force: true }),
   );
   return { dir: outDir, entryBundle: await entryBundleOf(outDir), buildMs: Date.now() - started };
@@ -61,11 +63,13 @@ function runExport(
   outDir: string,
   env: Record<string, string>,
   cacheRoot: string,
+  sourceMaps: boolean,
 ): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   return new Promise<void>((resolve, reject) => {
     execFile(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      sourceMaps ? [...args, '--source-maps'] : args,
       {
         cwd: projectDir,
         env: { ...process.env, ...env, TMPDIR: cacheRoot, CI: '1', EXPO_OFFLINE: '1' },

@@ -5,6 +5,9 @@ import { fail } from './envelope';
 import { nowIso, type FileRecord, type Store } from './store';
 import { intParam, textParam } from './validation';
 
+/** Pixels a picture may have (all frames together): a phone photo passes, a picture bomb does not. */
+export const MAX_IMAGE_PIXELS = 50_000_000;
+
 export type NewFile = Omit<FileRecord, 'id' | 'date_created' | 'filesize' | 'data' | 'render'> & {
   data?: Buffer;
   render?: () => Promise<Buffer>;
@@ -101,7 +104,8 @@ export async function assetData(
   }
   let job = variants.get(key);
   if (!job) {
-    let image = sharp(original);
+    // Uploads are checked for their pixels; this guards whatever else is stored.
+    let image = sharp(original, { limitInputPixels: MAX_IMAGE_PIXELS });
     if (options.width || options.height) {
       image = image.resize({
         width: options.width,

@@ -1,9 +1,13 @@
 import type { AppContext } from './context';
+import { listingSeenBy } from './listingContent';
 import { notify } from './notify';
 import type { ListingRecord, TransactionRecord, UserRecord } from './store';
 
-function titleOf(listing: ListingRecord | undefined): { en: string; ar: string } {
-  if (!listing) return { en: 'your listing', ar: 'إعلانك' };
+function titleOf(
+  listing: ListingRecord | undefined | null,
+  unnamed = { en: 'your listing', ar: 'إعلانك' },
+): { en: string; ar: string } {
+  if (!listing) return unnamed;
   return {
     en: `"${listing.title_en || listing.title_ar}"`,
     ar: `"${listing.title_ar || listing.title_en}"`,
@@ -24,8 +28,12 @@ function dealNotice(
   userId: number,
   by: UserRecord | null,
 ): void {
-  const listing = ctx.store.listings.get(transaction.listing);
-  const title = titleOf(listing);
+  const stored = ctx.store.listings.get(transaction.listing);
+  // The other side of the deal reads the listing as others see it.
+  const title = titleOf(stored && listingSeenBy(stored, userId), {
+    en: 'the listing',
+    ar: 'الإعلان',
+  });
   const status = STATUS_TEXT[transaction.status];
   notify(ctx, userId, {
     type: 'transaction',

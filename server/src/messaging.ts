@@ -3,6 +3,7 @@ import { blockedBetween } from './blocks';
 import type { AppContext } from './context';
 import { fail } from './envelope';
 import { type Lang, type Localized, pick } from './i18n';
+import { listingSeenBy } from './listingContent';
 import { notify } from './notify';
 import type { UserRecord } from './store';
 import { nowIso } from './store';
@@ -220,7 +221,8 @@ export function presentConversation(
   const { store } = ctx;
   const otherId = otherParticipant(conversation, userId);
   const other = store.users.get(otherId);
-  const listing = store.listings.get(conversation.listing);
+  const stored = store.listings.get(conversation.listing);
+  const listing = stored && listingSeenBy(stored, userId);
   const messages = messagesTable(store).filter((m) => m.conversation === conversation.id);
   const last = messages[messages.length - 1];
   const unread = messages.filter((m) => m.recipient === userId && !m.read_at).length;
@@ -240,7 +242,13 @@ export function presentConversation(
           gallery: [],
           user_created: listing.user_created,
         }
-      : { id: conversation.listing, title: null, images: [], gallery: [] },
+      : {
+          id: conversation.listing,
+          title: null,
+          images: [],
+          gallery: [],
+          ...(stored ? { user_created: stored.user_created } : {}),
+        },
     last_message: last?.message_text ?? '',
     last_message_date: last?.date_created ?? conversation.last_message_at,
     last_message_sender: last?.sender ?? null,

@@ -1,6 +1,7 @@
 import type { AppContext, RouteModule } from './context';
 import { fail, ok } from './envelope';
 import { BodyReader } from './input';
+import { forgetApprovedContent } from './listingContent';
 import { notify } from './notify';
 import type { ListingRecord, ModerationResult, ModerationStatus } from './store';
 import { parseId } from './validation';
@@ -83,6 +84,7 @@ export function applyDecision(
 ): void {
   listing.moderation_status = decision.status;
   listing.moderation_result = decision.status === 'rejected' ? decision.result : null;
+  if (decision.status === 'approved') forgetApprovedContent(listing);
   const title = titleOf(listing);
   if (decision.status === 'approved') {
     notify(ctx, listing.user_created, {

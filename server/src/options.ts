@@ -13,8 +13,13 @@ export interface ServerOptions {
   moderationDelayMs?: number;
   /** Lifetime of a one-time code. */
   otpTtlSeconds?: number;
-  /** Minimum wait between two code requests for the same phone or address. */
+  /**
+   * Minimum wait between two code requests for the same phone. The code screens count the
+   * same wait before they offer to send another code, so their first resend is accepted.
+   */
   otpCooldownSeconds?: number;
+  /** The same wait for codes sent to an e-mail address, whose screen counts longer. */
+  emailOtpCooldownSeconds?: number;
   /** Wrong entries allowed for one code. */
   otpMaxAttempts?: number;
   /** true logs requests; false (the default in test mode) keeps quiet. */
@@ -24,10 +29,19 @@ export interface ServerOptions {
    * code reader. Off unless asked for (npm start asks); always on in test mode.
    */
   demo?: boolean;
-  /** Wrong passwords allowed per account, and per client address, in one window. */
+  /**
+   * Wrong passwords allowed in one window: for one account from one client address, from one
+   * address across accounts, and for one account from all addresses it never signed in from.
+   */
   passwordFailuresPerAccount?: number;
   passwordFailuresPerAddress?: number;
+  passwordFailuresPerAccountAllAddresses?: number;
   passwordFailureWindowSeconds?: number;
+  /**
+   * Phone sign-in codes one client address may ask for in an hour, whatever the numbers; the
+   * suites, which sign in by phone from one address all along, get more.
+   */
+  otpRequestsPerAddressPerHour?: number;
 }
 
 export type ResolvedOptions = Required<ServerOptions>;
@@ -42,12 +56,16 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
     moderationDelayMs: options.moderationDelayMs ?? (mode === 'test' ? 200 : 5000),
     otpTtlSeconds: options.otpTtlSeconds ?? 5 * 60,
-    otpCooldownSeconds: options.otpCooldownSeconds ?? 60,
+    otpCooldownSeconds: options.otpCooldownSeconds ?? 30,
+    emailOtpCooldownSeconds: options.emailOtpCooldownSeconds ?? 60,
     otpMaxAttempts: options.otpMaxAttempts ?? 5,
     logger: options.logger ?? mode !== 'test',
     demo: mode === 'test' || options.demo === true,
     passwordFailuresPerAccount: options.passwordFailuresPerAccount ?? 5,
     passwordFailuresPerAddress: options.passwordFailuresPerAddress ?? 30,
+    passwordFailuresPerAccountAllAddresses: options.passwordFailuresPerAccountAllAddresses ?? 100,
     passwordFailureWindowSeconds: options.passwordFailureWindowSeconds ?? 15 * 60,
+    otpRequestsPerAddressPerHour:
+      options.otpRequestsPerAddressPerHour ?? (mode === 'test' ? 1000 : 20),
   };
 }

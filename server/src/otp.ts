@@ -5,6 +5,7 @@ import type { ResolvedOptions } from './options';
 import type { OtpPurpose, OutboxEntry, Store } from './store';
 
 const REQUESTS_PER_HOUR = 5;
+const EMAIL_PURPOSES: ReadonlySet<OtpPurpose> = new Set(['email_verify', 'password_reset']);
 
 function digest(code: string): Buffer {
   return createHash('sha256').update(code).digest();
@@ -29,13 +30,20 @@ export class OtpService {
     private readonly log: FastifyBaseLogger,
   ) {}
 
+  /** The wait between two codes of one purpose: a code by e-mail waits longer than by phone. */
+  cooldownSeconds(purpose: OtpPurpose): number {
+    return EMAIL_PURPOSES.has(purpose)
+      ? this.options.emailOtpCooldownSeconds
+      : this.options.otpCooldownSeconds;
+  }
+
   /** Throws 429 "RATE_LIMIT_EXCEEDED" with `retryAfter` while the target must wait. */
   checkRateLimit(purpose: OtpPurpose, target: string): void {
     const key = `${purpose}:${otpTarget(target)}`;
     const now = Date.now();
     const recent = (this.store.otpRequests.get(key) ?? []).filter((at) => now - at < 3600_000);
     const last = recent[recent.length - 1];
-    const cooldown = this.options.otpCooldownSeconds * 1000;
+    const cooldown = this.cooldownSeconds(purpose) * 1000;
     // A code that is locked or expired may be replaced at once (the client clears its wait).
     const open = this.store.otps.get(key);
     const replaceable = open !== undefined && (open.spent || open.expiresAt <= now);
@@ -47,12 +55,39 @@ export class OtpService {
     }
   }
 
-  /** Makes and "sends" a new code, replacing any open one for the same purpose and target. */
-  send(purpose: OtpPurpose, target: string, channel: OutboxEntry['channel']): OutboxEntry {
+  /**
+   * Throws 429 while the client address has asked for as many codes of this purpose, for any
+   * targets, as an hour allows: one address cannot walk through numbers.
+   */
+  private checkAddressLimit(purpose: OtpPurpose, address: string, now: number): number[] {
+    const recent = (this.store.otpRequests.get(`${purpose}@${address}`) ?? []).filter(
+      (at) => now - at < 3600_000,
+    );
+    const max = this.options.otpRequestsPerAddressPerHour;
+    if (recent.length >= max) {
+      throw rateLimited((3600_000 - (now - (recent[recent.length - max] ?? now))) / 1000);
+    }
+    return recent;
+  }
+
+  /**
+   * Makes and "sends" a new code, replacing any open one for the same purpose and target.
+   * With the client's address the requests are limited per address too.
+   */
+  send(
+    purpose: OtpPurpose,
+    target: string,
+    channel: OutboxEntry['channel'],
+    address?: string,
+  ): OutboxEntry {
     this.checkRateLimit(purpose, target);
+    const now = Date.now();
+    if (address !== undefined) {
+      const fromAddress = this.checkAddressLimit(purpose, address, now);
+      this.store.otpRequests.set(`${purpose}@${address}`, [...fromAddress, now]);
+    }
     const normalized = otpTarget(target);
     const key = `${purpose}:${normalized}`;
-    const now = Date.now();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const expiresAt = now + this.options.otpTtlSeconds * 1000;
     this.store.otps.set(key, {

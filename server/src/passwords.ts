@@ -19,11 +19,22 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
 }
 
+// What an account without a usable password is checked against, so that checking it takes
+// the same work as checking a real one: the time of a reply tells nobody which addresses have
+// accounts. Its salt and key are random; no password matches it.
+const STAND_IN = { salt: randomBytes(16), key: randomBytes(KEY_LENGTH) };
+
+function parse(stored: string | null): { salt: Buffer; key: Buffer } | null {
+  const [scheme, saltHex, keyHex] = (stored ?? '').split('$');
+  if (scheme !== 'scrypt' || !saltHex || !keyHex) return null;
+  return { salt: Buffer.from(saltHex, 'hex'), key: Buffer.from(keyHex, 'hex') };
+}
+
+/** Whether the password matches; the same key derivation runs whatever `stored` holds. */
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  if (!stored) return false;
-  const [scheme, saltHex, keyHex] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
-  const expected = Buffer.from(keyHex, 'hex');
-  const actual = await derive(password, Buffer.from(saltHex, 'hex'));
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+  const parsed = parse(stored);
+  const { salt, key: expected } = parsed ?? STAND_IN;
+  const actual = await derive(password, salt);
+  const same = actual.length === expected.length && timingSafeEqual(actual, expected);
+  return parsed !== null && same;
 }

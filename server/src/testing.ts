@@ -24,9 +24,10 @@ export interface Fault {
   /**
    * Answer with a broken body instead: JSON that does not parse ("malformed"), a proxy's HTML
    * page ("html"), or a well-formed envelope with `success` false and a message in the
-   * request's language ("unsuccessful"). Status 200 unless `status` is given.
+   * request's language ("unsuccessful"), the same without a message ("unexplained"), or no
+   * body at all ("empty"). Status 200 unless `status` is given.
    */
-  body?: 'malformed' | 'html' | 'unsuccessful';
+  body?: 'malformed' | 'html' | 'unsuccessful' | 'unexplained' | 'empty';
   /** With status 429: the wait in seconds the error envelope carries. */
   retryAfter?: number;
 }
@@ -43,6 +44,8 @@ function sendBrokenBody(reply: FastifyReply, fault: Fault, request: FastifyReque
       .type('text/html')
       .send('<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>');
   }
+  if (fault.body === 'empty') return reply.send('');
+  if (fault.body === 'unexplained') return reply.send({ success: false });
   if (fault.body === 'malformed') {
     return reply.type('application/json').send('{"success": true, "data": [');
   }
@@ -144,7 +147,10 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
             delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
             hang: { type: 'boolean' },
             drop: { type: 'boolean' },
-            body: { type: 'string', enum: ['malformed', 'html', 'unsuccessful'] },
+            body: {
+              type: 'string',
+              enum: ['malformed', 'html', 'unsuccessful', 'unexplained', 'empty'],
+            },
             retryAfter: { type: 'integer', minimum: 0 },
           },
         },

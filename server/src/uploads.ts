@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import { ApiError, fail } from './envelope';
-import { assetData, assetOptions } from './files';
+import { assetData, assetOptions, MAX_IMAGE_PIXELS } from './files';
 import type { Localized } from './i18n';
 import { nowIso } from './store';
 import type { FileRecord } from './store';
@@ -73,6 +73,10 @@ const TEXTS = {
     en: 'The file is not a JPEG, PNG, WebP or GIF picture.',
     ar: 'الملف ليس صورة بصيغة JPEG أو PNG أو WebP أو GIF.',
   },
+  IMAGE_TOO_LARGE: {
+    en: 'The picture has too many pixels (at most {{max}} megapixels).',
+    ar: 'الصورة تحوي عدداً كبيراً جداً من البكسلات (الحد الأقصى {{max}} ميغابكسل).',
+  },
   UNEXPECTED_FIELD: {
     en: 'Unexpected form field "{{field}}".',
     ar: 'حقل غير متوقع في النموذج "{{field}}".',
@@ -129,14 +133,23 @@ function mb(bytes: number): number {
 }
 
 async function checkImage(data: Buffer): Promise<{ type: string; width: number; height: number }> {
+  let meta: sharp.Metadata;
   try {
-    const meta = await sharp(data).metadata();
-    const type = meta.format ? IMAGE_FORMATS[meta.format] : undefined;
-    if (!type || !meta.width || !meta.height) throw new Error('unsupported');
-    return { type, width: meta.width, height: meta.height };
+    // The header alone: nothing is decoded here. (With sharp's own pixel limit a bomb would
+    // read as "not a picture"; it is told apart below.)
+    meta = await sharp(data).metadata();
   } catch {
     throw fail(415, 'INVALID_IMAGE', TEXTS.INVALID_IMAGE);
   }
+  const type = meta.format ? IMAGE_FORMATS[meta.format] : undefined;
+  if (!type || !meta.width || !meta.height) throw fail(415, 'INVALID_IMAGE', TEXTS.INVALID_IMAGE);
+  // A small file may still decode to gigabytes (a picture bomb): its pixels are what count.
+  if (meta.width * meta.height * (meta.pages ?? 1) > MAX_IMAGE_PIXELS) {
+    throw fail(413, 'IMAGE_TOO_LARGE', TEXTS.IMAGE_TOO_LARGE, undefined, {
+      params: { max: Math.round(MAX_IMAGE_PIXELS / 1_000_000) },
+    });
+  }
+  return { type, width: meta.width, height: meta.height };
 }
 
 /** The stored type of an attachment: its declared type, else the one its extension names. */

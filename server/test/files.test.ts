@@ -1,3 +1,5 @@
+import { deflateSync } from 'node:zlib';
+
 import { TestServer } from './helpers';
 import { type FilePart, type Session, png, sessionOf, upload } from './accountHelpers';
 
@@ -126,5 +128,70 @@ describe('files service', () => {
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('content-disposition')).toMatch(/^attachment;/);
     expect(await response.text()).toBe('%PDF-1.4');
+  });
+});
+
+/** A PNG that says it is width × height: a tiny file whose decoding would need all of that. */
+function pngClaiming(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.alloc(1024))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+describe('picture bombs', () => {
+  const bomb = pngClaiming(16000, 16000);
+
+  test.each([
+    ['a listing picture', '/listings/upload', 'file'],
+    ['a chat picture', '/messages/upload', 'file'],
+  ])(
+    '%s of 16000 × 16000 pixels is refused at upload and nothing is stored',
+    async (_what, path, field) => {
+      const files = srv.ctx.store.files.size;
+      const attachments =
+        (srv.ctx.store.extra.get('protectedFiles') as Map<string, unknown>)?.size ?? 0;
+      const reply = await upload(srv, path, lina.token, [
+        { field, name: 'bomb.png', type: 'image/png', data: bomb },
+      ]);
+      expect(reply.status).toBe(413);
+      expect(reply.body.error.code).toBe('IMAGE_TOO_LARGE');
+      expect(reply.body.error.message).toMatch(/50 megapixels/);
+      expect(srv.ctx.store.files.size).toBe(files);
+      expect((srv.ctx.store.extra.get('protectedFiles') as Map<string, unknown>)?.size ?? 0).toBe(
+        attachments,
+      );
+    },
+  );
+
+  test('a phone-sized picture is still accepted', async () => {
+    const reply = await upload(srv, '/listings/upload', lina.token, [
+      { field: 'file', name: 'photo.png', type: 'image/png', data: await png(4000, 3000) },
+    ]);
+    expect(reply.status).toBe(201);
   });
 });

@@ -1,4 +1,5 @@
 import sharp from 'sharp';
+import { MAX_STORED_CONTACTS } from '../src/routes/reference';
 import { TestServer } from './helpers';
 
 const srv = new TestServer();
@@ -229,5 +230,40 @@ describe('listing pictures', () => {
       ),
     );
     expect(bodies[0].equals(bodies[1])).toBe(false);
+  });
+});
+
+describe('the contact form', () => {
+  test('keeps only its own fields, however much else the body carries', async () => {
+    const reply = await srv.post('/contact', {
+      name: 'Maya',
+      email: 'maya@example.com',
+      subject: 'Hello',
+      message: 'A question about fees',
+      padding: 'x'.repeat(500_000),
+      nested: { deep: ['y'.repeat(1000)] },
+    });
+    expect(reply.status).toBe(201);
+    const stored = srv.ctx.store.contacts.get(reply.body.data.id);
+    expect(stored?.body).toEqual({
+      name: 'Maya',
+      email: 'maya@example.com',
+      subject: 'Hello',
+      message: 'A question about fees',
+    });
+  });
+
+  test('keeps only the newest messages', async () => {
+    const total = MAX_STORED_CONTACTS + 5;
+    let last = 0;
+    for (let i = 0; i < total; i += 1) {
+      const reply = await srv.post('/contact', { message: `message ${i}` });
+      expect(reply.status).toBe(201);
+      last = reply.body.data.id;
+    }
+    const kept = srv.ctx.store.contacts.all();
+    expect(kept).toHaveLength(MAX_STORED_CONTACTS);
+    expect(kept.at(-1)?.id).toBe(last);
+    expect(kept.at(-1)?.body).toEqual({ message: `message ${total - 1}` });
   });
 });

@@ -18,6 +18,7 @@ import { useStartFonts } from '../ui/fontLoading';
 import { RootNavigator } from './RootNavigator';
 import { RootView } from './RootView';
 import { SplashScreen } from './SplashScreen';
+import { markStartup } from './startupMarks';
 
 // Decided when the bundle is built: release bundles leave the hooks out.
 if (process.env.EXPO_PUBLIC_VELMORA_TEST_BUILD === '1') {
@@ -44,15 +45,21 @@ export function App() {
       .finally(() => {
         // A guest's first screen needs no session: its data is asked for right away.
         if (!hasStoredSession()) prefetchGuestHome(queryClient);
+        markStartup('storage');
         if (mounted) setStorageReady(true);
       });
     void languageReady.then(() => {
+      markStartup('texts');
       if (mounted) setTextsReady(true);
     });
     return () => {
       mounted = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (fontsReady) markStartup('fonts');
+  }, [fontsReady]);
 
   const hideSplash = useCallback(() => setShowSplash(false), []);
 

@@ -14,7 +14,8 @@ import type {
   User,
   WhatsAppStatus,
 } from '../sdk';
-import { requireSuccess } from '../sdk/http/replyFailures';
+import { deleteOpenedFiles } from '../platform/files/openFile';
+import { requireSuccess, UnsuccessfulReplyError } from '../sdk/http/replyFailures';
 import { clearImageCaches } from './imageCache';
 import { dropUserQueries, queryClient } from './queryClient';
 import { invalidateUserQueries } from './queryKeyRegistry';
@@ -87,8 +88,29 @@ export function setPushUnregister(task: (() => Promise<unknown> | unknown) | nul
   pushUnregister = task;
 }
 
+/**
+ * Forgets this device's push registration on the server while the session's token still
+ * works: before a sign-out or an account removal, never after. Push trouble never keeps the
+ * user from going on.
+ */
+export async function unregisterPush(): Promise<void> {
+  try {
+    await pushUnregister?.();
+  } catch {
+    // The session ends all the same.
+  }
+}
+
 function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
+}
+
+/** A refusal without the server's own words reads as the call's failure text. */
+function withFailureText(error: unknown, failureText: string): unknown {
+  if (error instanceof UnsuccessfulReplyError && !error.serverMessage) {
+    return new UnsuccessfulReplyError('', error.code, failureText);
+  }
+  return error;
 }
 
 function isNonEmptyText(value: unknown): value is string {
@@ -150,7 +172,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       const result = await run();
       set({ isLoading: false });
       return result;
-    } catch (error) {
+    } catch (caught) {
+      const error = withFailureText(caught, failureText);
       set({ error: messageOf(error, failureText), isLoading: false });
       throw error;
     }
@@ -206,8 +229,9 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       resetSDK();
       void dropUserQueries().catch(() => undefined);
       void clearImageCaches();
-      // Push: the device is unregistered as far as the server still accepts it, and the
-      // notifications already shown are dismissed.
+      void deleteOpenedFiles();
+      // Push: the device's token and listeners are dropped (its server registration went
+      // before, while the token worked) and the notifications already shown are dismissed.
       void runSessionEndTasks();
       if (storageFailure !== null) throw storageFailure;
     },
@@ -288,11 +312,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
     logout: async () => {
       set({ isLoading: true });
-      try {
-        await pushUnregister?.();
-      } catch {
-        // Push trouble never keeps the user from signing out.
-      }
+      await unregisterPush();
       try {
         if (authService.getString(StorageKeys.AUTH.REFRESH_TOKEN)) await getSDK().logout();
       } catch {

@@ -41,7 +41,7 @@ async function injectFault(fault: {
   method?: string;
   status?: number;
   count?: number;
-  body?: 'unsuccessful';
+  body?: 'unsuccessful' | 'unexplained';
 }) {
   await control().post('/faults', fault);
 }
@@ -242,6 +242,62 @@ describe('signing in', () => {
         serverMessage: expect.stringMatching(/\S/),
       });
       expect(m.useAuthStore.getState().isAuthenticated).toBe(false);
+    },
+  );
+
+  test.each([
+    ['sign-in', () => m.useAuthStore.getState().login(LINA), '/api/v1/auth/login', 'Login failed'],
+    [
+      'registration',
+      () =>
+        m.useAuthStore.getState().register({
+          name: 'Nour',
+          email: `nour${++serial}@velmora.test`,
+          password: 'Velmora2026',
+          recaptchaToken: PROOF,
+        }),
+      '/api/v1/auth/register',
+      'Registration failed',
+    ],
+    [
+      'e-mail code request',
+      () => m.useAuthStore.getState().emailRequestOtp({ email: LINA.email }),
+      '/api/v1/auth/email/request-otp',
+      'Failed to send verification code',
+    ],
+    [
+      'e-mail code sign-in',
+      () => m.useAuthStore.getState().emailVerifyOtp({ email: LINA.email, otp: '123456' }),
+      '/api/v1/auth/email/verify-otp',
+      'Email verification failed',
+    ],
+    [
+      'phone code request',
+      () =>
+        m.useAuthStore
+          .getState()
+          .phoneRequestOtp({ phone: '+963931000998', recaptchaToken: PROOF }),
+      '/api/v1/auth/phone/request-otp',
+      'Failed to send OTP',
+    ],
+    [
+      'phone code sign-in',
+      () => m.useAuthStore.getState().phoneVerifyOtp({ phone: '+963931000998', otp: '123456' }),
+      '/api/v1/auth/phone/verify-otp',
+      'OTP verification failed',
+    ],
+  ] as const)(
+    '%s refused with success false and no message fails with the call\'s own text',
+    async (_name, call, path, text) => {
+      await injectFault({ path, method: 'POST', body: 'unexplained' });
+      const raised = await call().catch((error: unknown) => error);
+      expect(raised).toMatchObject({ name: 'UnsuccessfulReplyError', message: text });
+      expect(m.useAuthStore.getState()).toMatchObject({
+        error: text,
+        isLoading: false,
+        isAuthenticated: false,
+      });
+      expect(await pendingFaults()).toEqual([]);
     },
   );
 

@@ -118,6 +118,10 @@ export const authRoutes: RouteModule = {
     };
 
     const byEmail = (email: string) => store.users.find((u) => u.email === normalizeEmail(email));
+    // A phone code opens only the account whose number was verified: a number someone typed
+    // into their profile without confirming it proves nothing about who holds it.
+    const phoneAccountOf = (digits: string) =>
+      store.users.find((u) => u.phone === digits && u.phone_verified);
 
     // Unknown and disabled addresses get the same answer and no code.
     const sendEmailCode =
@@ -194,13 +198,15 @@ export const authRoutes: RouteModule = {
         const account = normalizeEmail(email);
         ctx.passwordLimit.check(account, request.ip);
         const user = byEmail(email);
-        // Unknown address and wrong password answer alike, so the reply does not tell which
+        // Unknown address and wrong password answer alike, in what they say and in how long
+        // they take (the password check runs for both), so the reply does not tell which
         // addresses have accounts. 400, not 401: the client takes every 401 for an expired session.
-        if (!user || !(await verifyPassword(password, user.password_hash))) {
+        const matches = await verifyPassword(password, user?.password_hash ?? null);
+        if (!user || !matches) {
           ctx.passwordLimit.fail(account, request.ip);
           throw fail(400, 'INVALID_CREDENTIALS');
         }
-        ctx.passwordLimit.succeed(account);
+        ctx.passwordLimit.succeed(account, request.ip);
         if (user.status !== 'active') throw fail(403, 'ACCOUNT_DISABLED');
         if (!user.email_verified) {
           try {
@@ -316,13 +322,13 @@ export const authRoutes: RouteModule = {
         const phone = phoneOf((request.body as { phone: string }).phone);
         if (!whatsappAvailable(ctx)) throw fail(503, 'SERVICE_UNAVAILABLE');
         const digits = otpTarget(phone);
-        const isNewUser = !store.users.find((u) => u.phone === digits);
-        const sent = otp.send('phone_login', digits, 'whatsapp');
+        const isNewUser = !phoneAccountOf(digits);
+        const sent = otp.send('phone_login', digits, 'whatsapp', request.ip);
         return ok(
           {
             isNewUser,
             expiresIn: Math.round((sent.expiresAt - sent.sentAt) / 1000),
-            retryAfter: ctx.options.otpCooldownSeconds,
+            retryAfter: otp.cooldownSeconds('phone_login'),
           },
           undefined,
           t(langOf(request), 'CODE_SENT'),
@@ -346,9 +352,8 @@ export const authRoutes: RouteModule = {
         const phone = phoneOf(body.phone);
         const digits = otpTarget(phone);
         otp.verify('phone_login', digits, body.otp);
-        let user = store.users.find((u) => u.phone === digits);
-        if (!user) user = createUser(ctx, { phone: digits, phone_verified: true });
-        user.phone_verified = true;
+        const user =
+          phoneAccountOf(digits) ?? createUser(ctx, { phone: digits, phone_verified: true });
         return signedIn(request, user);
       },
     );

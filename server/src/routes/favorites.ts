@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { fail, ok, paginate } from '../envelope';
 import { langOf, t } from '../i18n';
+import { listingSeenBy } from '../listingContent';
 import { presentListing } from '../present/marketplace';
 import { idParams, pageParams, parseId } from '../validation';
 import { displayCurrency } from './listings';
@@ -25,7 +26,9 @@ export const favoriteRoutes: RouteModule = {
       const { items, meta } = paginate(mine, page, limit);
       return ok(
         items.map((favorite) => {
-          const listing = store.listings.get(favorite.listing);
+          const stored = store.listings.get(favorite.listing);
+          // Someone else's listing under review shows what was approved, or only its id.
+          const listing = stored && listingSeenBy(stored, user.id);
           return {
             id: favorite.id,
             user: favorite.user,

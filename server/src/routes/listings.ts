@@ -5,6 +5,7 @@ import { type Detail, fail, ok, paginate } from '../envelope';
 import { langOf, t } from '../i18n';
 import { checkMetadata } from '../metadata';
 import { inDollars } from '../money';
+import { reviewedContentOf } from '../listingContent';
 import { convertedPrice, defaultCurrency, isPublic, presentListing } from '../present/marketplace';
 import { slugify } from '../slug';
 import type {
@@ -479,6 +480,10 @@ export const listingRoutes: RouteModule = {
 
       const contentChanged = contentOf(next) !== contentOf(listing);
       if (contentChanged) {
+        // Others go on seeing only what a review let through: the content approved before this
+        // edit (an edit of content still under review keeps the one approved before it).
+        if (listing.moderation_status === 'approved')
+          next.approved_content = reviewedContentOf(listing);
         next.moderation_status = 'pending';
         next.moderation_result = null;
       }

@@ -10,6 +10,10 @@ import {
 } from '../present/marketplace';
 import { boolParam, enumParam, idParams, intParam, parseId } from '../validation';
 
+const CONTACT_FIELDS = ['name', 'email', 'phone', 'subject', 'message'] as const;
+/** Contact messages kept; older ones go first. */
+export const MAX_STORED_CONTACTS = 1000;
+
 const CATEGORY_TYPES = ['marketplace', 'jobs', 'services'] as const;
 const CITY_TYPES = ['capital', 'city'] as const;
 
@@ -123,11 +127,22 @@ export const referenceRoutes: RouteModule = {
       },
       async (request, reply) => {
         const user = ctx.auth.optionalUser(request);
+        // Only the form's own fields are kept (anything else in the body is dropped), and only
+        // the newest messages: an anonymous route must not let anyone fill the store.
+        const sent = request.body as Record<string, unknown>;
+        const body: Record<string, string> = {};
+        for (const field of CONTACT_FIELDS) {
+          const value = sent[field];
+          if (typeof value === 'string') body[field] = value;
+        }
         const contact = store.contacts.insert({
           user: user?.id ?? null,
-          body: request.body as Record<string, unknown>,
+          body,
           date_created: new Date().toISOString(),
         });
+        for (const old of store.contacts.all().slice(0, -MAX_STORED_CONTACTS)) {
+          store.contacts.delete(old.id);
+        }
         reply.code(201);
         return ok({ id: contact.id }, undefined, t(langOf(request), 'CONTACT_RECEIVED'));
       },

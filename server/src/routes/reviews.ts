@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { type Detail, fail, ok, paginate } from '../envelope';
 import { langOf, t } from '../i18n';
+import { listingAsOthersSeeIt } from '../listingContent';
 import { presentUserRef } from '../present/user';
 import type { ReviewRecord } from '../store';
 import { idParams, pageParams, parseId } from '../validation';
@@ -14,7 +15,9 @@ export const reviewRoutes: RouteModule = {
     const { store } = ctx;
 
     const present = (review: ReviewRecord) => {
-      const listing = store.listings.get(review.listing);
+      // Reviews are public: the listing as others see it, or only its id.
+      const stored = store.listings.get(review.listing);
+      const listing = stored && listingAsOthersSeeIt(stored);
       return {
         ...review,
         user_created: presentUserRef(store.users.get(review.user_created), review.user_created),

@@ -308,7 +308,7 @@ export const settingsRoutes: RouteModule = {
         ctx.passwordLimit.fail(account, request.ip);
         throw fail(401, 'INVALID_CURRENT_PASSWORD', ACCOUNT_TEXTS.INVALID_CURRENT_PASSWORD);
       }
-      ctx.passwordLimit.succeed(account);
+      ctx.passwordLimit.succeed(account, request.ip);
       if (current === next) throw fail(400, 'SAME_PASSWORD', ACCOUNT_TEXTS.SAME_PASSWORD);
       user.password_hash = await hashPassword(next as string);
       user.date_updated = nowIso();

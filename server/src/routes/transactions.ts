@@ -3,6 +3,7 @@ import { blockedBetween } from '../blocks';
 import type { RouteModule } from '../context';
 import { fail, ok, paginate } from '../envelope';
 import { type Lang, langOf, pick, t } from '../i18n';
+import { listingSeenBy } from '../listingContent';
 import { isPublic, presentCurrency } from '../present/marketplace';
 import { presentUserRef } from '../present/user';
 import { seedDeals } from '../seed/deals';
@@ -18,8 +19,10 @@ export const transactionRoutes: RouteModule = {
   register(app, ctx) {
     const { store } = ctx;
 
-    const present = (transaction: TransactionRecord, lang: Lang) => {
-      const listing = store.listings.get(transaction.listing);
+    const present = (transaction: TransactionRecord, lang: Lang, viewerId: number) => {
+      const stored = store.listings.get(transaction.listing);
+      // The buyer sees the listing as others do: what was approved, or only its id.
+      const listing = stored && listingSeenBy(stored, viewerId);
       const currency = store.currencies.get(transaction.currency);
       return {
         ...transaction,
@@ -75,7 +78,7 @@ export const transactionRoutes: RouteModule = {
         .sort((a, b) => b.date_created.localeCompare(a.date_created) || b.id - a.id);
       const { items, meta } = paginate(list, page, limit);
       return ok(
-        items.map((x) => present(x, lang)),
+        items.map((x) => present(x, lang, user.id)),
         meta,
       );
     });
@@ -98,8 +101,8 @@ export const transactionRoutes: RouteModule = {
     );
 
     app.get('/transactions/:id', { schema: { params: idParams('id') } }, async (request) => {
-      const { transaction } = participantOf(request);
-      return ok(present(transaction, langOf(request)));
+      const { transaction, user } = participantOf(request);
+      return ok(present(transaction, langOf(request), user.id));
     });
 
     app.post(
@@ -165,7 +168,7 @@ export const transactionRoutes: RouteModule = {
         ctx.events.emit('transaction:created', transaction);
         reply.code(201);
         const lang = langOf(request);
-        return ok(present(transaction, lang), undefined, t(lang, 'TRANSACTION_CREATED'));
+        return ok(present(transaction, lang, user.id), undefined, t(lang, 'TRANSACTION_CREATED'));
       },
     );
 
@@ -214,7 +217,7 @@ export const transactionRoutes: RouteModule = {
         }
         touched(transaction, user);
         const lang = langOf(request);
-        return ok(present(transaction, lang), undefined, t(lang, 'TRANSACTION_UPDATED'));
+        return ok(present(transaction, lang, user.id), undefined, t(lang, 'TRANSACTION_UPDATED'));
       },
     );
 
@@ -241,7 +244,7 @@ export const transactionRoutes: RouteModule = {
         transaction.status = status;
         touched(transaction, user);
         const lang = langOf(request);
-        return ok(present(transaction, lang), undefined, t(lang, 'TRANSACTION_UPDATED'));
+        return ok(present(transaction, lang, user.id), undefined, t(lang, 'TRANSACTION_UPDATED'));
       },
     );
   },

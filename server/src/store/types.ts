@@ -121,7 +121,30 @@ export interface ListingRecord {
   phone_reveals: number;
   date_created: IsoDate;
   date_updated: IsoDate | null;
+  /**
+   * While an edit of an approved listing is under review (or was refused): the content
+   * approved before it, which is all that others see. Absent while the content is approved.
+   */
+  approved_content?: ApprovedListingContent;
 }
+
+/** The reviewed fields of a listing (see listingContent.ts). */
+export type ApprovedListingContent = Pick<
+  ListingRecord,
+  | 'title_en'
+  | 'title_ar'
+  | 'description_en'
+  | 'description_ar'
+  | 'listing_type'
+  | 'category'
+  | 'country'
+  | 'city'
+  | 'price'
+  | 'currency'
+  | 'condition'
+  | 'images'
+  | 'metadata'
+>;
 
 export type CategoryType = 'marketplace' | 'jobs' | 'services';
 

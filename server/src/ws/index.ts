@@ -24,6 +24,15 @@ export function userOfToken(ctx: AppContext, token: string | undefined): UserRec
   return ctx.auth.requireUser({ headers: { 'x-api-key': token } } as unknown as FastifyRequest);
 }
 
+// setTimeout's longest delay; a longer wait is taken in steps.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+/** Milliseconds until an access token (by its hash) expires; 0 once expired or revoked. */
+function tokenTimeLeft(ctx: AppContext, hash: string): number {
+  const record = ctx.store.accessTokens.get(hash);
+  return record ? Math.max(0, record.expiresAt - Date.now()) : 0;
+}
+
 function queryText(request: FastifyRequest, name: string): string | undefined {
   const value = (request.query as Record<string, unknown>)[name];
   const last = Array.isArray(value) ? value[value.length - 1] : value;
@@ -133,18 +142,38 @@ export const messagingSocket: RouteModule = {
         };
         hub.add(client);
         user.last_active = new Date().toISOString();
+        const end = () => {
+          hub.remove(client);
+          socket.close(SESSION_ENDED_CLOSE);
+        };
+        // A socket lives no longer than the access token it was opened with: the client opens
+        // it again with a refreshed one.
+        let expiry: NodeJS.Timeout | null = null;
+        const watchExpiry = () => {
+          const left = tokenTimeLeft(ctx, client.tokenHash);
+          if (left <= 0) return end();
+          expiry = setTimeout(watchExpiry, Math.min(left, MAX_TIMER_MS));
+          expiry.unref();
+        };
+        watchExpiry();
+        const stopWatching = () => {
+          if (expiry) clearTimeout(expiry);
+          hub.remove(client);
+        };
         socket.on('message', (raw, isBinary) => {
           if (isBinary) return;
-          // A socket whose session has ended says nothing more for its user.
-          if (ctx.auth.isRevokedHash(client.tokenHash)) {
-            hub.remove(client);
-            socket.close(SESSION_ENDED_CLOSE);
+          // A socket whose session has ended, or whose token has expired, says nothing more.
+          if (
+            ctx.auth.isRevokedHash(client.tokenHash) ||
+            tokenTimeLeft(ctx, client.tokenHash) <= 0
+          ) {
+            end();
             return;
           }
           handleFrame(ctx, client, raw.toString());
         });
-        socket.on('close', () => hub.remove(client));
-        socket.on('error', () => hub.remove(client));
+        socket.on('close', stopWatching);
+        socket.on('error', stopWatching);
         deliverWaiting(ctx, user.id);
       },
     );

@@ -6,6 +6,7 @@ import {
   type AccountRouteName,
 } from '../../features/account/screensIndex';
 import { GuestNavigator } from './GuestNavigator';
+import { LISTING_DETAIL_SCREEN } from './listingDetailScreen';
 import { MainTabs } from './MainTabs';
 import { atStart, onDemand, type OnDemandScreen, type ScreenComponent } from './onDemand';
 import type { GuestStackParamList, SignedInStackParamList } from './types';
@@ -32,7 +33,7 @@ const SCREENS = {
   Main: atStart(MainTabs),
   Guest: atStart(GuestNavigator),
   ProfileSetup: onDemand(() => import('./lazyScreens').then((m) => m.ProfileSetupScreen)),
-  ListingDetail: onDemand(() => import('./lazyScreens').then((m) => m.ListingDetailScreen)),
+  ListingDetail: LISTING_DETAIL_SCREEN,
   ...INDEXED,
   // Also the signed-in tickets tab, so part of start-up already.
   MyTickets: atStart(MyTicketsScreen),

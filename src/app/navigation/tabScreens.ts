@@ -1,5 +1,6 @@
 import { HomeScreen } from '../../features/browse/home/HomeScreen';
 import { GuestHomeScreen } from '../../features/browse/home/GuestHomeScreen';
+import { LISTING_DETAIL_SCREEN } from './listingDetailScreen';
 import { atStart, onDemand, type OnDemandScreen } from './onDemand';
 import type { GuestTabParamList, MainTabParamList } from './types';
 import { whenIdle } from './whenIdle';
@@ -23,10 +24,13 @@ export const MAIN_TAB_SCREENS: Record<keyof MainTabParamList, OnDemandScreen> = 
   Profile: onDemand(() => import('./lazyScreens').then((m) => m.ProfileScreen)),
 };
 
-/** Fetches a tab bar's screens once the first screen is idle; returns a cancel function. */
+/**
+ * Fetches a tab bar's screens once the first screen is idle, and the listing screen, which
+ * every first screen opens; returns a cancel function.
+ */
 export function preloadTabs(screens: Record<string, OnDemandScreen>): () => void {
   return whenIdle(() => {
-    for (const screen of Object.values(screens)) {
+    for (const screen of [...Object.values(screens), LISTING_DETAIL_SCREEN]) {
       // A failed fetch is tried again when the tab is opened, which shows its own retry.
       screen.preload().catch(() => undefined);
     }

@@ -76,6 +76,44 @@ describe('settings', () => {
   });
 });
 
+describe('account removal and push', () => {
+  /** What the push unregistration saw when it ran: the removal not yet sent, the token held. */
+  async function removeAccountWatchingPush(unregister: () => Promise<void>) {
+    const seen: { removalsSent: number; accessToken: string | undefined }[] = [];
+    app().setPushUnregister(async () => {
+      seen.push({
+        removalsSent: sent('DELETE', '/settings/account').length,
+        accessToken: app().authService.getString(app().StorageKeys.AUTH.ACCESS_TOKEN),
+      });
+      await unregister();
+    });
+    try {
+      await routeTests.renderRoute('Settings');
+      fireEvent.press(await screen.findByTestId('settings-row-delete-account'));
+      fireEvent.press(await screen.findByTestId('confirm-dialog-confirm'));
+      await waitFor(() => expect(app().useAuthStore.getState().isAuthenticated).toBe(false));
+    } finally {
+      /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the shared push service */
+      const push = require('../../session/push') as typeof import('../../session/push');
+      app().setPushUnregister(() => push.notificationService.unregister());
+    }
+    return seen;
+  }
+
+  test.each([
+    ['answers', 'tarek@velmora.test', async () => undefined],
+    ['fails', 'dima@velmora.test', async () => Promise.reject(new Error('push service down'))],
+  ])(
+    'the device is forgotten with the token before the account goes; an unregistration that %s does not keep the user signed in',
+    async (_case, email, unregister) => {
+      await routeTests.signIn({ email, password: DEMO.lina.password });
+      const seen = await removeAccountWatchingPush(unregister);
+      expect(seen).toEqual([{ removalsSent: 0, accessToken: expect.stringMatching(/\S/) }]);
+      expect(sent('DELETE', '/settings/account')).toHaveLength(1);
+    },
+  );
+});
+
 describe('edit profile', () => {
   test('a name of blanks is refused and a name is sent trimmed', async () => {
     await routeTests.signIn(DEMO.lina);

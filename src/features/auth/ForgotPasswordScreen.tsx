@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
-import { failureText, requireSuccess } from '../../session/failures';
+import { failureText } from '../../session/failures';
 import { getSDK } from '../../session/sdkClient';
 import { Button, colors, Row, Screen, spacing, Text, toast } from '../../ui';
 import { Input } from '../../ui/Input';
@@ -21,17 +21,16 @@ interface ResetValues {
 export type ResetRequestOutcome = { status: 'sent' } | { status: 'failed'; failure: unknown };
 
 /**
- * What a reset request's outcome shows. Any error status of the server reads as "sent", so the
- * screen tells nobody which addresses have accounts; a request that got no answer, or a reply
- * that said it was not done, was not sent and says why.
+ * What a reset request's outcome shows. Whatever the server answers (an error status, or a
+ * reply that says it was not done) reads as "sent", so the screen tells nobody which addresses
+ * have accounts; only a request that got no answer at all was not sent and says why.
  */
 export async function requestPasswordReset(email: string): Promise<ResetRequestOutcome> {
   try {
-    requireSuccess(await getSDK().auth.requestPasswordReset({ email }));
+    await getSDK().auth.requestPasswordReset({ email });
     return { status: 'sent' };
   } catch (failure) {
-    const answered = extractApiError(failure).status !== undefined;
-    return answered ? { status: 'sent' } : { status: 'failed', failure };
+    return extractApiError(failure).noReply ? { status: 'failed', failure } : { status: 'sent' };
   }
 }
 

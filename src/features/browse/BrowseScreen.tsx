@@ -8,6 +8,7 @@ import { useAuthStore } from '../../session/authStore';
 import { Screen } from '../../ui';
 import { AuthRequiredModal, type AuthRequiredAction } from '../auth/AuthRequiredModal';
 import { BrowseGrid } from './browse/BrowseGrid';
+import { useListingPressIn } from '../listing/useListingPressIn';
 import { BrowseHeader } from './browse/BrowseHeader';
 import { UpdatingLayer } from './browse/UpdatingLayer';
 import { useBrowseListings } from './browse/useBrowseListings';
@@ -62,6 +63,7 @@ export function BrowseScreen() {
     (listing: Listing) => navigation.navigate('ListingDetail', { listingId: listing.id }),
     [navigation],
   );
+  const pressInListing = useListingPressIn();
 
   const createListing = useCallback(() => {
     if (isAuthenticated) navigation.navigate('CreateListing');
@@ -143,6 +145,7 @@ export function BrowseScreen() {
           refreshing={refreshing}
           onRefresh={onRefresh}
           onOpenListing={openListing}
+          onPressInListing={pressInListing}
           onAuthRequired={askToSignInForFavorite}
         />
       </FavoriteHeartsProvider>

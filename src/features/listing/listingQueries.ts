@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 
 import type { ApiEnvelope, Listing, TransactionCheck } from '../../sdk';
@@ -56,12 +56,18 @@ function notFoundReply(error: unknown): boolean {
  * reply without a listing) is `ListingNotFound`, which is not retried; other failures are
  * retried by the cache and reach the screen as they are.
  */
+export function listingQueryOptions(listingId: number, displayCurrency: string) {
+  return queryOptions({
+    queryKey: listingQueryKey(listingId, displayCurrency),
+    queryFn: () => readListing(() => getSDK().listings.getById(listingId, displayCurrency)),
+    retry: retryUnlessNotFound,
+  });
+}
+
 export function useListing(listingId: number | null, displayCurrency: string) {
   return useQuery({
-    queryKey: listingQueryKey(listingId ?? 0, displayCurrency),
-    queryFn: () => readListing(() => getSDK().listings.getById(listingId as number, displayCurrency)),
+    ...listingQueryOptions(listingId ?? 0, displayCurrency),
     enabled: listingId !== null,
-    retry: retryUnlessNotFound,
   });
 }
 

@@ -17,3 +17,9 @@ export interface ProtectedFile {
  * than 200 included).
  */
 export declare function openProtectedFile(file: ProtectedFile): Promise<void>;
+
+/**
+ * Deletes every local copy that opening protected files left on the device (chat and ticket
+ * attachments): run at the end of every session, so the next user finds none. Never rejects.
+ */
+export declare function deleteOpenedFiles(): Promise<void>;

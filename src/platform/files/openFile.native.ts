@@ -7,10 +7,18 @@ import { safeFileName } from './safeFileName';
 
 const VIEW_ACTION = 'android.intent.action.VIEW';
 const GRANT_READ_URI_PERMISSION = 1;
+/** The one folder, under the cache directory, that holds every file opened in this session. */
+export const OPENED_FILES_FOLDER = 'opened-files/';
+
+function openedFilesDirectory(): string | null {
+  const cache = FileSystem.cacheDirectory;
+  return cache ? `${cache}${OPENED_FILES_FOLDER}` : null;
+}
 
 export async function openProtectedFile(file: ProtectedFile): Promise<void> {
-  const directory = FileSystem.cacheDirectory;
+  const directory = openedFilesDirectory();
   if (!directory) throw new Error('No cache directory');
+  await FileSystem.makeDirectoryAsync(directory, { intermediates: true });
   const name = safeFileName(file.name, file.id);
   // A download of the same name replaces the earlier copy.
   const result = await FileSystem.downloadAsync(file.url, `${directory}${name}`, {
@@ -33,4 +41,14 @@ export async function openProtectedFile(file: ProtectedFile): Promise<void> {
     flags: GRANT_READ_URI_PERMISSION,
     type: file.mimeType || '*/*',
   });
+}
+
+export async function deleteOpenedFiles(): Promise<void> {
+  const directory = openedFilesDirectory();
+  if (!directory) return;
+  try {
+    await FileSystem.deleteAsync(directory, { idempotent: true });
+  } catch {
+    // The next session's end tries again.
+  }
 }

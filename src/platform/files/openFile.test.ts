@@ -3,6 +3,8 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { waitFor } from '@testing-library/react-native';
+
 import type { Harness } from '../../sdk/testing/serverHarness';
 import {
   DEMO,
@@ -35,6 +37,17 @@ jest.mock('expo-file-system/legacy', () => ({
       return { uri: fileUri, status: reply.status, headers: {} };
     },
   ),
+  makeDirectoryAsync: jest.fn(async (uri: string, options?: { intermediates?: boolean }) => {
+    (require('node:fs') as typeof import('node:fs')).mkdirSync(uri.replace('file://', ''), {
+      recursive: options?.intermediates === true,
+    });
+  }),
+  deleteAsync: jest.fn(async (uri: string) => {
+    (require('node:fs') as typeof import('node:fs')).rmSync(uri.replace('file://', ''), {
+      recursive: true,
+      force: true,
+    });
+  }),
   getContentUriAsync: jest.fn(async (uri: string) =>
     uri.replace('file://', 'content://app.velmora.files'),
   ),
@@ -56,6 +69,8 @@ let app: BrowseApp;
 let files: typeof import('./index');
 
 const RECEIPT = 'seed-chat-receipt';
+/** Where opened files are kept: one folder of the app's under the cache directory. */
+const opened = join(mockCache, 'opened-files');
 
 function receipt(name: string | null = 'receipt.pdf', mimeType: string | null = 'application/pdf') {
   return { url: files.protectedFileUrl('message', RECEIPT), id: RECEIPT, name, mimeType };
@@ -91,7 +106,7 @@ describe('opening a protected file', () => {
     const request = assetRequests().at(-1)!;
     expect(request.url).toBe(`/api/v1/messages/assets/${RECEIPT}`);
     expect(request.headers['x-api-key']).toBe(token);
-    const local = join(mockCache, 'receipt.pdf');
+    const local = join(opened, 'receipt.pdf');
     expect(readFileSync(local, 'utf8').startsWith('%PDF')).toBe(true);
     expect(Sharing.shareAsync).toHaveBeenCalledWith(`file://${local}`, {
       mimeType: 'application/pdf',
@@ -110,7 +125,7 @@ describe('opening a protected file', () => {
       await app.signIn(DEMO.karim);
       await files.openProtectedFile(receipt('receipt.pdf', mimeType));
       expect(Intents.startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
-        data: `content://app.velmora.files${join(mockCache, 'receipt.pdf')}`,
+        data: `content://app.velmora.files${join(opened, 'receipt.pdf')}`,
         flags: 1,
         type,
       });
@@ -122,11 +137,11 @@ describe('opening a protected file', () => {
     ['a climb out of the cache', '../../../evil.pdf', 'evil.pdf'],
     ['".."', '..', `file-${RECEIPT}`],
     ['no name', null, `file-${RECEIPT}`],
-  ])('a server name that is %s stays inside the cache directory', async (_case, name, local) => {
+  ])('a server name that is %s stays inside the opened files folder', async (_case, name, local) => {
     await app.signIn(DEMO.karim);
     await files.openProtectedFile(receipt(name));
-    expect(existsSync(join(mockCache, local))).toBe(true);
-    expect(Sharing.shareAsync).toHaveBeenCalledWith(`file://${join(mockCache, local)}`, {
+    expect(existsSync(join(opened, local))).toBe(true);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(`file://${join(opened, local)}`, {
       mimeType: 'application/pdf',
       dialogTitle: local,
     });
@@ -141,6 +156,23 @@ describe('opening a protected file', () => {
   test('without a stored token the request goes without the header and the server refuses', async () => {
     await expect(files.openProtectedFile(receipt())).rejects.toThrow('status 401');
     expect(assetRequests().at(-1)!.headers['x-api-key']).toBeUndefined();
+  });
+});
+
+describe('opened files at the end of a session', () => {
+  test.each([
+    ['signing out', () => app.useAuthStore.getState().logout()],
+    ['the session expiring', async () => app.useAuthStore.getState().clearAuth()],
+  ])('%s deletes every copy left on the device', async (_case, end) => {
+    await app.signIn(DEMO.karim);
+    await files.openProtectedFile(receipt('receipt.pdf'));
+    await files.openProtectedFile(receipt(null));
+    expect(existsSync(join(opened, 'receipt.pdf'))).toBe(true);
+
+    await end();
+    await waitFor(() => expect(existsSync(opened)).toBe(false));
+    // What else the cache directory holds is not ours to delete.
+    expect(existsSync(mockCache)).toBe(true);
   });
 });
 

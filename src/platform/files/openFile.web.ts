@@ -23,3 +23,6 @@ export async function openProtectedFile(file: ProtectedFile): Promise<void> {
   link.remove();
   setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS);
 }
+
+/** The browser keeps no copy of its own: a download belongs to the user's downloads. */
+export async function deleteOpenedFiles(): Promise<void> {}

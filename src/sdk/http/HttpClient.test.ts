@@ -4,6 +4,7 @@ import { DEMO_PASSWORD } from '../../../server/src/seed/users';
 import { AuthService } from '../services/AuthService';
 import { FavoritesService } from '../services/FavoritesService';
 import { ListingsService } from '../services/ListingsService';
+import { SettingsService } from '../services/SettingsService';
 import { startHarness, type Harness } from '../testing/serverHarness';
 import type { AuthResult } from '../types';
 import { HttpClient, SESSION_EXPIRED_MESSAGE } from './HttpClient';
@@ -182,6 +183,11 @@ describe('token refresh', () => {
     ['answers 400', { status: 400, code: 'VALIDATION_ERROR' }],
     ['answers 401', { status: 401, code: 'INVALID_REFRESH_TOKEN' }],
     ['answers 403', { status: 403, code: 'ACCOUNT_DISABLED' }],
+    ['answers 404', { status: 404, code: 'NOT_FOUND' }],
+    ['answers 410', { status: 410, code: 'GONE' }],
+    ['answers 422', { status: 422, code: 'UNPROCESSABLE' }],
+    ['answers 200 without data', { body: 'unsuccessful' }],
+    ['answers 200 with a page that is not JSON', { body: 'html' }],
   ])(
     'a refresh that %s ends the session once and fails every waiter with its own 401',
     async (_, fault) => {
@@ -224,6 +230,11 @@ describe('token refresh', () => {
       (failure) => expect(isAxiosError(failure) && failure.response?.status).toBe(503),
     ],
     [
+      'is asked to wait (429)',
+      { status: 429, retryAfter: 5 },
+      (failure) => expect(isAxiosError(failure) && failure.response?.status).toBe(429),
+    ],
+    [
       'times out',
       { delayMs: 1500 },
       (failure) => expect(isAxiosError(failure) && failure.code).toBe('ECONNABORTED'),
@@ -237,7 +248,7 @@ describe('token refresh', () => {
       },
     ],
   ])(
-    'a refresh that %s keeps the session: every waiter gets that failure, the next request refreshes',
+    'a refresh that %s keeps the session: its caller gets that failure, every waiter its own 401, the next request refreshes',
     async (_, fault, isThatFailure) => {
       const client = await signedIn();
       // A short time-out for the refresh of the time-out case; every other reply is quick.
@@ -251,7 +262,21 @@ describe('token refresh', () => {
       await harness.control('POST', '/__test/faults', { path: '/api/v1/auth/refresh', ...fault });
 
       const outcomes = await Promise.allSettled(threeReads(reads));
-      outcomes.map(failureOf).forEach(isThatFailure);
+      const failures = outcomes.map(failureOf);
+      const ownExpiry = (failure: unknown) =>
+        isAxiosError(failure) &&
+        failure.response?.status === 401 &&
+        failure.response.data?.error?.code === 'TOKEN_EXPIRED';
+      const waiters = failures.filter(ownExpiry);
+      const refresher = failures.filter((failure) => !ownExpiry(failure));
+      expect(waiters).toHaveLength(2);
+      expect(refresher).toHaveLength(1);
+      isThatFailure(refresher[0]);
+      // Each waiter carries its own request, not the refresh's.
+      const waiterUrls = waiters.map((w) => (isAxiosError(w) ? w.config?.url : undefined));
+      expect(new Set(waiterUrls).size).toBe(2);
+      waiterUrls.forEach((url) => expect(THREE_PATHS.some((path) => url?.includes(path))).toBe(true));
+      expect(harness.sent('POST', '/auth/refresh')).toHaveLength(1);
       expect(client.onSessionExpired).not.toHaveBeenCalled();
       expect([client.tokens.getAccessToken(), client.tokens.getRefreshToken()]).toEqual([
         client.oldAccess,
@@ -266,6 +291,50 @@ describe('token refresh', () => {
       expect(client.onSessionExpired).not.toHaveBeenCalled();
     },
   );
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['keeps the session', { status: 503 }, false],
+    ['ends the session', { status: 401, code: 'INVALID_REFRESH_TOKEN' }, true],
+  ])(
+    'a late 401 after a refresh that %s starts no second refresh and gets its own failure',
+    async (_, fault, ended) => {
+      const client = await expiredSession();
+      await harness.control('POST', '/__test/faults', { path: '/api/v1/auth/refresh', ...fault });
+      // The favourites' 401 arrives only after the refresh has failed.
+      await harness.control('POST', '/__test/faults', {
+        method: 'GET',
+        path: '/api/v1/favorites',
+        delayMs: 400,
+      });
+
+      const [late, first] = await Promise.allSettled([client.favorites.list(), client.auth.me()]);
+      const lateFailure = failureOf(late as PromiseSettledResult<unknown>);
+      failureOf(first as PromiseSettledResult<unknown>);
+      expect(isAxiosError(lateFailure) && lateFailure.response?.status).toBe(401);
+      expect(isAxiosError(lateFailure) && lateFailure.response?.data.error.code).toBe(
+        'TOKEN_EXPIRED',
+      );
+      expect(harness.sent('POST', '/auth/refresh')).toHaveLength(1);
+      expect(client.onSessionExpired).toHaveBeenCalledTimes(ended ? 1 : 0);
+    },
+  );
+
+  it('hands a 401 of a call that checks the own password to the caller once, without a refresh', async () => {
+    const client = await signedIn();
+    const settings = new SettingsService(client.instance);
+    const failure = await settings
+      .changePassword({ current_password: 'not-my-password-1A', new_password: 'NewPassw0rd' })
+      .catch((error: unknown) => error);
+
+    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(isAxiosError(failure) && failure.response?.data.error.code).toBe(
+      'INVALID_CURRENT_PASSWORD',
+    );
+    expect(harness.sent('POST', '/settings/change-password')).toHaveLength(1);
+    expect(harness.sent('POST', '/auth/refresh')).toHaveLength(0);
+    expect(client.onSessionExpired).not.toHaveBeenCalled();
+    expect(client.tokens.getAccessToken()).toBe(client.oldAccess);
+  });
 
   it('ends the session when the server no longer accepts the refresh token', async () => {
     const client = await expiredSession();

@@ -9,6 +9,7 @@ import {
 import type { SDKConfig } from '../types/config';
 import type { ApiEnvelope } from '../types/envelope';
 import { isJsonBody, MalformedReplyError } from './replyFailures';
+import './requestOptions';
 import { serializeParams } from './serializeParams';
 import type { TokenManager } from './TokenManager';
 
@@ -21,16 +22,24 @@ export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please login again.';
 export const REFRESH_PATH = '/auth/refresh';
 export const ACCESS_TOKEN_HEADER = 'X-API-Key';
 
-/** What the requests waiting for a failed refresh are told. */
+/** What the requests waiting for a failed refresh are told; each then fails with its own 401. */
 export interface RefreshFailure {
   error: unknown;
-  /** The session ended: each waiter fails with its own 401. Else with `error`. */
   sessionEnded: boolean;
 }
 
-/** Request config with the private mark of a repeat after a refresh. */
+/** Request config with the private marks of the refresh rule. */
 interface RetryableConfig extends InternalAxiosRequestConfig {
+  /** A repeat after a refresh. */
   _retry?: boolean;
+  /** Order in which the request went out, to tell a late 401 from a new one. */
+  _sentAs?: number;
+}
+
+/** The last refresh that failed: for which access token, and the last request sent before it ended. */
+interface FailedRefresh {
+  accessToken: string;
+  lastSentBefore: number;
 }
 
 export type TokenRefreshCallback = (accessToken: string, refreshToken: string) => void;
@@ -39,15 +48,17 @@ interface RefreshData {
   access_token?: unknown;
 }
 
-/** Statuses of the refresh route that refuse the refresh token itself. */
-export const REFRESH_REFUSED_STATUSES: readonly number[] = [400, 401, 403];
-
 /**
- * Whether a failed refresh means the session is over. A refresh that fails for no fault of the
- * token (a 5xx, a time-out, no network, an unreadable reply) leaves the session as it is.
+ * Whether a failed refresh still leaves the session worth keeping: only when the refresh never
+ * got an answer (no network, a time-out) or the server failed (5xx), or asked to wait (429).
+ * Every other answer without a new access token (a 4xx, a 2xx without one, a body that is
+ * not JSON) ends the session: keeping it would make every later request refresh and fail.
  */
-export function refusesRefreshToken(error: unknown): boolean {
-  return isAxiosError(error) && REFRESH_REFUSED_STATUSES.includes(error.response?.status ?? 0);
+export function keepsSessionAfterRefreshFailure(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  if (status === undefined) return true;
+  return status >= 500 || status === 429;
 }
 
 /**
@@ -58,6 +69,7 @@ export function refusesRefreshToken(error: unknown): boolean {
 function checkJsonReply(response: AxiosResponse): AxiosResponse {
   const type = response.config.responseType;
   if (
+    !response.config.ignoresBody &&
     (type === undefined || type === 'json') &&
     response.status !== 204 &&
     response.config.method !== 'head'
@@ -83,6 +95,8 @@ export class HttpClient {
   // A bare instance without interceptors, so a failing refresh never starts another one.
   private readonly refreshClient: AxiosInstance;
   private readonly refreshUrl: string;
+  private sentCount = 0;
+  private failedRefresh: FailedRefresh | null = null;
 
   constructor(config: SDKConfig, tokenManager: TokenManager) {
     this.tokenManager = tokenManager;
@@ -124,10 +138,7 @@ export class HttpClient {
     subscribers.forEach((release) => release(token));
   }
 
-  /**
-   * Tells every waiting request. After a refusal each fails with the 401 that made it wait;
-   * after a failure of the network or the server, with that failure.
-   */
+  /** Tells every waiting request; each fails with the 401 that made it wait. */
   onRefreshFailure(failure: RefreshFailure): void {
     const subscribers = this.refreshFailSubscribers;
     this.refreshSubscribers = [];
@@ -150,7 +161,8 @@ export class HttpClient {
   }
 
   setupInterceptors(): void {
-    this.client.interceptors.request.use((config) => {
+    this.client.interceptors.request.use((config: RetryableConfig) => {
+      config._sentAs = ++this.sentCount;
       const token = this.tokenManager.getAccessToken();
       if (token) {
         config.headers.set(ACCESS_TOKEN_HEADER, token);
@@ -172,9 +184,21 @@ export class HttpClient {
       !config ||
       config._retry ||
       config.url?.includes(REFRESH_PATH) ||
-      // Without an access token the 401 is the server's answer (a wrong password or code),
-      // not an expired session: the caller gets it as it is.
-      !config.headers.get(ACCESS_TOKEN_HEADER)
+      // Without an access token, or from a call that checks the user's password, the 401 is
+      // the server's answer (a wrong password or code), not an expired session.
+      !config.headers.get(ACCESS_TOKEN_HEADER) ||
+      config.checksOwnPassword
+    ) {
+      throw error;
+    }
+
+    // A 401 for a request that went out before the last refresh of its token failed: that
+    // refresh has already been tried (and the session kept or ended), so it starts no other.
+    const failed = this.failedRefresh;
+    if (
+      failed &&
+      (config._sentAs ?? 0) <= failed.lastSentBefore &&
+      config.headers.get(ACCESS_TOKEN_HEADER) === failed.accessToken
     ) {
       throw error;
     }
@@ -189,9 +213,8 @@ export class HttpClient {
       let token: string;
       try {
         token = await this.waitForRefresh();
-      } catch (failure) {
-        const { sessionEnded, error: refreshError } = failure as RefreshFailure;
-        throw sessionEnded ? error : refreshError;
+      } catch {
+        throw error;
       }
       return this.repeat(config, token);
     }
@@ -209,7 +232,11 @@ export class HttpClient {
       token = await this.requestNewAccessToken(refreshToken);
     } catch (refreshError) {
       this.isRefreshing = false;
-      const sessionEnded = refusesRefreshToken(refreshError);
+      this.failedRefresh = {
+        accessToken: String(config.headers.get(ACCESS_TOKEN_HEADER)),
+        lastSentBefore: this.sentCount,
+      };
+      const sessionEnded = !keepsSessionAfterRefreshFailure(refreshError);
       this.onRefreshFailure({ error: refreshError, sessionEnded });
       // The tokens stay; the next request that meets a 401 tries the refresh again.
       if (!sessionEnded) throw refreshError;
@@ -219,10 +246,15 @@ export class HttpClient {
     try {
       this.tokenManager.setAccessToken(token);
       this.isRefreshing = false;
+      this.failedRefresh = null;
       this.onTokenRefresh?.(token, refreshToken);
     } catch (storeError) {
       // A refreshed pair that cannot be kept cannot carry the session on.
       this.isRefreshing = false;
+      this.failedRefresh = {
+        accessToken: String(config.headers.get(ACCESS_TOKEN_HEADER)),
+        lastSentBefore: this.sentCount,
+      };
       this.onRefreshFailure({ error: storeError, sessionEnded: true });
       this.handleSessionExpired();
       throw new Error(SESSION_EXPIRED_MESSAGE, { cause: storeError });

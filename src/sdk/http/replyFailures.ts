@@ -17,14 +17,15 @@ export class MalformedReplyError extends Error {
 
 /**
  * The server answered with `success` false. `serverMessage` is its own text, already in the
- * request's language; it is empty when the reply gave none.
+ * request's language; it is empty when the reply gave none, and the error's message is then
+ * the caller's own failure text when it gave one.
  */
 export class UnsuccessfulReplyError extends Error {
   readonly serverMessage: string;
   readonly code: string | undefined;
 
-  constructor(serverMessage: string, code?: string) {
-    super(serverMessage || 'Unsuccessful reply');
+  constructor(serverMessage: string, code?: string, failureText?: string) {
+    super(serverMessage || failureText || 'Unsuccessful reply');
     this.name = 'UnsuccessfulReplyError';
     this.serverMessage = serverMessage;
     this.code = code;

@@ -1,3 +1,4 @@
+import { MalformedReplyError } from '../http/replyFailures';
 import { pngFile, textFile } from '../testing/files';
 import { startJsonServer } from '../testing/jsonServer';
 import { startHarness, type Harness } from '../testing/serverHarness';
@@ -120,6 +121,20 @@ describe('file records', () => {
     } finally {
       await odd.close();
     }
+  });
+
+  test('delete takes an empty 200 as deleted, while a read of an empty 200 is unreadable', async () => {
+    const uploaded = await sdk.files.upload(textFile('empty.txt'), 'empty.txt');
+    const id = uploaded.data?.id as string;
+    await harness.control('POST', '/__test/faults', { path: '/api/v1/files/:id', body: 'empty' });
+    await expect(sdk.files.getFile(id)).rejects.toBeInstanceOf(MalformedReplyError);
+
+    await harness.control('POST', '/__test/faults', {
+      method: 'DELETE',
+      path: '/api/v1/files/:id',
+      body: 'empty',
+    });
+    expect(await sdk.files.delete(id)).toEqual({ success: true, data: { deleted: true } });
   });
 
   test("another user's file cannot be deleted; an id stays one path segment", async () => {

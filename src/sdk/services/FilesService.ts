@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { logger } from '../../logging/logger';
 import { API_PREFIX } from '../http/HttpClient';
 import { pathSegment } from '../http/pathSegment';
+import { BODY_NOT_READ } from '../http/requestOptions';
 import type { ApiEnvelope } from '../types/envelope';
 import { appendFile, MULTIPART_HEADERS, type UploadFile } from './multipart';
 
@@ -121,7 +122,7 @@ export class FilesService {
   /** Any 2xx counts as deleted; the reply body is not read. */
   async delete(fileId: string | number): Promise<{ success: true; data: { deleted: true } }> {
     try {
-      await this.client.delete(`/files/${pathSegment(fileId)}`);
+      await this.client.delete(`/files/${pathSegment(fileId)}`, BODY_NOT_READ);
       return { success: true, data: { deleted: true } };
     } catch (error) {
       logger.error('[FilesService] delete() failed', { ...describeFailure(error), fileId });

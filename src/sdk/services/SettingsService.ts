@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { pathSegment } from '../http/pathSegment';
+import { OWN_PASSWORD_CHECK } from '../http/requestOptions';
 import type { ApiEnvelope } from '../types/envelope';
 import type { UserSettings } from '../types';
 import { appendFile, MULTIPART_HEADERS, type UploadFile } from './multipart';
@@ -82,7 +83,8 @@ export class SettingsService {
   }
 
   async changePassword(body: ChangePasswordRequest): Promise<ApiEnvelope> {
-    return (await this.client.post<ApiEnvelope>('/settings/change-password', body)).data;
+    const path = '/settings/change-password';
+    return (await this.client.post<ApiEnvelope>(path, body, OWN_PASSWORD_CHECK)).data;
   }
 
   async uploadBusinessVerificationImages(files: UploadFile[]): Promise<ApiEnvelope> {

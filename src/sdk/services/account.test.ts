@@ -199,15 +199,17 @@ describe('settings', () => {
     expect((await sdk.profile.getProfile()).data?.avatar).toBeNull();
   });
 
-  test('change password: a wrong current password reaches the caller as 401 after one refresh', async () => {
+  test('change password: a wrong current password reaches the caller as 401, sent once and not refreshed', async () => {
     const sara = await signedInSdk(harness.baseUrl, 'sara');
     const refreshesBefore = harness.sent('POST', '/auth/refresh').length;
+    const changesBefore = harness.sent('POST', '/settings/change-password').length;
     await expect(
       sara.settings.changePassword({ current_password: 'not-it', new_password: 'N3w-password!' }),
     ).rejects.toMatchObject({
       response: { status: 401, data: { error: { code: 'INVALID_CURRENT_PASSWORD' } } },
     });
-    expect(harness.sent('POST', '/auth/refresh').length).toBe(refreshesBefore + 1);
+    expect(harness.sent('POST', '/auth/refresh').length).toBe(refreshesBefore);
+    expect(harness.sent('POST', '/settings/change-password').length).toBe(changesBefore + 1);
     expect(sara.getRefreshToken()).not.toBeNull();
 
     const changed = await sara.settings.changePassword({

@@ -97,14 +97,19 @@ export class NotificationService {
     return this.pushToken;
   }
 
-  /** Asks the server to forget this device (errors ignored), then drops token and listeners. */
+  /**
+   * Asks the server to forget this device while the session's token is held (errors ignored),
+   * then drops token and listeners. Without the token the request could only be refused.
+   */
   async unregister(): Promise<void> {
     const token = this.pushToken;
     if (!token) return;
-    try {
-      await this.options.notifications().unregisterDevice(token);
-    } catch {
-      // Signing out goes on whatever the server answered.
+    if (this.storedAccessToken()) {
+      try {
+        await this.options.notifications().unregisterDevice(token);
+      } catch {
+        // Signing out goes on whatever the server answered.
+      }
     }
     this.pushToken = null;
     this.removeListeners();

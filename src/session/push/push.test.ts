@@ -258,7 +258,18 @@ describe('signing out', () => {
     expect(removed).toHaveBeenCalled();
   });
 
-  test('any end of a session (expiry, deletion) unregisters the device and dismisses what is shown', async () => {
+  test('a sign-out whose unregistration fails still signs the user out', async () => {
+    await m.useAuthStore.getState().login(OMAR);
+    m.setPushUnregister(() => Promise.reject(new Error('push service down')));
+    try {
+      await m.useAuthStore.getState().logout();
+    } finally {
+      m.setPushUnregister(() => m.notificationService.unregister());
+    }
+    expect(m.useAuthStore.getState()).toMatchObject({ isAuthenticated: false, isLoading: false });
+  });
+
+  test('any end of a session (expiry too) drops the token and dismisses what is shown, sending nothing without the token', async () => {
     await m.useAuthStore.getState().login(OMAR);
     // The shared service on a phone: the platform object it was built with, given a token.
     const token = 'ExponentPushToken[session-ending]';
@@ -275,8 +286,8 @@ describe('signing out', () => {
       m.useAuthStore.getState().clearAuth();
       await new Promise((resolve) => setTimeout(resolve, 100));
 
-      // The request goes out (the server may no longer accept it); the token goes either way.
-      expect(await sent()).toBe(true);
+      // With the session's token gone a request could only be refused: none goes out.
+      expect(await sent()).toBe(false);
       expect(m.notificationService.getToken()).toBeNull();
       expect(dismissAll).toHaveBeenCalledTimes(1);
       expect(setBadge).toHaveBeenCalledWith(0);

@@ -20,8 +20,8 @@ pushPlatform.installForegroundPresentation();
 // Signing out forgets this device on the server before the session ends.
 setPushUnregister(() => notificationService.unregister());
 
-// Every end of a session (expiry and account deletion too): forget the device as far as the
-// server still accepts it, and take the user's notifications off the screen.
+// Every end of a session (expiry too): drop the device's token and listeners, and take the
+// user's notifications off the screen. The server registration went before, with the token.
 onSessionEnd(async () => {
   await notificationService.unregister();
   await notificationService.clearAll();

@@ -163,6 +163,27 @@ describe('following the session', () => {
   });
 });
 
+describe('a socket the server closes when its token expires', () => {
+  test('opens again with a refreshed token', async () => {
+    renderBridge();
+    const sara = await signInSara();
+    await expectSockets(sara, 1);
+    const expired = m.authService.getString(m.StorageKeys.AUTH.ACCESS_TOKEN);
+
+    await control('POST', '/expire-token', { user_id: sara });
+    // What the server does when the token runs out.
+    await control('POST', '/ws/close', { user_id: sara, code: 4001 });
+
+    await waitFor(
+      () => expect(m.authService.getString(m.StorageKeys.AUTH.ACCESS_TOKEN)).not.toBe(expired),
+      { timeout: 3000 },
+    );
+    await expectSockets(sara, 1);
+    expect(m.getSDK().messages.isWebSocketConnected()).toBe(true);
+    expect(m.useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+});
+
 describe('read receipts', () => {
   const message = (id: number, read_at: string | null = null): ChatMessage => ({
     id,

@@ -7,6 +7,9 @@ import { applyReadReceipt } from './readReceipts';
 
 export type ConnectOrigin = 'session' | 'foreground';
 
+/** The server's close code for a socket whose token expired or whose session ended. */
+const SESSION_ENDED_CLOSE_CODE = '4001';
+
 export interface RealtimeBridge {
   /** Opens the shared messaging socket for the signed-in user, unless already started. */
   connect(origin: ConnectOrigin): Promise<void>;
@@ -43,6 +46,16 @@ export function createRealtimeBridge(queryClient: QueryClient): RealtimeBridge {
 
   // One function for the bridge's life: the socket client keeps a handler added twice once.
   const onReadReceipt = (receipt: unknown) => applyReadReceipt(queryClient, receipt);
+  // The server closes a socket whose access token has expired (or whose session ended). A
+  // request of the client's refreshes the token, which the socket's own reconnect then uses;
+  // an ended session ends here too.
+  const onDisconnect = (event: { code?: unknown } | null | undefined) => {
+    if (event?.code !== SESSION_ENDED_CLOSE_CODE) return;
+    if (!useAuthStore.getState().isAuthenticated) return;
+    getSDK()
+      .auth.me()
+      .catch(() => undefined);
+  };
 
   async function connect(origin: ConnectOrigin): Promise<void> {
     if (!useAuthStore.getState().isAuthenticated || !storedAccessToken()) return;
@@ -76,6 +89,7 @@ export function createRealtimeBridge(queryClient: QueryClient): RealtimeBridge {
       // The handlers live on the socket client, which a new token or a sign-out replaces;
       // adding them after every connect keeps them on the current one.
       sdk.messages.onRead(onReadReceipt);
+      sdk.messages.onDisconnect(onDisconnect);
     } finally {
       if (current()) attemptRunning = false;
     }

@@ -9,7 +9,7 @@ import { SETTINGS_KEY } from '../../browse/queryKeys';
 import { PROFILE_QUERY_KEY } from '../shared/accountQueries';
 import { failureText } from '../../../session/failures';
 import { requireSuccess } from '../shared/accountWrites';
-import { useAuthStore } from '../../../session/authStore';
+import { unregisterPush, useAuthStore } from '../../../session/authStore';
 
 /** The settings screen's writes; each sets fixed values, so each may be repeated once. */
 export function useSettingsWrites() {
@@ -50,15 +50,22 @@ export function useSettingsWrites() {
 
   // Removing the account is not repeated on its own: a lost reply may hide a done removal.
   const deletion = useMutation({
-    mutationFn: async () => requireSuccess(await getSDK().settings.deleteAccount()),
+    mutationFn: async () => {
+      // The device is forgotten first, while the token works: the removal ends every session
+      // of the account. A removal that then fails leaves push off until the next start.
+      await unregisterPush();
+      return requireSuccess(await getSDK().settings.deleteAccount());
+    },
     onSuccess: () => {
       toast.success(t('profile.dangerZone.success'));
-      // The one end of a session: it forgets this device's push registration as sign-out
-      // does; no server sign-out, the account's sessions went with it.
+      // No server sign-out: the account's sessions went with it.
       useAuthStore.getState().clearAuth();
     },
     onError: (error) =>
-      toast.error(t('common.error'), failureText(t, error, { fallback: t('profile.dangerZone.error') })),
+      toast.error(
+        t('common.error'),
+        failureText(t, error, { fallback: t('profile.dangerZone.error') }),
+      ),
   });
 
   return { currency, privacy, notifications, deletion };

@@ -9,12 +9,16 @@ import { listingImageName } from './photoSlots';
  * Uploads one picked photo ("file" and its name as "title"); resolves with the new file's id.
  * An upload creates a file, so it is never repeated by itself.
  */
-export async function uploadListingPhoto(file: PickedFile, index: number): Promise<FileId> {
+export async function uploadListingPhoto(
+  file: PickedFile,
+  index: number,
+  onProgress?: (sent: number) => void,
+): Promise<FileId> {
   const name = listingImageName(Date.now(), index);
   const form = new FormData();
   appendFile(form, 'file', toUploadFile(file), name, 'image/jpeg');
   form.append('title', name);
-  const reply = await getSDK().uploadListingImageRN(form);
+  const reply = await getSDK().uploadListingImageRN(form, onProgress);
   const id = requireSuccess(reply).data?.id;
   // A stored file always has an id: a reply without one cannot be used.
   if (id === undefined || id === null || id === '') throw new MalformedReplyError();

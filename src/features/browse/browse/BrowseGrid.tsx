@@ -37,6 +37,8 @@ export interface BrowseGridProps {
   refreshing: boolean;
   onRefresh: () => void;
   onOpenListing: (listing: Listing) => void;
+  /** A card pressed down, before it opens (`useListingPressIn`). */
+  onPressInListing?: (listing: Listing) => void;
   onAuthRequired: () => void;
 }
 
@@ -63,13 +65,19 @@ export const BrowseGrid = memo(function BrowseGrid({
   refreshing,
   onRefresh,
   onOpenListing,
+  onPressInListing,
   onAuthRequired,
 }: BrowseGridProps) {
   const renderItem = useCallback(
     ({ item }: { item: Listing }) => (
-      <ListingCard listing={item} onPress={onOpenListing} onAuthRequired={onAuthRequired} />
+      <ListingCard
+        listing={item}
+        onPress={onOpenListing}
+        onPressIn={onPressInListing}
+        onAuthRequired={onAuthRequired}
+      />
     ),
-    [onOpenListing, onAuthRequired],
+    [onOpenListing, onPressInListing, onAuthRequired],
   );
 
   // An Arabic reader starts each row at the right, so the grid's order reads right to left.

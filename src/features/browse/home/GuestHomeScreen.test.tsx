@@ -122,6 +122,23 @@ test.each([
   expect(route.shownParams()).toEqual(expected);
 });
 
+test('a card pressed down starts its listing read; the screen opened on release reads it no more', async () => {
+  const route = await renderGuestHome();
+  await screen.findByTestId('guest-recent-listings');
+  const listing = newest[0]!;
+  const reads = () => harness().sent('GET', `/listings/${listing.id}`);
+  expect(reads()).toHaveLength(0);
+
+  fireEvent(screen.getByTestId(`listing-card-${listing.id}`), 'pressIn');
+  await waitFor(() => expect(reads()).toHaveLength(1));
+  expect(route.currentRoute()?.name).toBe('GuestHome');
+
+  fireEvent.press(screen.getByTestId(`listing-card-${listing.id}`));
+  await waitFor(() => expect(route.currentRoute()?.name).toBe('ListingDetail'));
+  expect(await screen.findByText(listing.title)).toBeTruthy();
+  expect(reads()).toHaveLength(1);
+});
+
 test.each(['guest-login', 'guest-banner', 'guest-cta'])(
   '%s opens the sign-in tab',
   async (target) => {

@@ -26,6 +26,7 @@ import {
 } from '../../../ui';
 import { LISTING_CARD_WIDTH, ListingCard } from '../../listing/card/ListingCard';
 import { CurrencySelector, useDisplayCurrency } from '../../listing/currency';
+import { useListingPressIn } from '../../listing/useListingPressIn';
 import { CategoryGrid } from './CategoryGrid';
 import {
   GUEST_CATEGORY_COUNT,
@@ -73,6 +74,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
     (listing: Listing) => navigation.navigate('ListingDetail', { listingId: listing.id }),
     [navigation],
   );
+  const pressInListing = useListingPressIn();
 
   const categories: Category[] = (categoriesQuery.data ?? []).slice(0, GUEST_CATEGORY_COUNT);
   const listings: Listing[] = (listingsQuery.data ?? []).slice(0, RECENT_LISTINGS_SHOWN);
@@ -223,7 +225,12 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
             ) : (
               <View style={[styles.cards, rowDirection]}>
                 {listings.map((listing) => (
-                  <ListingCard key={listing.id} listing={listing} onPress={openListing} />
+                  <ListingCard
+                    key={listing.id}
+                    listing={listing}
+                    onPress={openListing}
+                    onPressIn={pressInListing}
+                  />
                 ))}
               </View>
             )}

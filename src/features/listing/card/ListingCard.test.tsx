@@ -96,6 +96,14 @@ describe('what the card shows', () => {
     );
   });
 
+  test('the cover fades in over 200 ms, cached in memory and on disk', () => {
+    renderWithCache(<ListingCard listing={aListing()} onPress={noop} />);
+    expect(screen.getByTestId('listing-card-image').props).toMatchObject({
+      transition: { duration: 200 },
+      cachePolicy: 'memory-disk',
+    });
+  });
+
   test('an Arabic card mirrors its footer, aligns its texts right and writes the amount first', async () => {
     await act(() => app.i18n.changeLanguage('ar'));
     renderWithCache(
@@ -215,6 +223,17 @@ describe('pressing', () => {
 
     fireEvent.press(screen.getByText('Walnut desk'));
     expect(onPress).toHaveBeenCalledWith(listing);
+  });
+
+  test('the card hands its listing to onPressIn as it is pressed down, before onPress', () => {
+    const onPress = jest.fn();
+    const onPressIn = jest.fn();
+    const listing = aListing();
+    renderWithCache(<ListingCard listing={listing} onPress={onPress} onPressIn={onPressIn} />);
+
+    fireEvent(screen.getByTestId(`listing-card-${listing.id}`), 'pressIn');
+    expect(onPressIn).toHaveBeenCalledWith(listing);
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   test('a guest heart without onAuthRequired does nothing and sends nothing', async () => {

@@ -10,9 +10,11 @@ import { colors, fontFamily, spacing } from '../../../ui';
 import { listingPriceLine } from '../price/priceText';
 import { useFavoriteHeart } from '../../browse/favorites/FavoriteHearts';
 import { CoverPicture } from './CoverPicture';
+import { LISTING_CARD_IMAGE_OPTIONS } from './coverPictureOptions';
 import { listingAge } from './listingAge';
 import {
   CARD_LINE_HEIGHTS,
+  LISTING_CARD_PRICE_LINES,
   type CardLanguage,
   LISTING_CARD_BODY_GAP,
   LISTING_CARD_BODY_PADDING,
@@ -27,13 +29,6 @@ export { formatPrice } from '../price/priceText';
 export const LISTING_CARD_WIDTH =
   (Dimensions.get('window').width - spacing.xl * 2 - spacing.md) / 2;
 
-/** Cover pictures are asked for at this size, whatever the card's drawn size. */
-export const LISTING_CARD_IMAGE_OPTIONS = {
-  width: 600,
-  height: 600,
-  fit: 'cover',
-  quality: 90,
-} as const;
 
 const BUSINESS_MARK_COLOR = '#0284C7';
 const VERIFIED_MARK_COLOR = '#2ECDA7';
@@ -42,6 +37,8 @@ export interface ListingCardProps {
   listing: Listing;
   /** Called with the card's listing, so that a grid can hand every card the same handler. */
   onPress: (listing: Listing) => void;
+  /** Called with the card's listing as the finger comes down, ahead of `onPress`. */
+  onPressIn?: (listing: Listing) => void;
   /** Called when somebody who is not signed in taps the heart. */
   onAuthRequired?: () => void;
 }
@@ -59,6 +56,7 @@ function cityName(city: Listing['city'], isRTL: boolean): string {
 export const ListingCard = memo(function ListingCard({
   listing,
   onPress,
+  onPressIn,
   onAuthRequired,
 }: ListingCardProps) {
   // The language is read once per card (texts and layout follow it); the favourite state
@@ -70,6 +68,7 @@ export const ListingCard = memo(function ListingCard({
   const heart = useFavoriteHeart(listing.id);
 
   const handlePress = useCallback(() => onPress(listing), [onPress, listing]);
+  const handlePressIn = useCallback(() => onPressIn?.(listing), [onPressIn, listing]);
   const { toggle } = heart;
   const handleHeart = () => {
     if (isAuthenticated) toggle();
@@ -101,6 +100,7 @@ export const ListingCard = memo(function ListingCard({
       testID={`listing-card-${listing.id}`}
       accessibilityRole="button"
       onPress={handlePress}
+      onPressIn={onPressIn ? handlePressIn : undefined}
       style={styles.card}
     >
       <View style={styles.pictureArea}>
@@ -143,9 +143,7 @@ export const ListingCard = memo(function ListingCard({
             style={[styles.count, isRTL ? styles.topRight : styles.topLeft]}
           >
             <Ionicons name="images-outline" size={12} color={colors.white} />
-            <Text style={type.count}>
-              {pictureCount}
-            </Text>
+            <Text style={type.count}>{pictureCount}</Text>
           </View>
         ) : null}
 
@@ -171,7 +169,11 @@ export const ListingCard = memo(function ListingCard({
         <Text numberOfLines={2} style={type.title}>
           {listing.title}
         </Text>
-        <Text testID="listing-card-price" style={type.price}>
+        <Text
+          testID="listing-card-price"
+          numberOfLines={LISTING_CARD_PRICE_LINES}
+          style={type.price}
+        >
           {price}
         </Text>
         <View testID="listing-card-footer" style={[styles.footer, isRTL && styles.rowReversed]}>
@@ -269,6 +271,7 @@ function typeStyles(language: CardLanguage) {
       color: colors.brand.primary,
       fontSize: 18,
       lineHeight: lines.price,
+      minHeight: lines.price * LISTING_CARD_PRICE_LINES,
       textAlign,
     },
     city: {

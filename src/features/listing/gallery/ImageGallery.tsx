@@ -7,6 +7,7 @@ import { useLanguage } from '../../../i18n';
 import type { FileId } from '../../../sdk';
 import { getAssetUrl } from '../../../session/config';
 import { colors, Text } from '../../../ui';
+import { LISTING_CARD_IMAGE_OPTIONS } from '../card/coverPictureOptions';
 import {
   firstViewableIndex,
   galleryArrows,
@@ -95,6 +96,12 @@ export function ImageGallery({ images, title = '', onImagePress }: ImageGalleryP
               // The page that holds it is named already.
               accessibilityLabel=""
               source={{ uri: getAssetUrl(item.id) }}
+              // The card's cover, most likely in the cache already, stands in for the first
+              // picture until the full one has come.
+              placeholder={
+                page === 0 ? { uri: getAssetUrl(item.id, LISTING_CARD_IMAGE_OPTIONS) } : undefined
+              }
+              placeholderContentFit="cover"
               recyclingKey={`gallery-${pageKey(item.id, page)}`}
               style={styles.frame}
               contentFit="cover"
