@@ -156,4 +156,32 @@ describe('my listings', () => {
     expect(card.getByTestId(`my-listing-${listing.id}-status`)).toHaveTextContent('Active');
     expect((await ownListings()).find((l) => l.id === listing.id)!.status).toBe('active');
   });
+
+  test('a delete whose reply is lost is sent once; the listing is read back and the list again', async () => {
+    await app().signIn(DEMO.omar);
+    const listing = (await ownListings()).find((l) => l.status === 'active')!;
+    await routeTests.renderRoute('MyListings');
+    const card = within(await screen.findByTestId(`my-listing-${listing.id}`));
+    await controls().fault({
+      path: `/api/v1/listings/${listing.id}`,
+      method: 'DELETE',
+      drop: true,
+    });
+    const listsBefore = harness().sent('GET', '/listings/my').length;
+    fireEvent.press(card.getByTestId(`my-listing-${listing.id}-menu`));
+    fireEvent.press(card.getByTestId('menu-delete'));
+    fireEvent.press(await screen.findByTestId('confirm-dialog-confirm'));
+    // Not deleted (the reply was lost before the server did it): said so, and the list shows
+    // what the server holds.
+    await waitFor(() =>
+      expect(toastMessages()).toContain('Network error. Please check your connection'),
+    );
+    expect(harness().sent('DELETE', `/listings/${listing.id}`)).toHaveLength(1);
+    expect(harness().sent('GET', `/listings/${listing.id}`).length).toBeGreaterThan(0);
+    await waitFor(() =>
+      expect(harness().sent('GET', '/listings/my').length).toBeGreaterThan(listsBefore),
+    );
+    expect(toastMessages()).not.toContain('Listing deleted successfully');
+    expect(await screen.findByTestId(`my-listing-${listing.id}`)).toBeOnTheScreen();
+  });
 });
