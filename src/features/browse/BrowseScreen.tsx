@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,7 +22,6 @@ import { FilterSheet } from './filters/FilterSheet';
 import { SortSheet } from './filters/SortSheet';
 
 type BrowseRoute = RouteProp<{ Browse: BrowseTabParams | undefined }, 'Browse'>;
-
 
 /**
  * The paged listing search: header with search, filters and sort, and a two-column grid that
@@ -53,9 +52,6 @@ export function BrowseScreen() {
   const [sortSheetOpen, setSortSheetOpen] = useState(false);
   const [promptOpen, setPromptOpen] = useState(false);
   const [promptAction, setPromptAction] = useState<AuthRequiredAction>('favorite');
-
-  const { dropBlockedSellers } = listings;
-  useFocusEffect(dropBlockedSellers);
 
   const askToSignIn = useCallback((action: AuthRequiredAction) => {
     setPromptAction(action);
