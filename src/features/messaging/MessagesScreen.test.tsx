@@ -156,6 +156,39 @@ describe('a conversation from a listing', () => {
   });
 });
 
+describe('a message the server turns down', () => {
+  test('comes back to the field with the reason; no connection trouble is shown anywhere', async () => {
+    const karim = await app.signIn('karim');
+    const yara = await app.peer('yara');
+    const known = await yara.conversationWith(karim);
+    await renderMessages();
+    fireEvent.press(
+      await screen.findByTestId(`conversation-row-${known.conversation_id}`, {}, WAIT),
+    );
+    await screen.findByTestId('chat-input', {}, WAIT);
+    await waitFor(() => expect(app.getSDK().messages.isWebSocketConnected()).toBe(true), WAIT);
+
+    // Yara blocks Karim while his chat is open: his next message is refused by the server.
+    await yara.sdk.blocking.blockUser({ blocked_id: karim });
+    try {
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'Still for sale?');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      const reason = 'This action is not possible because one of you has blocked the other.';
+      await waitFor(() => expect(app.toasts.map((t) => t.message)).toContain(reason), WAIT);
+      expect(screen.getByTestId('chat-input').props.value).toBe('Still for sale?');
+      expect(app.toasts.filter((t) => t.message === reason)).toHaveLength(1);
+      expect(screen.queryByTestId('chat-connection-error')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('chat-back'));
+      await screen.findByTestId('messages-search', {}, WAIT);
+      expect(screen.queryByTestId('messages-connection-error')).toBeNull();
+      expect(app.getSDK().messages.isWebSocketConnected()).toBe(true);
+    } finally {
+      await yara.sdk.blocking.unblockUser(karim);
+    }
+  });
+});
+
 describe('a chat whose messages fail to load', () => {
   test.each([
     ['a server error', { status: 500 }, 'Server error. Please try again later.'],
