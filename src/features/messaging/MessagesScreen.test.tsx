@@ -156,6 +156,31 @@ describe('a conversation from a listing', () => {
   });
 });
 
+describe('the Messages tab button', () => {
+  test('pressed while a chat is open, closes it to the list; pressed on the list, changes nothing', async () => {
+    const karim = await app.signIn('karim');
+    const yara = await app.peer('yara');
+    const known = await yara.conversationWith(karim);
+    const listingId = listingOf(yara.id)[0]!.id;
+    const route = await renderMessages({ listingId, sellerId: yara.id });
+    await screen.findByText('Yes, the price has not changed. (62)', {}, WAIT);
+
+    fireEvent.press(screen.getByTestId('tab-Messages'));
+    await screen.findByTestId('messages-search', {}, WAIT);
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(route.currentRoute()?.params).toMatchObject({
+      listingId: undefined,
+      sellerId: undefined,
+    });
+
+    fireEvent.press(screen.getByTestId('tab-Messages'));
+    expect(
+      await screen.findByTestId(`conversation-row-${known.conversation_id}`, {}, WAIT),
+    ).toBeTruthy();
+    expect(screen.getByTestId('messages-search')).toBeTruthy();
+  });
+});
+
 describe('a message the server turns down', () => {
   test('comes back to the field with the reason; no connection trouble is shown anywhere', async () => {
     const karim = await app.signIn('karim');

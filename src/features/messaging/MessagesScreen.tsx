@@ -11,6 +11,7 @@ import { ChatView } from './chat/ChatView';
 import { ConversationList } from './conversations/ConversationList';
 import { MessagesHeader } from './conversations/MessagesHeader';
 import { useMessagesScreenState } from './conversations/useMessagesScreenState';
+import { useTabPressCloses } from './conversations/useTabPressCloses';
 import { useMessages } from './session/useMessages';
 
 type MessagesRoute = RouteProp<MainTabParamList, 'Messages'>;
@@ -45,6 +46,7 @@ export function MessagesScreen() {
   const screen = useMessagesScreenState(messaging, params, clearParams);
 
   const listing = useNewConversationListing(params.listingId, screen.mode === 'new');
+  useTabPressCloses(screen.mode !== 'list', screen.onBack);
 
   // A chat is a whole screen to draw: as a transition, the browser goes on drawing frames
   // while it is built, instead of one long task after the tap.
