@@ -65,6 +65,7 @@ export function RootNavigator() {
   // Push is set up once per sign-in; a set-up that gets no token is tried at the next one.
   const pushReady = useRef(false);
   const pushStarting = useRef(false);
+  const launchTap = useRef<PushResponse | null>(null);
 
   // When the server ends the session, the app forgets it and shows the guest screens.
   useEffect(() => {
@@ -100,6 +101,11 @@ export function RootNavigator() {
         if (!token || !useAuthStore.getState().isAuthenticated) return;
         pushReady.current = true;
         notificationService.setOnNotificationResponse(routeNotificationTap);
+        // A tap that started the app came before the listener: it is routed now, or once
+        // the navigation is ready when the stored session is still being read.
+        const launch = await notificationService.takeLaunchResponse();
+        if (launch && navigationRef.isReady()) routeNotificationTap(launch);
+        else launchTap.current = launch;
       } catch {
         // Push stays off for this sign-in.
       } finally {
@@ -135,6 +141,11 @@ export function RootNavigator() {
       ref={navigationRef}
       theme={NAVIGATION_THEME}
       documentTitle={DOCUMENT_TITLE}
+      onReady={() => {
+        const tap = launchTap.current;
+        launchTap.current = null;
+        if (tap) routeNotificationTap(tap);
+      }}
     >
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         {/* A new key on sign-in and sign-out drops the whole stack, routes of the same name

@@ -156,6 +156,51 @@ describe('a conversation from a listing', () => {
   });
 });
 
+describe('a tapped message notification', () => {
+  test.each([
+    ['a number', (id: number | string) => Number(id)],
+    ['a text', (id: number | string) => String(id)],
+  ])('opens its conversation, the id given as %s', async (_name, given) => {
+    const karim = await app.signIn('karim');
+    const yara = await app.peer('yara');
+    const known = await yara.conversationWith(karim);
+    await renderMessages({ conversationId: given(known.conversation_id) });
+    // Its own last message, in its chat.
+    expect(await screen.findByText(known.last_message!, {}, WAIT)).toBeTruthy();
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
+  });
+
+  test('reaching a screen already on its list opens the conversation; back shows the list', async () => {
+    const karim = await app.signIn('karim');
+    const yara = await app.peer('yara');
+    const known = await yara.conversationWith(karim);
+    const route = await renderMessages();
+    await screen.findByTestId(`conversation-row-${known.conversation_id}`, {}, WAIT);
+
+    act(() =>
+      route.navigation.navigate('Main', {
+        screen: 'Messages',
+        params: { conversationId: known.conversation_id },
+      }),
+    );
+    await screen.findByTestId('chat-input', {}, WAIT);
+    expect(await screen.findByText(known.last_message!, {}, WAIT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-back'));
+    await screen.findByTestId('messages-search', {}, WAIT);
+    expect(route.currentRoute()?.params).toMatchObject({ conversationId: undefined });
+  });
+
+  test("a conversation that is not the user's leaves the list and says so", async () => {
+    await app.signIn('karim');
+    await renderMessages({ conversationId: 987654 });
+    await screen.findByTestId('messages-search', {}, WAIT);
+    await waitFor(() =>
+      expect(app.toasts.map((t) => t.title)).toContain('That conversation is not among yours.'),
+    );
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+  });
+});
+
 describe('the Messages tab button', () => {
   test('pressed while a chat is open, closes it to the list; pressed on the list, changes nothing', async () => {
     const karim = await app.signIn('karim');

@@ -6,7 +6,7 @@ import type { MainTabParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import type { Conversation, Listing } from '../../sdk';
 import { getSDK } from '../../session/sdkClient';
-import { LoadErrorState, OfflineState, Screen } from '../../ui';
+import { LoadErrorState, OfflineState, Screen, toast } from '../../ui';
 import { ChatView } from './chat/ChatView';
 import { ConversationList } from './conversations/ConversationList';
 import { MessagesHeader } from './conversations/MessagesHeader';
@@ -41,9 +41,14 @@ export function MessagesScreen() {
       listingId: undefined,
       sellerId: undefined,
       sellerName: undefined,
+      conversationId: undefined,
     } as never);
   }, [navigation]);
-  const screen = useMessagesScreenState(messaging, params, clearParams);
+  const conversationNotFound = useCallback(
+    () => toast.info(t('messages.error.conversationNotFound')),
+    [t],
+  );
+  const screen = useMessagesScreenState(messaging, params, clearParams, conversationNotFound);
 
   const listing = useNewConversationListing(params.listingId, screen.mode === 'new');
   useTabPressCloses(screen.mode !== 'list', screen.onBack);
