@@ -20,7 +20,7 @@ import {
   useDirection,
 } from '../../ui';
 import { actionFailureText } from './actionFailure';
-import { removeBlockedUserId } from './blockedUsers';
+import { afterUnblock } from './afterUnblock';
 import { ListEmpty, ListLoading, listRefreshControl } from './ListStates';
 import { BLOCKED_USERS_KEY } from './queryKeys';
 import { CONVERSATIONS_KEY } from './session/messagesQueries';
@@ -61,7 +61,7 @@ export function BlockedUsersScreen() {
     mutationFn: (userId: number | string) =>
       getSDK().blocking.unblockUser(userId).then(requireSuccess),
     onSuccess: (_reply, userId) => {
-      removeBlockedUserId(Number(userId));
+      afterUnblock(queryClient, userId);
       void queryClient.invalidateQueries({ queryKey: BLOCKED_USERS_KEY });
       void queryClient.invalidateQueries({ queryKey: CONVERSATIONS_KEY });
       toast.success(t('settings.blocked.unblockSuccess'));
