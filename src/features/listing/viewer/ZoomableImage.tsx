@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -113,7 +113,13 @@ export function ZoomableImage({ uri, label, onSingleTap, testID }: ZoomableImage
   }));
 
   return (
-    <GestureDetector gesture={gestures} touchAction={pageTouchAction(isZoomed)}>
+    // The web's gesture handlers read their touch-action once, when they are made: a page
+    // that zooms in or out gets new ones.
+    <GestureDetector
+      key={Platform.OS === 'web' ? pageTouchAction(isZoomed) : undefined}
+      gesture={gestures}
+      touchAction={pageTouchAction(isZoomed)}
+    >
       <Animated.View testID={testID} style={[styles.page, frame]}>
         <Image
           accessibilityLabel={label}
