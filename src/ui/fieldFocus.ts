@@ -1,5 +1,11 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { colors } from './tokens/colors';
 
@@ -31,7 +37,11 @@ export function useFieldFocus(onFocus?: FocusHandler, onBlur?: FocusHandler) {
 
 export const focusStyles = StyleSheet.create({
   /** On the text field: no focus rectangle of the platform's own. */
-  field: { outlineWidth: 0 },
+  field: {
+    outlineWidth: 0,
+    // The browser draws its focus ring whatever the width while the style is "auto".
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
   /** On the field's frame while the field has the focus. */
   frame: { borderColor: colors.brand.primary },
 });
