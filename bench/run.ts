@@ -1,7 +1,7 @@
 // Figures of the web build next to a bare Expo app built the same way: entry bundle size,
 // load times under a throttled CPU, the longest main-thread task while scrolling browse, and
 // the listing requests of one typed search. Run with `npm run bench`; loopback only.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -48,6 +48,16 @@ const PARTS = new Set(
   (process.env.BENCH_PARTS ?? 'startup,loads,scroll,search,listing,chat').split(','),
 );
 const OUT_DIR = path.join(REPO_ROOT, 'bench', 'out');
+/** "bare Expo 57": the bare app is built on the installed Expo. */
+const BARE_LABEL = `bare Expo ${
+  (
+    JSON.parse(
+      readFileSync(path.join(REPO_ROOT, 'node_modules', 'expo', 'package.json'), 'utf8'),
+    ) as {
+      version: string;
+    }
+  ).version.split('.')[0]
+}`;
 
 // Budgets, beside the bare app measured in the same run.
 const FIRST_PAINT_BUDGET_RATIO = 1.5;
@@ -391,7 +401,9 @@ async function main(): Promise<void> {
         listingOpens.push(await openListing(ctx));
       }
       if (PARTS.has('chat')) {
-        log(`opening the ${CHAT_LENGTH}-message chat and scrolling it back (${i + 1} of ${LOADS})…`);
+        log(
+          `opening the ${CHAT_LENGTH}-message chat and scrolling it back (${i + 1} of ${LOADS})…`,
+        );
         chatOpens.push(await openLongChat(ctx));
       }
     }
@@ -437,7 +449,7 @@ async function main(): Promise<void> {
       `<= ${budget} ms: ${verdict(value, budget)}`,
     ];
     const rows = [
-      ['', 'Velmora', 'bare Expo 56', 'ratio', 'budget'],
+      ['', 'Velmora', BARE_LABEL, 'ratio', 'budget'],
       [
         `JS loaded before the first screen (${appSize.files.length} scripts; bare ${bareSize.files.length}), gzip`,
         kb(appSize.gzip),
@@ -469,8 +481,16 @@ async function main(): Promise<void> {
       ['guest home: splash gone', ms(figures.home.splashGone), '', ''],
       ['browse: tab press to screen drawn', ms(figures.browse.screen), '', ''],
       ['browse: tab press to first listing card', ms(figures.browse.firstCard), '', ''],
-      capped(`browse scroll (${scroll.shown} listings): longest main-thread task`, scroll.longestTask, LONGEST_TASK_BUDGET_MS),
-      capped(`browse scroll: longest gap between frames`, scroll.longestFrameGap, FRAME_GAP_BUDGET_MS),
+      capped(
+        `browse scroll (${scroll.shown} listings): longest main-thread task`,
+        scroll.longestTask,
+        LONGEST_TASK_BUDGET_MS,
+      ),
+      capped(
+        `browse scroll: longest gap between frames`,
+        scroll.longestFrameGap,
+        FRAME_GAP_BUDGET_MS,
+      ),
       [`browse scroll: tasks over 50 ms`, String(scroll.longTasks), '', ''],
       [
         `typed search "${SEARCH_WORD}" (${KEY_DELAY_MS} ms a key): listings requests`,
@@ -478,16 +498,37 @@ async function main(): Promise<void> {
         '',
         '',
       ],
-      besideBareText('listing from browse: tap to detail screen drawn (bare: its text)', detail.screen),
-      besideBareText('listing from browse: tap to first picture loaded (bare: its text)', detail.picture),
-      besideBareText(`chat of ${CHAT_LENGTH} messages: tap to newest message drawn (bare: its text)`, longChat.newestDrawn),
-      capped('chat: longest main-thread task while opening', longChat.openLongestTask, LONGEST_TASK_BUDGET_MS),
-      capped(`chat: scrolled back to its first message, longest main-thread task`, longChat.longestTask, LONGEST_TASK_BUDGET_MS),
-      capped('chat scroll: longest gap between frames', longChat.longestFrameGap, FRAME_GAP_BUDGET_MS),
+      besideBareText(
+        'listing from browse: tap to detail screen drawn (bare: its text)',
+        detail.screen,
+      ),
+      besideBareText(
+        'listing from browse: tap to first picture loaded (bare: its text)',
+        detail.picture,
+      ),
+      besideBareText(
+        `chat of ${CHAT_LENGTH} messages: tap to newest message drawn (bare: its text)`,
+        longChat.newestDrawn,
+      ),
+      capped(
+        'chat: longest main-thread task while opening',
+        longChat.openLongestTask,
+        LONGEST_TASK_BUDGET_MS,
+      ),
+      capped(
+        `chat: scrolled back to its first message, longest main-thread task`,
+        longChat.longestTask,
+        LONGEST_TASK_BUDGET_MS,
+      ),
+      capped(
+        'chat scroll: longest gap between frames',
+        longChat.longestFrameGap,
+        FRAME_GAP_BUDGET_MS,
+      ),
       ['chat scroll: tasks over 50 ms', String(longChat.longTasks), '', ''],
     ];
     console.log(
-      `\nVelmora web build and a bare Expo 56 app, both "expo export --platform web"; ` +
+      `\nVelmora web build and a ${BARE_LABEL} app, both "expo export --platform web"; ` +
         `Chromium ${browser.version()} headless, CPU throttled ${CPU_THROTTLE}x, ` +
         `median of ${LOADS} cold loads; times from navigation start.\n`,
     );

@@ -74,13 +74,10 @@ jest.mock('react-native-mmkv', () => {
   };
 });
 
-// Google sign-in's native module is missing under Jest; use the library's own mock (a file its
-// package does not export, so reached by its path).
-require(
-  require('path').join(
-    require('path').dirname(
-      require.resolve('@react-native-google-signin/google-signin/package.json'),
-    ),
-    'jest/build/jest/setup.js',
-  ),
-);
+// The credential manager's native module is missing under Jest: it answers as a device with
+// no Google account would. Tests of the sign-in plan their own answers.
+jest.mock('react-native-credentials-manager', () => ({
+  signIn: jest.fn(async () => {
+    throw new Error('No credentials available');
+  }),
+}));

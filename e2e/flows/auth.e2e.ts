@@ -1,3 +1,4 @@
+import { waitForToast } from '../harness/account';
 import { apiCall } from '../harness/api';
 import { useAppHarness, type AppPage } from '../harness/app';
 import {
@@ -183,12 +184,15 @@ describe('signing in and onboarding', () => {
       await visible(app, 'back-header-button').click();
       await visible(app, 'phone-send-code').click();
 
-      await expect(visible(app, 'form-error').innerText()).resolves.toBe(
-        text(language, 'errors.rateLimited'),
-      );
       const send = visible(app, 'phone-send-code');
       const retry = text(language, 'auth.retryIn', { time: '' });
-      await expect(send.innerText()).resolves.toMatch(new RegExp(`^${retry}[01]:\\d\\d$`));
+      await expect(send.innerText()).resolves.toMatch(new RegExp(`^${retry}[0]:\\d\\d$`));
+      // The message says the wait the button counts down.
+      const wait = text(language, 'auth.rateLimitedRetryIn', { time: 'TIME' }).split('TIME');
+      const escape = (part: string) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      await expect(visible(app, 'form-error').innerText()).resolves.toMatch(
+        new RegExp(`^${escape(wait[0]!)}0:\\d\\d${escape(wait[1]!)}$`),
+      );
       await expect(send.getAttribute('aria-disabled')).resolves.toBe('true');
       // One request only: the refused write was not repeated.
       expect(app.requestsTo('/api/v1/auth/phone/request-otp', 'POST')).toHaveLength(2);
@@ -199,6 +203,29 @@ describe('signing in and onboarding', () => {
       await expect(visible(app, 'login-submit').innerText()).resolves.toMatch(
         new RegExp(`^${retry}`),
       );
+    },
+  );
+
+  test.each(LANGUAGES)(
+    'a resend the server asks to wait for says how long, and counts it down (%s)',
+    async (language) => {
+      const national = language === 'ar' ? '931000203' : '931000204';
+      const app = await harness.newApp({ locale: LOCALES[language] });
+      await openSignIn(app);
+      await requestPhoneCode(app, national);
+      await visible(app, 'otp-box-0').waitFor();
+      // An ended code offers resend at once; the next code request is then asked to wait.
+      await apiCall(harness.apiUrl, 'POST', '/__test/faults', {
+        body: { path: '/api/v1/auth/phone/verify-otp', status: 400, code: 'OTP_EXPIRED' },
+      });
+      await typeCode(app, '123456');
+      await apiCall(harness.apiUrl, 'POST', '/__test/faults', {
+        body: { path: '/api/v1/auth/phone/request-otp', status: 429, retryAfter: 45 },
+      });
+      await visible(app, 'code-resend').click();
+      await waitForToast(app, text(language, 'auth.resendWaitMessage', { time: '0:45' }));
+      await expect(visible(app, 'code-countdown').innerText()).resolves.toMatch(/0:4[345]/);
+      await app.screenshot(`auth-resend-wait-${language}`);
     },
   );
 
@@ -240,12 +267,17 @@ describe('signing in and onboarding', () => {
       await visible(app, 'change-new').fill('Velmora2026');
       await visible(app, 'change-confirm').fill('Velmora2026');
       await app.screenshot(`auth-change-password-${language}`);
+      const refreshesBefore = app.requestsTo('/api/v1/auth/refresh', 'POST').length;
       await visible(app, 'change-submit').click();
       await app.byText(text(language, 'settings.currentPasswordIncorrect')).waitFor();
-      // Still signed in, the fields as typed, and the refused change was sent once.
+      // Still signed in, the fields as typed, and the refused change was sent once: the only
+      // repeat is the one the token refresh makes of a 401, one per refresh.
       await expect(visible(app, 'change-new').inputValue()).resolves.toBe('Velmora2026');
-      expect(app.requestsTo('/api/v1/settings/change-password', 'POST').length).toBeLessThanOrEqual(
-        2,
+      const refreshes = app.requestsTo('/api/v1/auth/refresh', 'POST').length - refreshesBefore;
+      expect(refreshes).toBeLessThanOrEqual(1);
+      const refused = { current_password: 'wrong-password-1', new_password: 'Velmora2026' };
+      expect(app.requestsTo('/api/v1/settings/change-password', 'POST').map((r) => r.body)).toEqual(
+        Array.from({ length: 1 + refreshes }, () => refused),
       );
 
       await visible(app, 'change-current').fill(DEMO_PASSWORD);
@@ -326,6 +358,8 @@ describe('signing in and onboarding', () => {
       await app.open();
       await waitThroughSplash(app);
       await openBrowseTab(app);
+      // The grid is there before its first page: wait for a card before reading their ids.
+      await browseGrid(app).getByTestId('listing-card-heart').first().waitFor();
       const [first] = await cardIds(browseGrid(app));
       await card(browseGrid(app), first ?? 0)
         .getByTestId('listing-card-heart')

@@ -1,4 +1,8 @@
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { apiCall } from '../harness/api';
+import { clearFaults, putFault } from '../harness/faults';
 import { useAppHarness, type AppPage } from '../harness/app';
 import {
   chooseInSheet,
@@ -196,6 +200,55 @@ describe('listing authoring', () => {
     await apiCall(harness.apiUrl, 'POST', '/__test/moderation/run');
     return reply.data.id;
   }
+
+  test.each(['en', 'ar'] as const)(
+    'each picked photo has its slot at once with its stage; one that cannot be read leaves alone (%s)',
+    async (language: Language) => {
+      const session = await signInThroughApi(harness.apiUrl, 'omar@velmora.test');
+      const app = await harness.newApp({ locale: language === 'ar' ? 'ar-SY' : 'en-US', session });
+      const page = app.page;
+      await openCreateListing(app);
+      const [first, third] = await makePhotoFiles(2);
+      // A file that says it is a picture but is not one: it cannot be re-encoded.
+      const broken = path.join(path.dirname(first!), 'broken.png');
+      writeFileSync(broken, 'not a picture');
+      // The first upload is held, so the three slots are seen while it is under way.
+      await putFault(harness, ['/api/v1/listings/upload'], { hang: true, count: 1 }, 'POST');
+      await pickPhotos(app, [first!, broken, third!]);
+
+      await page.getByTestId('photo-slot-2').waitFor();
+      await page
+        .getByTestId('photo-slot-0-stage')
+        .getByText(/^\d+%$/)
+        .waitFor();
+      for (const slot of ['photo-slot-1-stage', 'photo-slot-2-stage']) {
+        await page
+          .getByTestId(slot)
+          .getByText(text(language, 'createListing.photoWaiting'))
+          .waitFor();
+      }
+      await app.screenshot(`create-listing-photos-uploading-${language}`);
+
+      // The held upload is then refused; each failed picture says so by its name.
+      await clearFaults(harness);
+      await toastWith(
+        app,
+        text(language, 'createListing.errors.photoUploadFailed', { name: 'photo-1.png' }),
+      );
+      await toastWith(
+        app,
+        text(language, 'createListing.errors.photoPrepareFailed', { name: 'broken.png' }),
+      );
+      await settle(() => page.locator('[data-testid$="-uploading"]').count(), 0);
+      await expect(page.getByTestId('photo-count').innerText()).resolves.toBe('1/10');
+      await page
+        .getByTestId('photo-slot-0')
+        .getByText(text(language, 'createListing.mainImage'))
+        .waitFor();
+      // The unreadable picture was never sent.
+      expect(app.requestsTo('/api/v1/listings/upload', 'POST')).toHaveLength(2);
+    },
+  );
 
   test.each(['en', 'ar'] as const)(
     'editing a listing, marking it sold and deleting it from My listings (%s)',

@@ -201,11 +201,45 @@ describe('browsing as a guest', () => {
     await app.screenshot('browse-end-of-list-en');
   });
 
-  test.each(['ar', 'en'] as const)(
-    'every row is as tall as the grid reckons, and a quick fling lands on cards (%s)',
-    async (language) => {
+  test.each([
+    ['ar', 'USD'],
+    ['en', 'USD'],
+    ['ar', 'SYP'],
+    ['en', 'SYP'],
+  ] as const)(
+    'every row is as tall as the grid reckons, and a quick fling lands on cards (%s, %s)',
+    async (language, currency) => {
       const app = await harness.newApp({ locale: language === 'ar' ? 'ar-SY' : 'en-US' });
       await guestBrowse(app, language);
+      if (currency !== 'USD') {
+        // Long amounts with their symbol wrap the price line in a card this narrow.
+        await app.page
+          .getByTestId('browse-title-row')
+          .getByTestId('currency-selector-trigger')
+          .click();
+        await app.page.getByTestId(`currency-option-${currency}`).click();
+        await app.page.getByTestId(`currency-option-${currency}`).waitFor({ state: 'detached' });
+        const symbol = language === 'ar' ? 'ل.س' : 'SYP';
+        const price = browseGrid(app).getByTestId('listing-card-price').first();
+        expect(await settle(async () => (await price.innerText()).includes(symbol), true)).toBe(
+          true,
+        );
+        // A first page in the new currency (the grid may ask for the next one at once).
+        await waitForResults(app, ({ shown }) => shown >= PAGE_SIZE);
+      }
+      // Each cover fades in once loaded, by the browser's own transition.
+      const cover = browseGrid(app).getByTestId('listing-card-image').first();
+      await cover.waitFor();
+      expect(await settle(() => cover.evaluate((img) => getComputedStyle(img).opacity), '1')).toBe(
+        '1',
+      );
+      await expect(
+        cover.evaluate((img) => [
+          getComputedStyle(img).transitionProperty,
+          getComputedStyle(img).transitionDuration,
+        ]),
+      ).resolves.toEqual(['opacity', '0.2s']);
+      await app.screenshot(`browse-grid-${currency}-${language}`);
       // The grid windows its rows from a computed height: a card drawn taller or shorter would
       // put rows where the list does not expect them.
       const cardBoxes = `[...document.querySelectorAll('[data-testid="browse-grid"] [data-testid^="listing-card-"]')]

@@ -9,6 +9,8 @@ export interface FaultControl {
   drop?: boolean;
   body?: 'malformed' | 'html' | 'unsuccessful';
   retryAfter?: number;
+  /** How many requests meet it; the default fits a whole read and its retries. */
+  count?: number;
 }
 
 /** A way a read can fail, and what the screen must then say. */

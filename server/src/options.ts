@@ -13,8 +13,13 @@ export interface ServerOptions {
   moderationDelayMs?: number;
   /** Lifetime of a one-time code. */
   otpTtlSeconds?: number;
-  /** Minimum wait between two code requests for the same phone or address. */
+  /**
+   * Minimum wait between two code requests for the same phone. The code screens count the
+   * same wait before they offer to send another code, so their first resend is accepted.
+   */
   otpCooldownSeconds?: number;
+  /** The same wait for codes sent to an e-mail address, whose screen counts longer. */
+  emailOtpCooldownSeconds?: number;
   /** Wrong entries allowed for one code. */
   otpMaxAttempts?: number;
   /** true logs requests; false (the default in test mode) keeps quiet. */
@@ -42,7 +47,8 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
     moderationDelayMs: options.moderationDelayMs ?? (mode === 'test' ? 200 : 5000),
     otpTtlSeconds: options.otpTtlSeconds ?? 5 * 60,
-    otpCooldownSeconds: options.otpCooldownSeconds ?? 60,
+    otpCooldownSeconds: options.otpCooldownSeconds ?? 30,
+    emailOtpCooldownSeconds: options.emailOtpCooldownSeconds ?? 60,
     otpMaxAttempts: options.otpMaxAttempts ?? 5,
     logger: options.logger ?? mode !== 'test',
     demo: mode === 'test' || options.demo === true,

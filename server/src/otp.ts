@@ -5,6 +5,7 @@ import type { ResolvedOptions } from './options';
 import type { OtpPurpose, OutboxEntry, Store } from './store';
 
 const REQUESTS_PER_HOUR = 5;
+const EMAIL_PURPOSES: ReadonlySet<OtpPurpose> = new Set(['email_verify', 'password_reset']);
 
 function digest(code: string): Buffer {
   return createHash('sha256').update(code).digest();
@@ -29,13 +30,20 @@ export class OtpService {
     private readonly log: FastifyBaseLogger,
   ) {}
 
+  /** The wait between two codes of one purpose: a code by e-mail waits longer than by phone. */
+  cooldownSeconds(purpose: OtpPurpose): number {
+    return EMAIL_PURPOSES.has(purpose)
+      ? this.options.emailOtpCooldownSeconds
+      : this.options.otpCooldownSeconds;
+  }
+
   /** Throws 429 "RATE_LIMIT_EXCEEDED" with `retryAfter` while the target must wait. */
   checkRateLimit(purpose: OtpPurpose, target: string): void {
     const key = `${purpose}:${otpTarget(target)}`;
     const now = Date.now();
     const recent = (this.store.otpRequests.get(key) ?? []).filter((at) => now - at < 3600_000);
     const last = recent[recent.length - 1];
-    const cooldown = this.options.otpCooldownSeconds * 1000;
+    const cooldown = this.cooldownSeconds(purpose) * 1000;
     // A code that is locked or expired may be replaced at once (the client clears its wait).
     const open = this.store.otps.get(key);
     const replaceable = open !== undefined && (open.spent || open.expiresAt <= now);

@@ -183,6 +183,18 @@ describe('upload helpers', () => {
     expect(request?.body).toContain('name="title"');
   });
 
+  test('a listing picture tells how much of it has been sent, up to all of it', async () => {
+    const sdk = await signedInSdk(harness.baseUrl, 'lina');
+    const shares: number[] = [];
+    const one = await sdk.uploadListingImageRN(attachmentForm(pngFile('a.png')), (share) =>
+      shares.push(share),
+    );
+    expect(one.success).toBe(true);
+    expect(shares.length).toBeGreaterThan(0);
+    expect(shares.every((share) => share >= 0 && share <= 1)).toBe(true);
+    expect(shares.at(-1)).toBe(1);
+  });
+
   test('listing pictures: ready forms and files, one and many', async () => {
     const sdk = await signedInSdk(harness.baseUrl, 'lina');
     const one = await sdk.uploadListingImageRN(attachmentForm(pngFile('a.png')));

@@ -237,8 +237,12 @@ export class VelmoraSDK {
     return this.uploadAttachment('/tickets/upload', form, 'Ticket file upload failed: ');
   }
 
-  uploadListingImageRN(form: FormData): Promise<ApiEnvelope<UploadedFile>> {
-    return this.postForm('/listings/upload', form, 'Listing image upload failed: ');
+  /** `onProgress` hears the share of the form sent so far, 0 to 1, as the upload goes. */
+  uploadListingImageRN(
+    form: FormData,
+    onProgress?: (sent: number) => void,
+  ): Promise<ApiEnvelope<UploadedFile>> {
+    return this.postForm('/listings/upload', form, 'Listing image upload failed: ', onProgress);
   }
 
   uploadListingImagesRN(form: FormData): Promise<ApiEnvelope<UploadedFile[]>> {
@@ -293,11 +297,20 @@ export class VelmoraSDK {
     path: string,
     form: FormData,
     failurePrefix: string,
+    onProgress?: (sent: number) => void,
   ): Promise<ApiEnvelope<T>> {
     try {
-      const reply = await this.httpClient
-        .getInstance()
-        .post<ApiEnvelope<T>>(path, form, { headers: MULTIPART_HEADERS });
+      const reply = await this.httpClient.getInstance().post<ApiEnvelope<T>>(path, form, {
+        headers: MULTIPART_HEADERS,
+        onUploadProgress: onProgress
+          ? (event) => {
+              const share = event.total ? event.loaded / event.total : event.progress;
+              if (typeof share === 'number' && Number.isFinite(share)) {
+                onProgress(Math.min(1, Math.max(0, share)));
+              }
+            }
+          : undefined,
+      });
       return reply.data;
     } catch (error) {
       throw new Error(failurePrefix + failureMessage(error));

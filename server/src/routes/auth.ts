@@ -322,7 +322,7 @@ export const authRoutes: RouteModule = {
           {
             isNewUser,
             expiresIn: Math.round((sent.expiresAt - sent.sentAt) / 1000),
-            retryAfter: ctx.options.otpCooldownSeconds,
+            retryAfter: otp.cooldownSeconds('phone_login'),
           },
           undefined,
           t(langOf(request), 'CODE_SENT'),

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module factories build their stand-ins */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 
 import { i18n } from '../../i18n';
 import { MyTicketsScreen } from '../../features/account/MyTicketsScreen';
+import { AuthNavigator } from '../../features/auth/AuthNavigator';
 import { GuestNavigator } from './GuestNavigator';
 import { MainTabs } from './MainTabs';
 
@@ -78,6 +79,22 @@ describe('guest tabs', () => {
     await renderRoot('Guest', GuestNavigator);
     fireEvent.press(screen.getByTestId('tab-GuestAuth'));
     expect(await screen.findByText('Auth screen')).toBeTruthy();
+  });
+
+  test('the sign-in flow has no profile set-up: that step needs a session', async () => {
+    const ref = createNavigationContainerRef();
+    render(
+      <NavigationContainer ref={ref}>
+        <AuthNavigator />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('Auth screen')).toBeTruthy();
+    expect(ref.getRootState()?.routeNames).toEqual([
+      'Auth',
+      'OTPVerify',
+      'EmailVerification',
+      'ForgotPassword',
+    ]);
   });
 });
 

@@ -20,7 +20,6 @@ export type AuthStackParamList = {
   OTPVerify: { phone: string };
   EmailVerification: { email: string };
   ForgotPassword: undefined;
-  ProfileSetup: undefined;
 };
 
 /** Tabs of the guest navigator (root route `Guest`). */

@@ -15,9 +15,6 @@ const EMAIL_VERIFICATION = onDemand(() =>
 const FORGOT_PASSWORD = onDemand(() =>
   import('../../app/navigation/lazyScreens').then((m) => m.ForgotPasswordScreen),
 );
-const PROFILE_SETUP = onDemand(() =>
-  import('../../app/navigation/lazyScreens').then((m) => m.ProfileSetupScreen),
-);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -26,7 +23,10 @@ const SCREEN_OPTIONS = {
   contentStyle: { backgroundColor: colors.surface },
 } as const;
 
-/** The sign-in flow, mounted as the guest tab `GuestAuth`. */
+/**
+ * The sign-in flow, mounted as the guest tab `GuestAuth`. Profile set-up is not here: it
+ * writes the profile, so only the signed-in route table has it.
+ */
 export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName="Auth" screenOptions={SCREEN_OPTIONS}>
@@ -34,7 +34,6 @@ export function AuthNavigator() {
       <Stack.Screen name="OTPVerify" getComponent={OTP_VERIFY.getComponent} />
       <Stack.Screen name="EmailVerification" getComponent={EMAIL_VERIFICATION.getComponent} />
       <Stack.Screen name="ForgotPassword" getComponent={FORGOT_PASSWORD.getComponent} />
-      <Stack.Screen name="ProfileSetup" getComponent={PROFILE_SETUP.getComponent} />
     </Stack.Navigator>
   );
 }

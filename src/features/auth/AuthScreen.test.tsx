@@ -136,8 +136,11 @@ describe('e-mail sign-in', () => {
     await signInWith('omar@velmora.test', 'velmora123');
     await screen.findByText(/^Retry in \d+:\d\d$/);
     expect(screen.getByTestId('login-submit')).toBeDisabled();
+    // The message names the wait the button counts down, not "a moment".
+    const lockText = screen.getAllByText(/^Retry in \d+:\d\d$/)[0]!.props.children as string;
+    const time = lockText.replace('Retry in ', '');
     expect(screen.getByTestId('form-error')).toHaveTextContent(
-      'Too many requests. Please wait a moment and try again.',
+      `Too many requests. Please try again in ${time}.`,
     );
     // The sign-up tab shares the lock; so does the phone form.
     fireEvent.press(screen.getByTestId('email-tab-register'));

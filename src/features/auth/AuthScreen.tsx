@@ -30,14 +30,18 @@ export type AuthMode = 'phone' | 'email';
 
 const MODE_FADE_MS = 250;
 
+/** A form error that says how long the server asked to wait, read from the running lock. */
+const WAIT_MESSAGE = Symbol('wait');
+type FormError = string | typeof WAIT_MESSAGE | undefined;
+
 /** Sign-in and sign-up: a phone code, an e-mail and password, or Google. */
 export function AuthScreen() {
   const { t } = useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'Auth'>>();
 
   const [mode, setMode] = useState<AuthMode>('phone');
-  const [phoneError, setPhoneError] = useState<string>();
-  const [emailError, setEmailError] = useState<string>();
+  const [phoneError, setPhoneError] = useState<FormError>();
+  const [emailError, setEmailError] = useState<FormError>();
   const [eulaAccepted, setEulaAccepted] = useState(false);
   const [eulaShakeKey, setEulaShakeKey] = useState(0);
   // After a registration that opened no session: the sign-in tab, with the address typed.
@@ -59,11 +63,15 @@ export function AuthScreen() {
   const register = useMutation({ mutationFn: (body: RegisterRequest) => store().register(body) });
   const inFlight = phoneOtp.isPending || login.isPending || register.isPending;
 
-  /** The message of a failure, and the lock when the server asks to wait. */
-  const failureText = (mapped: MappedFailure): string => {
+  /**
+   * The message of a failure, and the lock when the server asks to wait. A wait reads in the
+   * message as it does on the locked buttons, so the two never contradict each other.
+   */
+  const failureText = (mapped: MappedFailure): FormError => {
     const wait = waitSecondsOf(mapped.info);
-    if (wait > 0) lock.start(wait);
-    return mappedFailureText(t, mapped);
+    if (wait <= 0) return mappedFailureText(t, mapped);
+    lock.start(wait);
+    return WAIT_MESSAGE;
   };
 
   const handleEulaRequired = () => {
@@ -141,6 +149,12 @@ export function AuthScreen() {
 
   const retryTimerText =
     lock.remaining > 0 ? t('auth.retryIn', { time: formatTimer(lock.remaining) }) : undefined;
+  const errorText = (error: FormError): string | undefined => {
+    if (error !== WAIT_MESSAGE) return error;
+    return lock.remaining > 0
+      ? t('auth.rateLimitedRetryIn', { time: formatTimer(lock.remaining) })
+      : t('errors.rateLimitOver');
+  };
   const consent = {
     eulaAccepted,
     onEulaChange: setEulaAccepted,
@@ -162,7 +176,7 @@ export function AuthScreen() {
           <PhoneAuthForm
             onSubmit={handlePhoneSubmit}
             isLoading={phoneOtp.isPending}
-            error={phoneError}
+            error={errorText(phoneError)}
             {...consent}
           />
         ) : (
@@ -173,7 +187,7 @@ export function AuthScreen() {
             onRegister={handleEmailRegister}
             onForgotPassword={() => navigation.navigate('ForgotPassword')}
             isLoading={login.isPending || register.isPending}
-            error={emailError}
+            error={errorText(emailError)}
             {...consent}
           />
         )}

@@ -12,7 +12,12 @@ import { AUTH_CALLS, mapAuthFailure, mappedFailureText } from './errors/authCall
 import { IconCircle } from './IconCircle';
 import { leftToRight } from './leftToRight';
 import { OtpCodeBoxes, type OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
-import { afterFailedResend, afterRefusedCode, codeWasJudged } from './otp/serverAnswers';
+import {
+  afterFailedResend,
+  resendWaitText,
+  afterRefusedCode,
+  codeWasJudged,
+} from './otp/serverAnswers';
 import { useFirstBoxFocus } from './otp/useFirstBoxFocus';
 import { useResendCountdown } from './otp/useResendCountdown';
 
@@ -62,7 +67,10 @@ export function EmailVerificationScreen({ route }: Props) {
     onError: (failure) => {
       const mapped = mapAuthFailure(AUTH_CALLS.emailResend, failure);
       afterFailedResend(mapped.info, countdown);
-      toast.error(t('auth.resendFailed'), mappedFailureText(t, mapped));
+      toast.error(
+        t('auth.resendFailed'),
+        resendWaitText(t, mapped.info) ?? mappedFailureText(t, mapped),
+      );
     },
   });
 

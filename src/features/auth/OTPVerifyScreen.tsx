@@ -12,7 +12,12 @@ import { formatTimer } from './errors/apiErrors';
 import { AUTH_CALLS, mapAuthFailure, mappedFailureText } from './errors/authCalls';
 import { CodeStep } from './otp/CodeStep';
 import type { OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
-import { afterFailedResend, afterRefusedCode, codeWasJudged } from './otp/serverAnswers';
+import {
+  afterFailedResend,
+  resendWaitText,
+  afterRefusedCode,
+  codeWasJudged,
+} from './otp/serverAnswers';
 import { useFirstBoxFocus } from './otp/useFirstBoxFocus';
 import { useResendCountdown } from './otp/useResendCountdown';
 
@@ -63,7 +68,10 @@ export function OTPVerifyScreen({ route }: Props) {
     onError: (failure) => {
       const mapped = mapAuthFailure(AUTH_CALLS.otpResend, failure);
       afterFailedResend(mapped.info, countdown);
-      toast.error(t('auth.resendFailed'), mappedFailureText(t, mapped));
+      toast.error(
+        t('auth.resendFailed'),
+        resendWaitText(t, mapped.info) ?? mappedFailureText(t, mapped),
+      );
     },
   });
 

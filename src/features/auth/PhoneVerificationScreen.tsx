@@ -16,7 +16,12 @@ import { getValidationRules, normalizePhone } from './forms/validationRules';
 import { IconCircle } from './IconCircle';
 import { CodeStep } from './otp/CodeStep';
 import type { OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
-import { afterFailedResend, afterRefusedCode, codeWasJudged } from './otp/serverAnswers';
+import {
+  afterFailedResend,
+  resendWaitText,
+  afterRefusedCode,
+  codeWasJudged,
+} from './otp/serverAnswers';
 import { useFirstBoxFocus } from './otp/useFirstBoxFocus';
 import { useResendCountdown } from './otp/useResendCountdown';
 import { requireSuccess } from '../../session/failures';
@@ -66,8 +71,8 @@ export function PhoneVerificationScreen() {
       setError(undefined);
     },
     onError: (failure) => {
-      const { key } = mapAuthFailure(AUTH_CALLS.phoneVerifyRequest, failure);
-      toast.error(t('common.error'), failureMessage(failure, key));
+      const { info, key } = mapAuthFailure(AUTH_CALLS.phoneVerifyRequest, failure);
+      toast.error(t('common.error'), resendWaitText(t, info) ?? failureMessage(failure, key));
     },
   });
 
@@ -109,7 +114,7 @@ export function PhoneVerificationScreen() {
     onError: (failure) => {
       const { info, key } = mapAuthFailure(AUTH_CALLS.phoneVerifyResend, failure);
       afterFailedResend(info, countdown);
-      toast.error(t('common.error'), failureMessage(failure, key));
+      toast.error(t('common.error'), resendWaitText(t, info) ?? failureMessage(failure, key));
     },
   });
 

@@ -21,6 +21,7 @@ const fault = (planned: {
   retryAfter?: number;
   count?: number;
   hang?: boolean;
+  drop?: boolean;
 }) => createAxios({ baseURL: `${harness().server.url}/__test` }).post('/faults', planned);
 
 async function codeSentTo(target: string): Promise<string> {
@@ -85,6 +86,24 @@ describe('phone code screen', () => {
     expect(screen.queryByTestId('code-resend')).toBeNull();
   });
 
+  test('a resend the server refuses with a wait says how long, and counts it down', async () => {
+    await openPhoneCode('+963931000404');
+    // An ended code offers resend at once, before the screen's own countdown has run out.
+    await fault({ path: '/api/v1/auth/phone/verify-otp', status: 400, code: 'OTP_EXPIRED' });
+    typeCode('123456');
+    await fault({ path: '/api/v1/auth/phone/request-otp', status: 429, retryAfter: 45 });
+    fireEvent.press(await screen.findByTestId('code-resend'));
+    await waitFor(() =>
+      expect(app().toasts).toContainEqual(
+        expect.objectContaining({
+          title: 'Resend Failed',
+          message: 'Please wait 0:45 before requesting a new code.',
+        }),
+      ),
+    );
+    expect(screen.getByTestId('code-countdown')).toHaveTextContent(/Resend in 0:4[45]/);
+  });
+
   test('a right code signs in with no toast; the code went out once', async () => {
     await openPhoneCode('+963988444555');
     typeCode(await codeSentTo('+963988444555'));
@@ -134,15 +153,12 @@ describe('forgot password', () => {
   });
 
   test('a request that gets no reply says so and is not "sent"', async () => {
-    await fault({ path: '/api/v1/auth/password/request', hang: true });
-    jest
-      .spyOn(app().getSDK().auth, 'requestPasswordReset')
-      .mockRejectedValueOnce(
-        Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }),
-      );
+    // The server closes the connection without answering: the request really goes out.
+    await fault({ path: '/api/v1/auth/password/request', drop: true });
     await requestReset();
     expect(await screen.findByText('Network error. Please check your connection')).toBeTruthy();
     expect(screen.queryByTestId('forgot-sent')).toBeNull();
+    expect(harness().sent('POST', '/auth/password/request')).toHaveLength(1);
     await routeTests.controls().clearFaults();
   });
 });

@@ -47,11 +47,30 @@ describe('the listing screen', () => {
     },
   );
 
-  test('a listing that does not exist is not found; a failed load offers a retry', async () => {
+  test('a listing that does not exist is not found, and is not asked for again', async () => {
     await routeTests.renderRoute('ListingDetail', { listingId: 99999 });
     expect(await screen.findByText('Listing not found')).toBeOnTheScreen();
     // The server's "no such listing" is not asked again.
     expect(routeTests.harness.sent('GET', '/listings/99999')).toHaveLength(1);
+    expect(screen.queryByTestId('listing-load-error-retry')).toBeNull();
+  });
+
+  test('a failed load says why and offers a retry, which loads the listing', async () => {
+    const id = listingId('Running shoes, size 42');
+    const path = `/listings/${id}`;
+    // The first load and both of the cache's own retries fail.
+    await routeTests.controls().fault({ path: `/api/v1${path}`, status: 500, count: 3 });
+    await routeTests.renderRoute('ListingDetail', { listingId: id });
+    expect(
+      await screen.findByText('Server error. Please try again later.', undefined, {
+        timeout: 10000,
+      }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('listing-title')).toBeNull();
+    expect(routeTests.harness.sent('GET', path)).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('listing-load-error-retry'));
+    expect(await screen.findByTestId('listing-title')).toHaveTextContent('Running shoes, size 42');
+    expect(routeTests.harness.sent('GET', path)).toHaveLength(4);
   });
 
   test('a 429 with a longer wait is said at once, not sat through; the retry loads after it', async () => {

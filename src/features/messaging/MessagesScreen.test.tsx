@@ -86,7 +86,8 @@ describe('a conversation from a listing', () => {
 
     await screen.findByText(listing.title_en, {}, WAIT);
     expect(screen.getByText('Yara Sabbagh')).toBeTruthy();
-    expect(screen.getByText('No messages yet. Say hello!')).toBeTruthy();
+    // The chat reads its (empty) history after the header is drawn from the route.
+    expect(await screen.findByText('No messages yet. Say hello!', {}, WAIT)).toBeTruthy();
     await waitFor(() => expect(app.getSDK().messages.isWebSocketConnected()).toBe(true), WAIT);
 
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Is this still for sale?');

@@ -1,30 +1,40 @@
-import {
-  GoogleSignin,
-  isCancelledResponse,
-  isErrorWithCode,
-  statusCodes,
-} from '@react-native-google-signin/google-signin';
+import { signIn } from 'react-native-credentials-manager';
 
 import type { GoogleCredentialResult } from './types';
 
-/** Android's credential manager through the Google sign-in library. */
+/** The credential manager tells a cancellation only by its message ("user_canceled" and the like). */
+function isCancellation(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return message.toLowerCase().includes('cancel');
+}
+
+/**
+ * Android's credential manager, asked for a Google ID token: every Google account on the
+ * device is offered, none is chosen by itself, and no nonce is sent. Whatever else it hands
+ * back (a saved password, a passkey) is passed on with its own type, for the caller to refuse.
+ */
 export async function requestGoogleCredential(
   serverClientId: string,
 ): Promise<GoogleCredentialResult> {
-  GoogleSignin.configure({ webClientId: serverClientId, offlineAccess: false });
+  let credential: unknown;
   try {
-    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
-    // Forget the last choice, so the chooser offers every account instead of picking one.
-    if (GoogleSignin.hasPreviousSignIn()) await GoogleSignin.signOut();
-    const response = await GoogleSignin.signIn();
-    if (isCancelledResponse(response)) return { kind: 'cancelled' };
-    return { kind: 'credential', type: 'google-signin', idToken: response.data.idToken };
+    credential = await signIn(['google-signin'] as const, {
+      googleSignIn: {
+        serverClientId,
+        autoSelectEnabled: false,
+        filterByAuthorizedAccounts: false,
+      },
+    });
   } catch (error) {
-    if (isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED) {
-      return { kind: 'cancelled' };
-    }
+    if (isCancellation(error)) return { kind: 'cancelled' };
     throw error;
   }
+  const { type, idToken } = (credential ?? {}) as { type?: unknown; idToken?: unknown };
+  return {
+    kind: 'credential',
+    type: typeof type === 'string' ? type : '',
+    idToken: typeof idToken === 'string' && idToken !== '' ? idToken : null,
+  };
 }
 
 export function GoogleChooserHost(): null {

@@ -3,82 +3,84 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-jest.mock('@react-native-google-signin/google-signin', () => ({
-  GoogleSignin: {
-    configure: jest.fn(),
-    hasPlayServices: jest.fn(async () => true),
-    hasPreviousSignIn: jest.fn(() => false),
-    signOut: jest.fn(async () => null),
-    signIn: jest.fn(),
-  },
-  statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS' },
-  isCancelledResponse: (response: { type: string }) => response.type === 'cancelled',
-  isErrorWithCode: (error: unknown) =>
-    typeof error === 'object' && error !== null && 'code' in error,
-}));
+jest.mock('react-native-credentials-manager', () => ({ signIn: jest.fn() }));
 
-/* eslint-disable import/first -- the mockLibrary mock above must come first */
+/* eslint-disable import/first -- the library mock above must come first */
+import { signIn } from 'react-native-credentials-manager';
+
 import { requestGoogleCredential } from './googleSignIn.native';
 import * as web from './googleSignIn.web';
 /* eslint-enable import/first */
 
-const mockLibrary = jest.requireMock('@react-native-google-signin/google-signin')
-  .GoogleSignin as Record<
-  'configure' | 'hasPlayServices' | 'hasPreviousSignIn' | 'signOut' | 'signIn',
-  jest.Mock
->;
+const mockSignIn = signIn as jest.Mock;
 
 const CLIENT_ID = '418207356941-4k8v2mq7n1c9x3b5z0p6r8t2w4y7u1ae.apps.googleusercontent.com';
 
-function codedError(code: string, message: string) {
-  return Object.assign(new Error(message), { code });
+/** What the library rejects with: every failure comes as code "ERROR" and the platform's text. */
+function libraryError(message: string) {
+  return Object.assign(new Error(message), { code: 'ERROR' });
 }
 
-describe('Android: the credential manager through the Google sign-in library', () => {
-  beforeEach(() => {
-    jest.clearAllMocks();
-    mockLibrary.hasPlayServices.mockResolvedValue(true);
-    mockLibrary.hasPreviousSignIn.mockReturnValue(false);
-  });
+describe("Android: the device's credential manager", () => {
+  beforeEach(() => jest.clearAllMocks());
 
-  test('asks with the server client id and hands back the ID token', async () => {
-    mockLibrary.hasPreviousSignIn.mockReturnValueOnce(true);
-    mockLibrary.signIn.mockResolvedValueOnce({ type: 'success', data: { idToken: 'token-1' } });
+  test('asks for a Google credential with the server client id, offering every account', async () => {
+    mockSignIn.mockResolvedValueOnce({ type: 'google-signin', id: 'a', idToken: 'token-1' });
     await expect(requestGoogleCredential(CLIENT_ID)).resolves.toEqual({
       kind: 'credential',
       type: 'google-signin',
       idToken: 'token-1',
     });
-    expect(mockLibrary.configure).toHaveBeenCalledWith({
-      webClientId: CLIENT_ID,
-      offlineAccess: false,
+    expect(mockSignIn).toHaveBeenCalledWith(['google-signin'], {
+      googleSignIn: {
+        serverClientId: CLIENT_ID,
+        autoSelectEnabled: false,
+        filterByAuthorizedAccounts: false,
+      },
     });
-    // The last choice is forgotten, so no account is picked automatically.
-    expect(mockLibrary.signOut).toHaveBeenCalled();
+    // No nonce is sent.
+    expect(mockSignIn.mock.calls[0][1].googleSignIn).not.toHaveProperty('nonce');
   });
 
-  test.each<[string, () => void]>([
+  test.each<[string, () => void, unknown]>([
     [
-      'a cancelled response',
-      () => mockLibrary.signIn.mockResolvedValueOnce({ type: 'cancelled', data: null }),
+      'the user dismissing the chooser is a cancellation',
+      () => mockSignIn.mockRejectedValueOnce(libraryError('activity is cancelled by the user.')),
+      { kind: 'cancelled' },
     ],
     [
-      'the library cancellation code',
+      'the platform\'s "user_canceled" is a cancellation',
+      () => mockSignIn.mockRejectedValueOnce(libraryError('user_canceled')),
+      { kind: 'cancelled' },
+    ],
+    [
+      'a saved password is another credential, passed on with its type',
       () =>
-        mockLibrary.signIn.mockRejectedValueOnce(codedError('SIGN_IN_CANCELLED', 'user_canceled')),
+        mockSignIn.mockResolvedValueOnce({ type: 'password', username: 'u', password: 'secret' }),
+      { kind: 'credential', type: 'password', idToken: null },
     ],
-  ])('%s is the user cancelling', async (_case, arrange) => {
+    [
+      'a Google credential without a token has none',
+      () => mockSignIn.mockResolvedValueOnce({ type: 'google-signin', idToken: '' }),
+      { kind: 'credential', type: 'google-signin', idToken: null },
+    ],
+    [
+      'an answer without a credential is of no type',
+      () => mockSignIn.mockResolvedValueOnce(null),
+      { kind: 'credential', type: '', idToken: null },
+    ],
+  ])('%s', async (_case, arrange, outcome) => {
     arrange();
-    await expect(requestGoogleCredential(CLIENT_ID)).resolves.toEqual({ kind: 'cancelled' });
+    await expect(requestGoogleCredential(CLIENT_ID)).resolves.toEqual(outcome);
   });
 
-  test('an error whose text only mentions cancelling is a failure, not a cancellation', async () => {
-    mockLibrary.signIn.mockRejectedValueOnce(
-      codedError('DEVELOPER_ERROR', 'Request cancelled by the system'),
-    );
-    await expect(requestGoogleCredential(CLIENT_ID)).rejects.toThrow(
-      'Request cancelled by the system',
-    );
+  test.each([
+    ['no Google account on the device', 'No credentials available'],
+    ['no network', 'A network error occurred while getting the credential'],
+    ['a misconfigured client id', 'Developer console is not set up correctly.'],
+  ])('%s is a failure of this client id', async (_case, message) => {
+    mockSignIn.mockRejectedValueOnce(libraryError(message));
+    await expect(requestGoogleCredential(CLIENT_ID)).rejects.toThrow(message);
   });
 });
 

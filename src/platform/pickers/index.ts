@@ -1,2 +1,8 @@
-export { pickDocuments, pickImages, toUploadFile } from './pickers';
-export type { PickDocumentsOptions, PickedFile, PickImagesOptions, PickResult } from './pickers';
+export { pickDocuments, pickImages, reencodeImage, toUploadFile } from './pickers';
+export type {
+  PickDocumentsOptions,
+  PickedFile,
+  PickImagesOptions,
+  PickResult,
+  ReencodeOptions,
+} from './pickers';

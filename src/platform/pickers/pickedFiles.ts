@@ -55,3 +55,31 @@ export function uploadFileOf(file: PickedFile): UploadFile {
   if (file.blob) return file.blob;
   return { uri: file.uri, type: file.mimeType, name: file.name };
 }
+
+/** The type of the file as the user picked it, before any re-encoding. */
+export function pickedTypeOf(file: PickedFile): string {
+  return file.picked?.mimeType ?? file.mimeType;
+}
+
+/** The size of the file as the user picked it, before any re-encoding, when known. */
+export function pickedSizeOf(file: PickedFile): number | undefined {
+  return file.picked ? file.picked.size : file.size;
+}
+
+const TYPES_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+};
+
+/** A picture's type from its name or address when the picker gives none. */
+export function imageTypeOf(given: string | null | undefined, name: string): string {
+  if (given) return given;
+  const extension = name.split('.').pop()?.toLowerCase() ?? '';
+  return TYPES_BY_EXTENSION[extension] ?? 'image/jpeg';
+}

@@ -1,37 +1,74 @@
 import * as DocumentPicker from 'expo-document-picker';
+import * as FileSystem from 'expo-file-system/legacy';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickDocumentsOptions, PickedFile, PickImagesOptions, PickResult } from './pickers';
+import type {
+  PickDocumentsOptions,
+  PickedFile,
+  PickImagesOptions,
+  PickResult,
+  ReencodeOptions,
+} from './pickers';
 import {
   baseName,
   centredSquare,
   clampQuality,
+  imageTypeOf,
   jpegName,
   newPickId,
   uploadFileOf,
   withinLimit,
 } from './pickedFiles';
 
-async function reencode(
-  asset: ImagePicker.ImagePickerAsset,
-  quality: number,
-  square: boolean,
-): Promise<PickedFile> {
-  const context = ImageManipulator.manipulate(asset.uri);
-  if (square && asset.width > 0 && asset.height > 0) {
-    context.crop(centredSquare(asset.width, asset.height));
+/** Bytes of a local file, read from the file system when the picker does not give them. */
+async function sizeOf(uri: string, given?: number): Promise<number | undefined> {
+  if (typeof given === 'number' && given >= 0) return given;
+  try {
+    const info = await FileSystem.getInfoAsync(uri);
+    return info.exists ? info.size : undefined;
+  } catch {
+    return undefined;
   }
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+}
+
+/** The picture as the user picked it: its own address, name, type and size. */
+async function asPicked(asset: ImagePicker.ImagePickerAsset): Promise<PickedFile> {
   const id = newPickId();
   return {
     id,
+    uri: asset.uri,
+    name: baseName(asset.fileName, `photo-${id}.jpg`),
+    mimeType: imageTypeOf(asset.mimeType, asset.fileName ?? asset.uri.split('?')[0] ?? ''),
+    size: await sizeOf(asset.uri, asset.fileSize),
+    width: asset.width,
+    height: asset.height,
+  };
+}
+
+export async function reencodeImage(
+  file: PickedFile,
+  options: ReencodeOptions,
+): Promise<PickedFile> {
+  const context = ImageManipulator.manipulate(file.uri);
+  const { width = 0, height = 0 } = file;
+  if (options.square === true && width > 0 && height > 0) {
+    context.crop(centredSquare(width, height));
+  }
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({
+    format: SaveFormat.JPEG,
+    compress: clampQuality(options.quality),
+  });
+  return {
+    id: file.id,
     uri: saved.uri,
-    name: jpegName(asset.fileName, `photo-${id}.jpg`),
+    name: jpegName(file.name, `photo-${file.id}.jpg`),
     mimeType: 'image/jpeg',
+    size: await sizeOf(saved.uri),
     width: saved.width,
     height: saved.height,
+    picked: file.picked ?? { mimeType: file.mimeType, size: file.size },
   };
 }
 
@@ -54,9 +91,9 @@ export async function pickImages(options: PickImagesOptions): Promise<PickResult
   if (result.canceled || !result.assets || result.assets.length === 0) {
     return { status: 'cancelled' };
   }
-  const files = await Promise.all(
-    withinLimit(result.assets, options.limit).map((asset) => reencode(asset, quality, square)),
-  );
+  const picked = await Promise.all(withinLimit(result.assets, options.limit).map(asPicked));
+  if (options.reencode === false) return { status: 'picked', files: picked };
+  const files = await Promise.all(picked.map((file) => reencodeImage(file, { quality, square })));
   return { status: 'picked', files };
 }
 

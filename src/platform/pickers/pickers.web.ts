@@ -1,4 +1,10 @@
-import type { PickDocumentsOptions, PickedFile, PickImagesOptions, PickResult } from './pickers';
+import type {
+  PickDocumentsOptions,
+  PickedFile,
+  PickImagesOptions,
+  PickResult,
+  ReencodeOptions,
+} from './pickers';
 import {
   baseName,
   centredSquare,
@@ -50,54 +56,72 @@ function canvasBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob | 
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
 }
 
-/** Re-encodes a picture as JPEG (cropped to a square when asked); the original when it cannot. */
-async function toJpeg(file: File, quality: number, square: boolean): Promise<PickedFile> {
+/** The picture as the user picked it: the chosen file itself. */
+function asPicked(file: File): PickedFile {
   const id = newPickId();
-  const name = jpegName(file.name, `photo-${id}.jpg`);
-  try {
-    const bitmap = await createImageBitmap(file);
-    const rect = square
+  return {
+    id,
+    uri: URL.createObjectURL(file),
+    name: baseName(file.name, `photo-${id}.jpg`),
+    mimeType: file.type,
+    size: file.size,
+    blob: file,
+  };
+}
+
+export async function reencodeImage(
+  file: PickedFile,
+  options: ReencodeOptions,
+): Promise<PickedFile> {
+  if (!file.blob) throw new Error('no picture to re-encode');
+  const bitmap = await createImageBitmap(file.blob);
+  const rect =
+    options.square === true
       ? centredSquare(bitmap.width, bitmap.height)
       : { originX: 0, originY: 0, width: bitmap.width, height: bitmap.height };
-    const canvas = document.createElement('canvas');
-    canvas.width = rect.width;
-    canvas.height = rect.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.drawImage(
-      bitmap,
-      rect.originX,
-      rect.originY,
-      rect.width,
-      rect.height,
-      0,
-      0,
-      rect.width,
-      rect.height,
-    );
+  const canvas = document.createElement('canvas');
+  canvas.width = rect.width;
+  canvas.height = rect.height;
+  const context = canvas.getContext('2d');
+  if (!context) {
     bitmap.close();
-    const blob = await canvasBlob(canvas, quality);
-    if (!blob) throw new Error('not encoded');
-    const encoded = new File([blob], name, { type: 'image/jpeg' });
-    return {
-      id,
-      uri: URL.createObjectURL(encoded),
-      name,
-      mimeType: 'image/jpeg',
-      size: encoded.size,
-      width: rect.width,
-      height: rect.height,
-      blob: encoded,
-    };
+    throw new Error('no 2d context');
+  }
+  context.drawImage(
+    bitmap,
+    rect.originX,
+    rect.originY,
+    rect.width,
+    rect.height,
+    0,
+    0,
+    rect.width,
+    rect.height,
+  );
+  bitmap.close();
+  const blob = await canvasBlob(canvas, clampQuality(options.quality));
+  if (!blob) throw new Error('not encoded');
+  const name = jpegName(file.name, `photo-${file.id}.jpg`);
+  const encoded = new File([blob], name, { type: 'image/jpeg' });
+  return {
+    id: file.id,
+    uri: URL.createObjectURL(encoded),
+    name,
+    mimeType: 'image/jpeg',
+    size: encoded.size,
+    width: rect.width,
+    height: rect.height,
+    blob: encoded,
+    picked: file.picked ?? { mimeType: file.mimeType, size: file.size },
+  };
+}
+
+/** The JPEG copy, or the picture as picked when this browser cannot decode it. */
+async function toJpeg(file: PickedFile, options: ReencodeOptions): Promise<PickedFile> {
+  try {
+    return await reencodeImage(file, options);
   } catch {
-    return {
-      id,
-      uri: URL.createObjectURL(file),
-      name: baseName(file.name, name),
-      mimeType: file.type,
-      size: file.size,
-      blob: file,
-    };
+    return file;
   }
 }
 
@@ -108,12 +132,11 @@ export async function pickImages(options: PickImagesOptions): Promise<PickResult
   const images = withinLimit(
     chosen.filter((file) => file.type.startsWith('image/')),
     options.limit,
-  );
+  ).map(asPicked);
   if (images.length === 0) return { status: 'cancelled' };
-  const quality = clampQuality(options.quality);
-  const files = await Promise.all(
-    images.map((file) => toJpeg(file, quality, options.square === true)),
-  );
+  if (options.reencode === false) return { status: 'picked', files: images };
+  const reencode = { quality: options.quality, square: options.square === true };
+  const files = await Promise.all(images.map((file) => toJpeg(file, reencode)));
   return { status: 'picked', files };
 }
 

@@ -1,4 +1,5 @@
 import type { PickedFile } from '../../../platform/pickers';
+import { pickedSizeOf, pickedTypeOf } from '../../../platform/pickers/pickedFiles';
 
 export const MAX_REPLY_FILES = 5;
 export const MAX_FILE_BYTES = 10485760;
@@ -32,12 +33,14 @@ export function addPicked(
   const problems: DraftProblem[] = [];
   const added: TicketAttachmentDraft[] = [];
   for (const file of picked) {
-    const type = file.mimeType?.toLowerCase() ?? '';
+    // A re-encoded picture is judged by the file the user picked.
+    const type = pickedTypeOf(file)?.toLowerCase() ?? '';
+    const size = pickedSizeOf(file);
     if (kind === 'photo' && REFUSED_PICTURE_TYPES.has(type)) {
       problems.push({ key: 'messages.error.heicNotSupported' });
       continue;
     }
-    if (typeof file.size === 'number' && file.size > MAX_FILE_BYTES) {
+    if (typeof size === 'number' && size > MAX_FILE_BYTES) {
       const name = file.name || (kind === 'photo' ? 'image' : '');
       problems.push({ key: 'messages.error.fileTooLarge', name });
       continue;

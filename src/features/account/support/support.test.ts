@@ -122,6 +122,23 @@ describe('reply attachments', () => {
     expect(problems).toEqual([{ key: 'messages.error.fileTooLarge', name: 'big.jpg' }]);
   });
 
+  test('a re-encoded picture is judged by the file the user picked', () => {
+    const { drafts, problems } = addPicked(
+      [],
+      [
+        { ...picked('a.jpg', { size: 300 }), picked: { mimeType: 'image/heif', size: 300 } },
+        { ...picked('big.jpg', { size: 300 }), picked: { mimeType: 'image/png', size: 10485761 } },
+        { ...picked('ok.jpg', { size: 300 }), picked: { mimeType: 'image/png', size: 10485760 } },
+      ],
+      'photo',
+    );
+    expect(problems).toEqual([
+      { key: 'messages.error.heicNotSupported' },
+      { key: 'messages.error.fileTooLarge', name: 'big.jpg' },
+    ]);
+    expect(drafts.map((d) => [d.name, d.type, d.size])).toEqual([['ok.jpg', 'image/jpeg', 300]]);
+  });
+
   test('HEIC and HEIF pictures are refused with that message alone, whatever their size', () => {
     const { drafts, problems } = addPicked(
       [],

@@ -74,9 +74,12 @@ export function useBusinessDocuments() {
       toast.error(t('common.error'), t('settings.business.verification.maxImages'));
       return;
     }
-    const picked = await pickImages({ limit: MAX_DOCUMENTS - total, quality: 0.8 }).catch(() => ({
-      status: 'cancelled' as const,
-    }));
+    // Business documents go as the pictures themselves, never re-encoded.
+    const picked = await pickImages({
+      limit: MAX_DOCUMENTS - total,
+      quality: 0.8,
+      reencode: false,
+    }).catch(() => ({ status: 'cancelled' as const }));
     if (picked.status === 'denied') {
       toast.error(t('common.error'), t('createListing.errors.permissionDenied'));
       return;

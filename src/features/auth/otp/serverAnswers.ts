@@ -1,4 +1,4 @@
-import type { ApiErrorInfo } from '../errors/apiErrors';
+import { formatTimer, type ApiErrorInfo } from '../errors/apiErrors';
 import { waitSecondsOf } from '../errors/authCalls';
 import type { ResendCountdown } from './useResendCountdown';
 
@@ -31,4 +31,15 @@ export function codeWasJudged(info: ApiErrorInfo): boolean {
 export function afterFailedResend(info: ApiErrorInfo, countdown: ResendCountdown): void {
   const wait = waitSecondsOf(info);
   if (wait > 0) countdown.start(wait);
+}
+
+type WaitTranslate = (key: 'auth.resendWaitMessage', values: { time: string }) => string;
+
+/**
+ * What a refused resend says when the server asked to wait: how long, as the countdown shows
+ * it, rather than a bare "too many requests". Without a wait the caller's own text stands.
+ */
+export function resendWaitText(t: WaitTranslate, info: ApiErrorInfo): string | undefined {
+  const wait = waitSecondsOf(info);
+  return wait > 0 ? t('auth.resendWaitMessage', { time: formatTimer(wait) }) : undefined;
 }

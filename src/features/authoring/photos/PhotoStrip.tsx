@@ -46,6 +46,36 @@ function MainBand() {
   );
 }
 
+/** Over an uploading photo: a spinner and where its upload stands, with a bar while it is sent. */
+function UploadLayer({ slot, testID }: { slot: ImageSlot; testID: string }) {
+  const { t, isRTL } = useLanguage();
+  const sent = slot.stage === 'sending' ? Math.round((slot.progress ?? 0) * 100) : null;
+  const label =
+    sent !== null
+      ? `${sent}%`
+      : slot.stage === 'preparing'
+        ? t('createListing.photoPreparing')
+        : t('createListing.photoWaiting');
+  return (
+    <View style={styles.uploading} testID={`${testID}-uploading`}>
+      <ActivityIndicator size="small" color={colors.white} />
+      <Text
+        weight="medium"
+        color={colors.white}
+        style={styles.stageText}
+        testID={`${testID}-stage`}
+      >
+        {label}
+      </Text>
+      {sent !== null ? (
+        <View style={[styles.track, { alignItems: directionOf(isRTL).crossAlign('start') }]}>
+          <View style={[styles.bar, { width: `${sent}%` }]} testID={`${testID}-progress`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 /** The create form's photos with their upload states, and the add tile while there is room. */
 export function PhotoStrip({ slots, onAdd, onRemove, testID = 'photo-strip' }: PhotoStripProps) {
   const { t, isRTL } = useLanguage();
@@ -60,11 +90,7 @@ export function PhotoStrip({ slots, onAdd, onRemove, testID = 'photo-strip' }: P
             style={StyleSheet.absoluteFill}
             contentFit="cover"
           />
-          {slot.uploading ? (
-            <View style={styles.uploading} testID={`photo-slot-${index}-uploading`}>
-              <ActivityIndicator size="small" color={colors.white} />
-            </View>
-          ) : null}
+          {slot.uploading ? <UploadLayer slot={slot} testID={`photo-slot-${index}`} /> : null}
           {index === 0 && !slot.uploading ? <MainBand /> : null}
           {onRemove ? (
             <Pressable
@@ -154,6 +180,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bandText: { fontSize: 11 },
+  stageText: { fontSize: 11, marginTop: 4 },
+  // The bar fills from the reading start: the tile is mirrored back in Arabic, so the bar's side is
+  // chosen by direction like any other content of the tile.
+  track: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 10,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    overflow: 'hidden',
+  },
+  bar: { height: 4, backgroundColor: colors.brand.primary },
   remove: { position: 'absolute', top: 4 },
   add: {
     borderWidth: 1.5,

@@ -23,7 +23,7 @@ describe('photo slots', () => {
     slots = withUploadedPhoto(slots, 'a', 'f1');
     expect(slots).toEqual([
       { id: 'a', uri: 'file:///same.jpg', uploading: false, fileId: 'f1' },
-      { id: 'b', uri: 'file:///same.jpg', uploading: true },
+      { id: 'b', uri: 'file:///same.jpg', uploading: true, stage: 'waiting' },
     ]);
     slots = withoutPhoto(slots, 'b');
     expect(slots.map((s) => s.id)).toEqual(['a']);

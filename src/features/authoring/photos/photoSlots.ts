@@ -3,12 +3,21 @@ import type { PickedFile } from '../../../platform/pickers';
 
 export const MAX_LISTING_PHOTOS = 10;
 
+/**
+ * Where an uploading photo stands: waiting for the ones before it, being re-encoded, or
+ * being sent (`progress` the share sent, 0 to 1).
+ */
+export type PhotoStage = 'waiting' | 'preparing' | 'sending';
+
 /** One photo of the create form: its own id, so two picks of one picture are two slots. */
 export interface ImageSlot {
   id: string;
   uri: string;
   uploading: boolean;
   fileId?: FileId;
+  /** While uploading. */
+  stage?: PhotoStage;
+  progress?: number;
 }
 
 /** Room left for more photos. */
@@ -23,13 +32,37 @@ export function withPickedPhotos(
 ): { slots: ImageSlot[]; added: PickedFile[] } {
   const added = files.slice(0, photoRoom(slots));
   return {
-    slots: [...slots, ...added.map((file) => ({ id: file.id, uri: file.uri, uploading: true }))],
+    slots: [
+      ...slots,
+      ...added.map((file) => ({
+        id: file.id,
+        uri: file.uri,
+        uploading: true,
+        stage: 'waiting' as const,
+      })),
+    ],
     added,
   };
 }
 
 export function withUploadedPhoto(slots: readonly ImageSlot[], id: string, fileId: FileId) {
-  return slots.map((slot) => (slot.id === id ? { ...slot, uploading: false, fileId } : slot));
+  return slots.map((slot) =>
+    slot.id === id ? { id: slot.id, uri: slot.uri, uploading: false, fileId } : slot,
+  );
+}
+
+/** The slot's upload has moved on; a removed slot stays removed. */
+export function withPhotoStage(
+  slots: readonly ImageSlot[],
+  id: string,
+  stage: PhotoStage,
+  progress?: number,
+): ImageSlot[] {
+  return slots.map((slot) =>
+    slot.id === id && slot.uploading
+      ? { ...slot, stage, ...(progress === undefined ? {} : { progress }) }
+      : slot,
+  );
 }
 
 export function withoutPhoto(slots: readonly ImageSlot[], id: string): ImageSlot[] {

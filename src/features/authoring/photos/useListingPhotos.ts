@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useLanguage } from '../../../i18n';
-import { pickImages } from '../../../platform/pickers';
+import { pickImages, reencodeImage, type PickedFile } from '../../../platform/pickers';
 import { toast } from '../../../ui';
 import {
   anyUploading,
@@ -10,6 +10,7 @@ import {
   photoRoom,
   uploadedFileIds,
   withoutPhoto,
+  withPhotoStage,
   withPickedPhotos,
   withUploadedPhoto,
 } from './photoSlots';
@@ -17,9 +18,13 @@ import { uploadListingPhoto } from './uploadListingPhoto';
 
 export const LISTING_PHOTO_QUALITY = 0.8;
 
+type PhotoFailureKey =
+  'createListing.errors.photoPrepareFailed' | 'createListing.errors.photoUploadFailed';
+
 /**
- * The create form's photos: picked pictures are uploaded at once, one after the other; each
- * slot follows its own upload, and a failed or removed slot never touches another.
+ * The create form's photos: each picked picture has its slot at once and is re-encoded and
+ * uploaded in its turn, one after the other; each slot shows its own stage and progress, and
+ * a failed or removed slot never touches another.
  */
 export function useListingPhotos() {
   const { t } = useLanguage();
@@ -39,7 +44,8 @@ export function useListingPhotos() {
     }
     let result;
     try {
-      result = await pickImages({ limit: room, quality: LISTING_PHOTO_QUALITY });
+      // As picked: every picture gets its slot at once, and is re-encoded in its turn.
+      result = await pickImages({ limit: room, quality: LISTING_PHOTO_QUALITY, reencode: false });
     } catch {
       toast.error(t('common.error'), t('createListing.errors.imageUploadFailed'));
       return;
@@ -55,13 +61,28 @@ export function useListingPhotos() {
       added = next.added;
       return next.slots;
     });
+    // One picture at a time; a picture that fails leaves alone, with its own message.
     for (const [index, file] of added.entries()) {
+      const fail = (key: PhotoFailureKey) => {
+        toast.error(t('common.error'), t(key, { name: file.name }));
+        setSlots((list) => withoutPhoto(list, file.id));
+      };
+      setSlots((list) => withPhotoStage(list, file.id, 'preparing'));
+      let jpeg: PickedFile;
       try {
-        const fileId = await uploadListingPhoto(file, index);
+        jpeg = await reencodeImage(file, { quality: LISTING_PHOTO_QUALITY });
+      } catch {
+        fail('createListing.errors.photoPrepareFailed');
+        continue;
+      }
+      setSlots((list) => withPhotoStage(list, file.id, 'sending', 0));
+      try {
+        const fileId = await uploadListingPhoto(jpeg, index, (sent) =>
+          setSlots((list) => withPhotoStage(list, file.id, 'sending', sent)),
+        );
         setSlots((list) => withUploadedPhoto(list, file.id, fileId));
       } catch {
-        toast.error(t('common.error'), t('createListing.errors.imageUploadFailed'));
-        setSlots((list) => withoutPhoto(list, file.id));
+        fail('createListing.errors.photoUploadFailed');
       }
     }
   }, [setSlots, t]);

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import type { CoverPictureProps } from './CoverPicture';
+import { COVER_FADE_MS } from './coverFade';
 
 export function CoverPicture({ uri, label, testID, recyclingKey }: CoverPictureProps) {
   return (
@@ -13,6 +14,8 @@ export function CoverPicture({ uri, label, testID, recyclingKey }: CoverPictureP
       contentFit="cover"
       cachePolicy="memory-disk"
       recyclingKey={recyclingKey}
+      // The image view fades the picture in natively: nothing runs per frame on the JS side.
+      transition={COVER_FADE_MS}
     />
   );
 }

@@ -1,14 +1,23 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, SyntheticEvent } from 'react';
 
 import type { CoverPictureProps } from './CoverPicture';
+import { COVER_FADE_MS } from './coverFade';
 
+// Hidden until loaded, then faded in by the browser's compositor: one style write on load, no
+// React state and nothing per frame.
 const PICTURE: CSSProperties = {
   display: 'block',
   width: '100%',
   height: '100%',
   objectFit: 'cover',
   border: 0,
+  opacity: 0,
+  transition: `opacity ${COVER_FADE_MS}ms ease-out`,
 };
+
+function reveal(event: SyntheticEvent<HTMLImageElement>) {
+  event.currentTarget.style.opacity = '1';
+}
 
 export function CoverPicture({ uri, label, testID, recyclingKey }: CoverPictureProps) {
   // A new key for a new picture: a reused element never shows the last one while loading.
@@ -21,6 +30,7 @@ export function CoverPicture({ uri, label, testID, recyclingKey }: CoverPictureP
       loading="lazy"
       decoding="async"
       draggable={false}
+      onLoad={reveal}
       style={PICTURE}
     />
   );

@@ -96,6 +96,14 @@ describe('what the card shows', () => {
     );
   });
 
+  test('the cover fades in over 200 ms, cached in memory and on disk', () => {
+    renderWithCache(<ListingCard listing={aListing()} onPress={noop} />);
+    expect(screen.getByTestId('listing-card-image').props).toMatchObject({
+      transition: { duration: 200 },
+      cachePolicy: 'memory-disk',
+    });
+  });
+
   test('an Arabic card mirrors its footer, aligns its texts right and writes the amount first', async () => {
     await act(() => app.i18n.changeLanguage('ar'));
     renderWithCache(

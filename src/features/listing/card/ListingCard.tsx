@@ -13,6 +13,7 @@ import { CoverPicture } from './CoverPicture';
 import { listingAge } from './listingAge';
 import {
   CARD_LINE_HEIGHTS,
+  LISTING_CARD_PRICE_LINES,
   type CardLanguage,
   LISTING_CARD_BODY_GAP,
   LISTING_CARD_BODY_PADDING,
@@ -143,9 +144,7 @@ export const ListingCard = memo(function ListingCard({
             style={[styles.count, isRTL ? styles.topRight : styles.topLeft]}
           >
             <Ionicons name="images-outline" size={12} color={colors.white} />
-            <Text style={type.count}>
-              {pictureCount}
-            </Text>
+            <Text style={type.count}>{pictureCount}</Text>
           </View>
         ) : null}
 
@@ -171,7 +170,11 @@ export const ListingCard = memo(function ListingCard({
         <Text numberOfLines={2} style={type.title}>
           {listing.title}
         </Text>
-        <Text testID="listing-card-price" style={type.price}>
+        <Text
+          testID="listing-card-price"
+          numberOfLines={LISTING_CARD_PRICE_LINES}
+          style={type.price}
+        >
           {price}
         </Text>
         <View testID="listing-card-footer" style={[styles.footer, isRTL && styles.rowReversed]}>
@@ -269,6 +272,7 @@ function typeStyles(language: CardLanguage) {
       color: colors.brand.primary,
       fontSize: 18,
       lineHeight: lines.price,
+      minHeight: lines.price * LISTING_CARD_PRICE_LINES,
       textAlign,
     },
     city: {

@@ -21,6 +21,12 @@ export const CARD_LINE_HEIGHTS = {
 } as const satisfies Record<CardLanguage, { price: number; footer: number }>;
 
 export const LISTING_CARD_TITLE_LINE_HEIGHT = TITLE_LINE;
+/**
+ * Lines the price always takes: a type label with a large amount and its symbol (a rental in
+ * SYP, an Arabic price) wraps in a card this narrow, and every card keeps room for it so that
+ * the rows stay as tall as reckoned, whatever the currency and the language.
+ */
+export const LISTING_CARD_PRICE_LINES = 2;
 export const LISTING_CARD_BODY_PADDING = BODY_PADDING;
 export const LISTING_CARD_BODY_GAP = BODY_GAP;
 /** Space under each row of cards. */
@@ -29,7 +35,7 @@ export const LISTING_GRID_ROW_GAP = 16;
 /** The drawn height of one card; texts grow with the system's font scale, the picture does not. */
 export function listingCardHeight(language: CardLanguage, fontScale = 1): number {
   const lines = CARD_LINE_HEIGHTS[language];
-  const text = (TITLE_LINE * 2 + lines.price + lines.footer) * fontScale;
+  const text = (TITLE_LINE * 2 + lines.price * LISTING_CARD_PRICE_LINES + lines.footer) * fontScale;
   return BORDER * 2 + LISTING_CARD_PICTURE_HEIGHT + BODY_PADDING * 2 + BODY_GAP * 2 + text;
 }
 

@@ -47,6 +47,28 @@ describe('accepting picked files', () => {
     ]);
   });
 
+  test('a re-encoded photo is judged by the file the user picked, and sends its JPEG', () => {
+    const jpeg = (name: string, original: { mimeType: string; size?: number }) => ({
+      ...picked(name, 'image/jpeg', 2000000),
+      picked: original,
+    });
+    const { accepted, refusals } = acceptPicked(
+      [
+        jpeg('a.jpg', { mimeType: 'image/heic', size: 100 }),
+        jpeg('big.jpg', { mimeType: 'image/png', size: 10485761 }),
+        jpeg('ok.jpg', { mimeType: 'image/png', size: 10485760 }),
+      ],
+      'photo',
+    );
+    expect(refusals).toEqual([
+      { key: 'messages.error.heicNotSupported' },
+      { key: 'messages.error.fileTooLarge', name: 'big.jpg' },
+    ]);
+    expect(accepted.map((a) => [a.name, a.type, a.size])).toEqual([
+      ['ok.jpg', 'image/jpeg', 2000000],
+    ]);
+  });
+
   test('with three picked, four more keep the first two of them; the same file twice is two', () => {
     const three = acceptPicked(
       [

@@ -1,6 +1,7 @@
 import type { PickedFile } from '../../../platform/pickers';
 import { appendFile } from '../../../sdk/services/multipart';
 import { toUploadFile } from '../../../platform/pickers';
+import { pickedSizeOf, pickedTypeOf } from '../../../platform/pickers/pickedFiles';
 
 export const MAX_ATTACHMENTS = 5;
 export const MAX_ATTACHMENT_BYTES = 10485760;
@@ -34,12 +35,14 @@ export function acceptPicked(
   const accepted: PickedAttachment[] = [];
   const refusals: AttachmentRefusal[] = [];
   for (const file of files) {
-    const type = (file.mimeType || '').toLowerCase();
+    // A re-encoded photo is judged by the file the user picked.
+    const type = (pickedTypeOf(file) || '').toLowerCase();
+    const size = pickedSizeOf(file);
     if (kind === 'photo' && REFUSED_PHOTO_TYPES.includes(type)) {
       refusals.push({ key: 'messages.error.heicNotSupported' });
       continue;
     }
-    if (typeof file.size === 'number' && file.size > MAX_ATTACHMENT_BYTES) {
+    if (typeof size === 'number' && size > MAX_ATTACHMENT_BYTES) {
       refusals.push({
         key: 'messages.error.fileTooLarge',
         name: file.name || (kind === 'photo' ? 'image' : ''),

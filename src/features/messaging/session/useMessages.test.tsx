@@ -334,12 +334,20 @@ describe('connection', () => {
   test('an ended instance leaves the socket open and hears nothing more', async () => {
     const { hook, yara, karim, chat, listingId } = await karimAndYara();
     await openChat(hook, chat.conversation_id, yara.id);
-    const last = hook.result.current.messages;
     hook.unmount();
-    yara.send(karim, listingId, 'Nobody listens');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(app.getSDK().messages.isWebSocketConnected()).toBe(true);
-    expect(hook.result.current.messages).toBe(last);
+    // A handler put on after the end shows when the message has arrived on the socket.
+    const heard: unknown[] = [];
+    app.getSDK().messages.onMessage((message) => heard.push(message));
+    const invalidations = jest.spyOn(app.queryClient, 'invalidateQueries');
+    try {
+      yara.send(karim, listingId, 'Nobody listens');
+      await waitFor(() => expect(heard).toHaveLength(1), WAIT);
+      expect(app.getSDK().messages.isWebSocketConnected()).toBe(true);
+      // A live instance would mark the conversation list and the unread count stale.
+      expect(invalidations).not.toHaveBeenCalled();
+    } finally {
+      invalidations.mockRestore();
+    }
   });
 });
 
