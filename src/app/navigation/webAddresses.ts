@@ -73,7 +73,6 @@ const GUEST_SCREENS: PathConfigMap<GuestStackParamList> = {
           OTPVerify: 'code',
           EmailVerification: 'email-code',
           ForgotPassword: 'forgot-password',
-          ProfileSetup: 'profile-setup',
         },
       },
     },
