@@ -20,6 +20,7 @@ import {
   useDirection,
 } from '../../ui';
 import { actionFailureText } from './actionFailure';
+import { afterUnblock } from './afterUnblock';
 import { ListEmpty, ListLoading, listRefreshControl } from './ListStates';
 import { BLOCKED_USERS_KEY } from './queryKeys';
 import { CONVERSATIONS_KEY } from './session/messagesQueries';
@@ -59,7 +60,8 @@ export function BlockedUsersScreen() {
     ...idempotentWrite,
     mutationFn: (userId: number | string) =>
       getSDK().blocking.unblockUser(userId).then(requireSuccess),
-    onSuccess: () => {
+    onSuccess: (_reply, userId) => {
+      afterUnblock(queryClient, userId);
       void queryClient.invalidateQueries({ queryKey: BLOCKED_USERS_KEY });
       void queryClient.invalidateQueries({ queryKey: CONVERSATIONS_KEY });
       toast.success(t('settings.blocked.unblockSuccess'));

@@ -6,6 +6,7 @@ import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import { toast } from '../../../ui';
 import { actionFailureText } from '../actionFailure';
+import { afterUnblock } from '../afterUnblock';
 import { wireId } from '../session/ids';
 import { CONVERSATIONS_KEY } from '../session/messagesQueries';
 import { blockStatusKey } from './useChatPartner';
@@ -51,6 +52,7 @@ export function useBlockActions(
       return getSDK().blocking.unblockUser(otherUserId).then(requireSuccess);
     },
     onSuccess: () => {
+      if (otherUserId !== null) afterUnblock(queryClient, otherUserId);
       refresh();
       onUnblocked();
       toast.success(t('common.success'), t('messages.unblocked.success'));
