@@ -20,6 +20,7 @@ import {
 } from '../harness/screens';
 import { signInThroughApi } from '../harness/session';
 import { text, type Language } from '../harness/texts';
+import { swipe } from '../harness/touch';
 import { settle } from '../harness/wait';
 
 const locale = (language: Language) => (language === 'ar' ? 'ar-SY' : 'en-US');
@@ -401,8 +402,68 @@ describe('the listing screen signed in', () => {
       expect(
         await settle(async () => (await cardIds(grid)).some((id) => theirs.includes(id)), false),
       ).toBe(false);
+
+      // Unblocked on the blocked users screen, the seller's listings show again at once.
+      await tab(app, 'Messages').click();
+      await app.page.getByTestId('messages-blocked-users').click();
+      const row = app.page.getByTestId(`blocked-user-${sellerId}`);
+      await row.getByTestId('blocked-user-unblock').click();
+      await app.page.getByTestId('confirm-dialog-confirm').click();
+      await app.byText(text(language, 'settings.blocked.unblockSuccess')).waitFor();
+      await app.page.getByTestId('back-header-button').click();
+      await tab(app, 'Browse').click();
+      await app.page.getByTestId('search-bar-input').fill(block.search);
+      await card(grid, blockedId).waitFor();
+      await app.screenshot(`listing-unblocked-seller-back-${language}`);
     },
   );
+  test.each(['en', 'ar'] as const)(
+    'a finger swipe in the viewer turns the page; on a zoomed picture it moves the picture (%s)',
+    async (language) => {
+      const app = await harness.newApp({ locale: locale(language), touch: true });
+      await guestApp(app, language);
+      const chest = listingIdByTitle(harness, 'Restored Damascene wooden chest');
+      await openListingFromBrowse(app, chest, 'Damascene wooden chest');
+      await app.page.getByTestId('gallery-page-0').click();
+      const counter = app.page.getByTestId('image-viewer-counter');
+      await waitUntilStill(counter);
+      await expect(counter.innerText()).resolves.toBe('1 / 8');
+
+      // The same way in both languages: a swipe to the left shows the next picture, to the
+      // right the one before, and the chrome stays.
+      const viewerPage = (index: number) => app.page.getByTestId(`image-viewer-page-${index}`);
+      // The pager snaps the page whole into view.
+      const snappedTo = async (index: number) => {
+        await waitUntilStill(viewerPage(index));
+        return Math.round((await viewerPage(index).boundingBox())?.x ?? -1);
+      };
+      await swipe(app.page, viewerPage(0), -240);
+      expect(await settle(() => counter.innerText(), '2 / 8')).toBe('2 / 8');
+      expect(await settle(() => snappedTo(1), 0)).toBe(0);
+      await swipe(app.page, viewerPage(1), -240);
+      expect(await settle(() => counter.innerText(), '3 / 8')).toBe('3 / 8');
+      expect(await settle(() => snappedTo(2), 0)).toBe(0);
+      await swipe(app.page, viewerPage(2), 240);
+      expect(await settle(() => counter.innerText(), '2 / 8')).toBe('2 / 8');
+      expect(await settle(() => snappedTo(1), 0)).toBe(0);
+      await expect(app.page.getByTestId('image-viewer-header').isVisible()).resolves.toBe(true);
+      await app.screenshot(`listing-viewer-swiped-${language}`);
+
+      // Zoomed, the finger drags the picture and the page stays.
+      const page = app.page.getByTestId('image-viewer-page-1');
+      const transform = () =>
+        page.evaluate((element) => {
+          const matrix = new DOMMatrix(getComputedStyle(element).transform);
+          return { scale: matrix.a, x: matrix.e };
+        });
+      await page.dblclick();
+      expect((await settle(transform, { scale: 2.5, x: 0 })).scale).toBe(2.5);
+      await swipe(app.page, page, -240);
+      expect(await settle(async () => (await transform()).x < -100, true)).toBe(true);
+      await expect(counter.innerText()).resolves.toBe('2 / 8');
+    },
+  );
+
   test.each(['en', 'ar'] as const)(
     'contact: WhatsApp, its web chat, the dialer and copy get the number; chat opens messages (%s)',
     async (language) => {

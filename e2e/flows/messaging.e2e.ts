@@ -21,6 +21,7 @@ import {
 } from '../harness/messaging';
 import { openListingFromBrowse } from '../harness/listing';
 import { tab } from '../harness/screens';
+import { signInThroughApi } from '../harness/session';
 import { settle } from '../harness/wait';
 
 const KARIM = 'karim@velmora.test';
@@ -255,6 +256,60 @@ describe('messaging', () => {
       await settle(() => chatInput(karim).isEditable(), true);
       await sendText(karim, `After unblock ${karimLanguage}`);
       await bubbleWithText(karim, `After unblock ${karimLanguage}`).waitFor();
+    },
+  );
+
+  test.each(['en', 'ar'] as const)(
+    'pressing the Messages tab in a chat closes the chat to the list (%s)',
+    async (language) => {
+      const karim = await openSignedIn(harness, KARIM, language);
+      const yaraId = harness.api.ctx.store.users.find((u) => u.email === YARA)!.id;
+      const chatId = seededChatId(karim, { id: yaraId } as ChatUser);
+      await openMessages(karim);
+      await openChat(karim, chatId);
+      await tab(karim.app, 'Messages').click();
+      await karim.app.page.getByTestId('messages-search').waitFor();
+      expect(await chatInput(karim).count()).toBe(0);
+      await conversationRow(karim, chatId).waitFor();
+      await karim.app.screenshot(`messaging-tab-closes-chat-${language}`);
+    },
+  );
+
+  test.each(['en', 'ar'] as const)(
+    'a message refused over a block comes back to the input with the reason, and no connection trouble shows (%s)',
+    async (language) => {
+      const karim = await openSignedIn(harness, KARIM, language);
+      const yara = await signInThroughApi(harness.apiUrl, YARA);
+      const chatId = seededChatId(karim, { id: yara.user.id } as ChatUser);
+      await openMessages(karim);
+      await openChat(karim, chatId);
+      await settle(() => chatInput(karim).isEditable(), true);
+
+      // Yara blocks Karim while his chat still counts nobody as blocked.
+      await apiCall(harness.apiUrl, 'POST', '/api/v1/blocking/block', {
+        token: yara.accessToken,
+        body: { blocked_id: karim.id },
+      });
+      try {
+        await sendText(karim, `Still there? (${language})`);
+        const reason =
+          language === 'ar'
+            ? 'لا يمكن تنفيذ هذا الإجراء بسبب وجود حظر بينكما.'
+            : 'This action is not possible because one of you has blocked the other.';
+        await karim.app.byText(reason).waitFor();
+        expect(
+          await settle(() => chatInput(karim).inputValue(), `Still there? (${language})`),
+        ).toBe(`Still there? (${language})`);
+        expect(await karim.app.page.getByTestId('chat-connection-error').count()).toBe(0);
+        await karim.app.screenshot(`messaging-refused-message-${language}`);
+        await karim.app.page.getByTestId('chat-back').click();
+        await karim.app.page.getByTestId('messages-search').waitFor();
+        expect(await karim.app.page.getByTestId('messages-connection-error').count()).toBe(0);
+      } finally {
+        await apiCall(harness.apiUrl, 'DELETE', `/api/v1/blocking/unblock/${karim.id}`, {
+          token: yara.accessToken,
+        });
+      }
     },
   );
 

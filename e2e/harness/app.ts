@@ -23,6 +23,8 @@ export interface AppOptions {
   language?: Language;
   /** A session already stored on the device. */
   session?: SignedInSession;
+  /** A touch screen, for tests that swipe with a finger (`harness/touch.ts`). */
+  touch?: boolean;
 }
 
 export interface ApiRequest {
@@ -80,7 +82,16 @@ export class AppPage {
     await this.page.goto(this.webUrl, { waitUntil: 'load' });
   }
 
+  /**
+   * A new start of the app, as a phone opens it again: at the start address. (Each screen of
+   * the web build has an address of its own; `reloadHere` reloads the one on screen.)
+   */
   async reload(): Promise<void> {
+    await this.page.goto(this.webUrl, { waitUntil: 'load' });
+  }
+
+  /** The browser's reload of the address on screen. */
+  async reloadHere(): Promise<void> {
     await this.page.reload({ waitUntil: 'load' });
   }
 
@@ -157,6 +168,7 @@ export class AppHarness {
       viewport: PHONE_VIEWPORT,
       locale: options.locale ?? 'ar-SY',
       timezoneId: 'Asia/Damascus',
+      hasTouch: options.touch === true,
     });
     const app = new AppPage(await context.newPage(), context, this.webUrl, this.apiUrl);
     const ownPorts = this.ownPorts();

@@ -43,6 +43,7 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: jest.fn(),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
 }));
 
 const push = jest.mocked(Notifications);
@@ -323,6 +324,41 @@ describe('push notifications', () => {
     act(() => tap(response({ type: 'listing_approved', listingId: 3 })));
     expect(m.currentRoute()?.name).toBe('GuestHome');
     expect(push.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a tap that starts the app', () => {
+  test('opens its conversation once push is set up, and only once', async () => {
+    grantPush();
+    const launch = {
+      notification: {
+        request: {
+          identifier: 'cold-start-1',
+          content: { data: { type: 'message', conversationId: 31 } },
+        },
+      },
+    };
+    push.getLastNotificationResponseAsync.mockResolvedValue(launch as never);
+    try {
+      await signIn(ACCOUNTS.lina);
+      renderNavigator();
+      await expectRoute('Messages');
+      expect(m.currentRoute()?.params).toEqual({ conversationId: 31 });
+
+      // The same tap is still the last one at the next sign-in: it leads nowhere again.
+      await signOut();
+      await expectRoute('GuestHome');
+      await signIn(ACCOUNTS.lina);
+      await expectRoute('Home');
+      await waitFor(
+        () => expect(push.getLastNotificationResponseAsync).toHaveBeenCalledTimes(2),
+        WAIT,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(m.currentRoute()?.name).toBe('Home');
+    } finally {
+      push.getLastNotificationResponseAsync.mockResolvedValue(null);
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import i18n, { isLanguageCode, LANGUAGE_IDS } from '../i18n';
@@ -10,6 +10,7 @@ import { getSDK, setSDKSessionExpiredCallback } from '../session/sdkClient';
 import { checkForAppUpdate } from '../session/updates';
 import { colors } from '../ui';
 import { navigationRef } from './navigation/navigationRef';
+import { linkingFor } from './navigation/linking';
 import { handleNotificationTap } from './navigation/notificationRouting';
 import { needsProfileSetup } from './navigation/profileSetupGuard';
 import { GUEST_ROUTES, signedInRoutes } from './navigation/routeTables';
@@ -65,6 +66,7 @@ export function RootNavigator() {
   // Push is set up once per sign-in; a set-up that gets no token is tried at the next one.
   const pushReady = useRef(false);
   const pushStarting = useRef(false);
+  const launchTap = useRef<PushResponse | null>(null);
 
   // When the server ends the session, the app forgets it and shows the guest screens.
   useEffect(() => {
@@ -100,6 +102,11 @@ export function RootNavigator() {
         if (!token || !useAuthStore.getState().isAuthenticated) return;
         pushReady.current = true;
         notificationService.setOnNotificationResponse(routeNotificationTap);
+        // A tap that started the app came before the listener: it is routed now, or once
+        // the navigation is ready when the stored session is still being read.
+        const launch = await notificationService.takeLaunchResponse();
+        if (launch && navigationRef.isReady()) routeNotificationTap(launch);
+        else launchTap.current = launch;
       } catch {
         // Push stays off for this sign-in.
       } finally {
@@ -117,6 +124,10 @@ export function RootNavigator() {
     void checkForAppUpdate();
   }, []);
 
+  // On the web each screen has an address for the route table on screen.
+  const setupDue = needsProfileSetup(isAuthenticated, user);
+  const linking = useMemo(() => linkingFor(isAuthenticated, setupDue), [isAuthenticated, setupDue]);
+
   if (isLoading) {
     return (
       <View testID="root-loading" style={styles.loading}>
@@ -125,9 +136,7 @@ export function RootNavigator() {
     );
   }
 
-  const routes = isAuthenticated
-    ? signedInRoutes(needsProfileSetup(isAuthenticated, user))
-    : GUEST_ROUTES;
+  const routes = isAuthenticated ? signedInRoutes(setupDue) : GUEST_ROUTES;
 
   return (
     // On the web the page keeps the app's name as its title rather than the route's.
@@ -135,6 +144,12 @@ export function RootNavigator() {
       ref={navigationRef}
       theme={NAVIGATION_THEME}
       documentTitle={DOCUMENT_TITLE}
+      linking={linking}
+      onReady={() => {
+        const tap = launchTap.current;
+        launchTap.current = null;
+        if (tap) routeNotificationTap(tap);
+      }}
     >
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         {/* A new key on sign-in and sign-out drops the whole stack, routes of the same name

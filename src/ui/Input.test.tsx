@@ -33,6 +33,26 @@ beforeEach(async () => {
 const field = () => screen.getByTestId('field');
 const fieldStyle = () => StyleSheet.flatten(field().props.style);
 
+describe('focus', () => {
+  test("the field's own border shows the focus, with no outline of the platform's; the error colour wins", () => {
+    const onFocus = jest.fn();
+    const { rerender } = render(<Harness onFocus={onFocus} />);
+    expect(fieldStyle().borderColor).toBe(colors.border);
+    expect(fieldStyle().outlineWidth).toBe(0);
+
+    fireEvent(field(), 'focus');
+    expect(fieldStyle().borderColor).toBe(colors.brand.primary);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    rerender(<Harness onFocus={onFocus} error="Wrong" />);
+    expect(fieldStyle().borderColor).toBe(colors.error);
+
+    fireEvent(field(), 'blur');
+    expect(form.getFieldState('email').isTouched).toBe(true);
+    rerender(<Harness onFocus={onFocus} />);
+    expect(fieldStyle().borderColor).toBe(colors.border);
+  });
+});
+
 describe('form binding', () => {
   test('typing writes the form value and leaving the field marks it touched', () => {
     render(<Harness placeholder="you@example.com" />);

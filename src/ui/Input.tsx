@@ -20,6 +20,7 @@ import {
 import { useLanguage } from '../i18n';
 import { getInputFootnote, isEmptyValue, toFieldText } from './inputRules';
 import { directionOf } from './direction/direction';
+import { focusStyles, useFieldFocus } from './fieldFocus';
 import { Text } from './Text';
 import { colors } from './tokens/colors';
 import { FONT_FAMILY_PRIMARY, FONT_FAMILY_SECONDARY } from './tokens/fontFaces';
@@ -60,6 +61,7 @@ export function Input<T extends FieldValues>({
   style,
   multiline = false,
   numberOfLines,
+  onFocus,
   ...textInputProps
 }: InputProps<T>) {
   const { isRTL, t } = useLanguage();
@@ -67,6 +69,7 @@ export function Input<T extends FieldValues>({
     field: { ref, value, onChange, onBlur },
   } = useController({ name, control, rules });
   const [revealed, setRevealed] = useState(false);
+  const focus = useFieldFocus(onFocus, onBlur);
 
   const hidden = isPassword && !revealed;
   const toggleDisabled = isEmptyValue(value);
@@ -89,7 +92,8 @@ export function Input<T extends FieldValues>({
           ref={ref}
           value={toFieldText(value)}
           onChangeText={onChange}
-          onBlur={onBlur}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           placeholder={placeholder}
           placeholderTextColor={colors.text.tertiary}
           autoCapitalize="none"
@@ -101,6 +105,8 @@ export function Input<T extends FieldValues>({
           accessibilityLabel={label ?? placeholder}
           style={[
             styles.field,
+            focusStyles.field,
+            focus.focused && focusStyles.frame,
             {
               fontFamily: isRTL ? FONT_FAMILY_SECONDARY.regular : FONT_FAMILY_PRIMARY.regular,
               textAlign: directionOf(isRTL).textAlign(),

@@ -14,6 +14,7 @@ export {
 } from './fonts';
 export type { FontWeightKey } from './fonts';
 export { Text } from './Text';
+export { focusStyles, useFieldFocus } from './fieldFocus';
 export type { TextProps } from './Text';
 export { resolveTextStyle } from './textStyle';
 

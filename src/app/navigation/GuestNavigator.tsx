@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GuestTabParamList } from './types';
 import { useLanguage } from '../../i18n';
 import { colors, fontFamily } from '../../ui';
+import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
 import { TabBarButton } from './TabBarButton';
 import { tabBarStyle } from './tabBarStyle';
 import { GUEST_TAB_SCREENS, preloadTabs } from './tabScreens';
@@ -26,6 +27,7 @@ export function GuestNavigator() {
     <Tab.Navigator
       key={currentLanguage}
       initialRouteName="GuestHome"
+      backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={{
         headerShown: false,
         tabBarStyle: tabBarStyle(insets.bottom),

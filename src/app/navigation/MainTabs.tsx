@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MainTabParamList } from './types';
 import { useLanguage } from '../../i18n';
 import { colors, Text } from '../../ui';
+import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
 import { TabBarButton } from './TabBarButton';
 import { tabBarStyle } from './tabBarStyle';
 import { MAIN_TAB_SCREENS, preloadTabs } from './tabScreens';
@@ -26,6 +27,7 @@ export function MainTabs() {
     <Tab.Navigator
       key={currentLanguage}
       initialRouteName="Home"
+      backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={{
         headerShown: false,
         lazy: true,

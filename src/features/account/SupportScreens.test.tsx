@@ -283,3 +283,39 @@ describe('a ticket', () => {
     expect(screen.queryByTestId('ticket-reply')).toBeNull();
   });
 });
+
+describe('a ticket answered while its list is open', () => {
+  test('opening it after a support reply brings its new status to its row and the counts', async () => {
+    const subject = 'Row follows the opened ticket';
+    await sara.tickets.create({
+      subject,
+      content: 'The status of this one changes while I look.',
+      category: 'general',
+      priority: 'low',
+    });
+    const created = (await sara.tickets.getTickets({ page: 1, limit: 20 })).data!.find(
+      (ticket) => ticket.subject === subject,
+    )!;
+    const route = await routeTests.renderRoute('MyTickets', undefined, { as: DEMO.sara });
+    await screen.findByTestId('ticket-row-1', {}, WAIT);
+    const rows = screen.getAllByTestId(/^ticket-row-\d+-subject$/);
+    const row = rows.findIndex((subjectText) => within(subjectText).queryByText(subject)) + 1;
+    expect(row).toBeGreaterThan(0);
+    const status = () => screen.getByTestId(`ticket-row-${row}-status`);
+    expect(within(status()).getByText('New')).toBeTruthy();
+    await screen.findByTestId('tickets-counts', {}, WAIT);
+    const inProgress = () => screen.getByTestId('tickets-count-in_progress-value');
+    const before = Number(inProgress().props.children);
+
+    await axios.post(`${harness().server.url}/__test/tickets/${created.id}/staff-reply`, {
+      content: 'We are on it.',
+    });
+    fireEvent.press(screen.getByTestId(`ticket-row-${row}`));
+    await screen.findByText('We are on it.', {}, WAIT);
+    expect(within(screen.getByTestId('ticket-header')).getByText('In Progress')).toBeTruthy();
+
+    act(() => route.navigation.goBack());
+    await waitFor(() => expect(within(status()).getByText('In Progress')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(inProgress()).toHaveTextContent(String(before + 1)), WAIT);
+  });
+});

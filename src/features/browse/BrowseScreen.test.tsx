@@ -483,6 +483,24 @@ describe('browse screen against the local server', () => {
       expect(listedIds()).not.toContain(shown[0]!.id);
       expect(searches()).toHaveLength(1);
     });
+
+    test('come back at once when unblocked, without a new request', async () => {
+      const route = await renderBrowse();
+      await firstPageShown();
+      const shown = listedIds();
+      const listings = screen.UNSAFE_getByType(FlatList).props.data as Listing[];
+      const seller = listingSellerId(listings[0]!)!;
+
+      fireEvent.press(screen.getByTestId(`listing-card-${shown[0]}`));
+      await waitFor(() => expect(route.currentRoute()?.name).toBe('ListingDetail'));
+      act(() => blockedUsers().addBlockedUserId(seller));
+      act(() => route.navigation.goBack());
+      await waitFor(() => expect(listedIds()).not.toContain(shown[0]));
+
+      act(() => blockedUsers().removeBlockedUserId(seller));
+      await waitFor(() => expect(listedIds()).toEqual(shown));
+      expect(searches()).toHaveLength(1);
+    });
   });
 
   describe('failures', () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { BrowseTabParams } from '../../app/navigation/types';
@@ -49,9 +49,6 @@ export function BrowseScreen() {
   const [sortSheetOpen, setSortSheetOpen] = useState(false);
   const [promptOpen, setPromptOpen] = useState(false);
   const [promptAction, setPromptAction] = useState<AuthRequiredAction>('favorite');
-
-  const { dropBlockedSellers } = listings;
-  useFocusEffect(dropBlockedSellers);
 
   const askToSignIn = useCallback((action: AuthRequiredAction) => {
     setPromptAction(action);

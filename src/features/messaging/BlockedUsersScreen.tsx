@@ -22,6 +22,7 @@ import {
   useDirection,
   useReadView,
 } from '../../ui';
+import { afterUnblock } from './afterUnblock';
 import { BLOCKED_USERS_KEY } from './queryKeys';
 import { CONVERSATIONS_KEY } from './session/messagesQueries';
 
@@ -60,7 +61,8 @@ export function BlockedUsersScreen() {
     ...idempotentWrite,
     mutationFn: (userId: number | string) =>
       getSDK().blocking.unblockUser(userId).then(requireSuccess),
-    onSuccess: () => {
+    onSuccess: (_reply, userId) => {
+      afterUnblock(queryClient, userId);
       void queryClient.invalidateQueries({ queryKey: BLOCKED_USERS_KEY });
       void queryClient.invalidateQueries({ queryKey: CONVERSATIONS_KEY });
       toast.success(t('settings.blocked.unblockSuccess'));

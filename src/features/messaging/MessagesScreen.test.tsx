@@ -157,6 +157,109 @@ describe('a conversation from a listing', () => {
   });
 });
 
+describe('a tapped message notification', () => {
+  test.each([
+    ['a number', (id: number | string) => Number(id)],
+    ['a text', (id: number | string) => String(id)],
+  ])('opens its conversation, the id given as %s', async (_name, given) => {
+    const karim = await app.signIn('karim');
+    const yara = await app.peer('yara');
+    const known = await yara.conversationWith(karim);
+    await renderMessages({ conversationId: given(known.conversation_id) });
+    // Its own last message, in its chat.
+    expect(await screen.findByText(known.last_message!, {}, WAIT)).toBeTruthy();
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
+  });
+
+  test('reaching a screen already on its list opens the conversation; back shows the list', async () => {
+    const karim = await app.signIn('karim');
+    const yara = await app.peer('yara');
+    const known = await yara.conversationWith(karim);
+    const route = await renderMessages();
+    await screen.findByTestId(`conversation-row-${known.conversation_id}`, {}, WAIT);
+
+    act(() =>
+      route.navigation.navigate('Main', {
+        screen: 'Messages',
+        params: { conversationId: known.conversation_id },
+      }),
+    );
+    await screen.findByTestId('chat-input', {}, WAIT);
+    expect(await screen.findByText(known.last_message!, {}, WAIT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-back'));
+    await screen.findByTestId('messages-search', {}, WAIT);
+    expect(route.currentRoute()?.params).toMatchObject({ conversationId: undefined });
+  });
+
+  test("a conversation that is not the user's leaves the list and says so", async () => {
+    await app.signIn('karim');
+    await renderMessages({ conversationId: 987654 });
+    await screen.findByTestId('messages-search', {}, WAIT);
+    await waitFor(() =>
+      expect(app.toasts.map((t) => t.title)).toContain('That conversation is not among yours.'),
+    );
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+  });
+});
+
+describe('the Messages tab button', () => {
+  test('pressed while a chat is open, closes it to the list; pressed on the list, changes nothing', async () => {
+    const karim = await app.signIn('karim');
+    const yara = await app.peer('yara');
+    const known = await yara.conversationWith(karim);
+    const listingId = listingOf(yara.id)[0]!.id;
+    const route = await renderMessages({ listingId, sellerId: yara.id });
+    await screen.findByText('Yes, the price has not changed. (62)', {}, WAIT);
+
+    fireEvent.press(screen.getByTestId('tab-Messages'));
+    await screen.findByTestId('messages-search', {}, WAIT);
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(route.currentRoute()?.params).toMatchObject({
+      listingId: undefined,
+      sellerId: undefined,
+    });
+
+    fireEvent.press(screen.getByTestId('tab-Messages'));
+    expect(
+      await screen.findByTestId(`conversation-row-${known.conversation_id}`, {}, WAIT),
+    ).toBeTruthy();
+    expect(screen.getByTestId('messages-search')).toBeTruthy();
+  });
+});
+
+describe('a message the server turns down', () => {
+  test('comes back to the field with the reason; no connection trouble is shown anywhere', async () => {
+    const karim = await app.signIn('karim');
+    const yara = await app.peer('yara');
+    const known = await yara.conversationWith(karim);
+    await renderMessages();
+    fireEvent.press(
+      await screen.findByTestId(`conversation-row-${known.conversation_id}`, {}, WAIT),
+    );
+    await screen.findByTestId('chat-input', {}, WAIT);
+    await waitFor(() => expect(app.getSDK().messages.isWebSocketConnected()).toBe(true), WAIT);
+
+    // Yara blocks Karim while his chat is open: his next message is refused by the server.
+    await yara.sdk.blocking.blockUser({ blocked_id: karim });
+    try {
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'Still for sale?');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      const reason = 'This action is not possible because one of you has blocked the other.';
+      await waitFor(() => expect(app.toasts.map((t) => t.message)).toContain(reason), WAIT);
+      expect(screen.getByTestId('chat-input').props.value).toBe('Still for sale?');
+      expect(app.toasts.filter((t) => t.message === reason)).toHaveLength(1);
+      expect(screen.queryByTestId('chat-connection-error')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('chat-back'));
+      await screen.findByTestId('messages-search', {}, WAIT);
+      expect(screen.queryByTestId('messages-connection-error')).toBeNull();
+      expect(app.getSDK().messages.isWebSocketConnected()).toBe(true);
+    } finally {
+      await yara.sdk.blocking.unblockUser(karim);
+    }
+  });
+});
+
 describe('a chat whose messages fail to load', () => {
   test.each([
     ['a server error', { status: 500 }, 'Server error. Please try again later.'],

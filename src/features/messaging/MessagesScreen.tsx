@@ -7,11 +7,12 @@ import { useLanguage } from '../../i18n';
 import type { Conversation, Listing } from '../../sdk';
 import { requireSuccess } from '../../session/failures';
 import { getSDK } from '../../session/sdkClient';
-import { LoadErrorState, OfflineState, Screen } from '../../ui';
+import { LoadErrorState, OfflineState, Screen, toast } from '../../ui';
 import { ChatView } from './chat/ChatView';
 import { ConversationList } from './conversations/ConversationList';
 import { MessagesHeader } from './conversations/MessagesHeader';
 import { useMessagesScreenState } from './conversations/useMessagesScreenState';
+import { useTabPressCloses } from './conversations/useTabPressCloses';
 import { useMessages } from './session/useMessages';
 
 type MessagesRoute = RouteProp<MainTabParamList, 'Messages'>;
@@ -41,11 +42,17 @@ export function MessagesScreen() {
       listingId: undefined,
       sellerId: undefined,
       sellerName: undefined,
+      conversationId: undefined,
     } as never);
   }, [navigation]);
-  const screen = useMessagesScreenState(messaging, params, clearParams);
+  const conversationNotFound = useCallback(
+    () => toast.info(t('messages.error.conversationNotFound')),
+    [t],
+  );
+  const screen = useMessagesScreenState(messaging, params, clearParams, conversationNotFound);
 
   const listing = useNewConversationListing(params.listingId, screen.mode === 'new');
+  useTabPressCloses(screen.mode !== 'list', screen.onBack);
 
   // A chat is a whole screen to draw: as a transition, the browser goes on drawing frames
   // while it is built, instead of one long task after the tap.

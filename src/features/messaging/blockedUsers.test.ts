@@ -8,6 +8,7 @@ import {
   clearBlockedUserIds,
   getBlockedUserIds,
   isUserBlocked,
+  removeBlockedUserId,
   useBlockedUserIds,
 } from './blockedUsers';
 
@@ -42,6 +43,18 @@ describe('blocked sellers', () => {
     expect(result.current.size).toBe(0);
     act(() => addBlockedUserId(7));
     expect([...result.current]).toEqual([7]);
+  });
+
+  test('an unblocked seller leaves the set and subscribers redraw; others stay', () => {
+    addBlockedUserId(7);
+    addBlockedUserId(9);
+    const { result } = renderHook(() => useBlockedUserIds());
+    act(() => removeBlockedUserId(7));
+    expect([...result.current]).toEqual([9]);
+    expect(isUserBlocked(7)).toBe(false);
+    const after = getBlockedUserIds();
+    removeBlockedUserId(7);
+    expect(getBlockedUserIds()).toBe(after);
   });
 
   test.each<[string, () => void]>([

@@ -4,12 +4,14 @@ import { useAuthStore } from '../../session/authStore';
 
 // Sellers the signed-in user blocked during this run of the app, kept in memory: the browse
 // and home screens drop these sellers' listings at once, without waiting for fresh server
-// data. The set belongs to the session: it is emptied whenever the signed-in user changes.
+// data, and show them again as soon as they are unblocked. The set belongs to the session: it
+// is emptied whenever the signed-in user changes.
 
 interface BlockedUsersState {
   /** A new set on every change, so subscribers redraw. */
   ids: ReadonlySet<number>;
   add: (id: number) => void;
+  remove: (id: number) => void;
   clear: () => void;
 }
 
@@ -18,6 +20,12 @@ const NONE: ReadonlySet<number> = new Set();
 export const useBlockedUsersStore = create<BlockedUsersState>()((set) => ({
   ids: NONE,
   add: (id) => set((state) => (state.ids.has(id) ? state : { ids: new Set([...state.ids, id]) })),
+  remove: (id) =>
+    set((state) =>
+      state.ids.has(id)
+        ? { ids: new Set([...state.ids].filter((member) => member !== id)) }
+        : state,
+    ),
   clear: () => set((state) => (state.ids.size === 0 ? state : { ids: NONE })),
 }));
 
@@ -34,6 +42,11 @@ export function getBlockedUserIds(): ReadonlySet<number> {
 /** Adds a seller's numeric user id; adding it again changes nothing. */
 export function addBlockedUserId(id: number): void {
   useBlockedUsersStore.getState().add(id);
+}
+
+/** Takes an unblocked user's numeric id out; an id that is not a member changes nothing. */
+export function removeBlockedUserId(id: number): void {
+  useBlockedUsersStore.getState().remove(id);
 }
 
 /** Membership compares numbers: callers convert a record's id first. */

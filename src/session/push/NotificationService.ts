@@ -30,6 +30,8 @@ export class NotificationService {
   private responseSubscription: PushSubscription | null = null;
   private onReceived: ((notification: PushNotification) => void) | null = null;
   private onResponse: ((response: PushResponse) => void) | null = null;
+  /** Taps already handed on, by notification: the one that opened the app goes once. */
+  private readonly routedTaps = new Set<string>();
 
   constructor(options: NotificationServiceOptions) {
     this.options = options;
@@ -74,6 +76,7 @@ export class NotificationService {
       this.onReceived?.(notification);
     });
     this.responseSubscription = platform.addResponseListener((response) => {
+      this.noteRouted(response);
       this.onResponse?.(response);
     });
   }
@@ -87,6 +90,29 @@ export class NotificationService {
 
   setOnNotificationReceived(callback: ((notification: PushNotification) => void) | null): void {
     this.onReceived = callback;
+  }
+
+  /** Marks a tap as handed on; false when it was already. */
+  private noteRouted(response: PushResponse): boolean {
+    const id = response?.notification?.request?.identifier;
+    if (typeof id !== 'string' || id === '') return true;
+    if (this.routedTaps.has(id)) return false;
+    this.routedTaps.add(id);
+    return true;
+  }
+
+  /**
+   * The tap that started the app (a cold start), once: its listener was not there yet. A tap
+   * the listener already handed on, or one taken before, gives null.
+   */
+  async takeLaunchResponse(): Promise<PushResponse | null> {
+    let response: PushResponse | null;
+    try {
+      response = await this.options.platform.lastResponse();
+    } catch {
+      return null;
+    }
+    return response && this.noteRouted(response) ? response : null;
   }
 
   setOnNotificationResponse(callback: ((response: PushResponse) => void) | null): void {

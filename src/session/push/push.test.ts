@@ -223,6 +223,31 @@ describe('taps', () => {
     expect(serviceOn(webPlatform).getNotificationData(tap(data))).toBeNull();
   });
 
+  test('the tap that started the app is given once; one the listener handed on is not', async () => {
+    const launch = {
+      notification: {
+        request: { identifier: 'launch-1', content: { data: { type: 'message' } } },
+      },
+    } as unknown as PushResponse;
+    const { platform, taps } = phone();
+    platform.lastResponse = async () => launch;
+    const service = serviceOn(platform);
+    await service.initialize();
+    await expect(service.takeLaunchResponse()).resolves.toBe(launch);
+    await expect(service.takeLaunchResponse()).resolves.toBeNull();
+
+    const tapped = {
+      notification: { request: { identifier: 'tap-2', content: { data: {} } } },
+    } as unknown as PushResponse;
+    taps.at(-1)!(tapped);
+    platform.lastResponse = async () => tapped;
+    await expect(service.takeLaunchResponse()).resolves.toBeNull();
+
+    platform.lastResponse = () => Promise.reject(new Error('no push service'));
+    await expect(service.takeLaunchResponse()).resolves.toBeNull();
+    await expect(serviceOn(webPlatform).takeLaunchResponse()).resolves.toBeNull();
+  });
+
   test('a second set-up replaces the listeners instead of adding to them', async () => {
     const { platform, taps, removed } = phone();
     const service = serviceOn(platform);

@@ -44,6 +44,8 @@ export const pushPlatform: PushPlatform = {
   addResponseListener: (listener) =>
     Notifications.addNotificationResponseReceivedListener(listener),
 
+  lastResponse: async () => (await Notifications.getLastNotificationResponseAsync()) ?? null,
+
   async setBadgeCount(count) {
     await Notifications.setBadgeCountAsync(count);
   },

@@ -11,6 +11,7 @@ export const pushPlatform: PushPlatform = {
   createChannel: async () => undefined,
   addReceivedListener: () => NO_SUBSCRIPTION,
   addResponseListener: () => NO_SUBSCRIPTION,
+  lastResponse: async () => null,
   setBadgeCount: async () => undefined,
   dismissAll: async () => undefined,
   scheduleLocal: () =>

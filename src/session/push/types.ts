@@ -45,6 +45,8 @@ export interface PushPlatform {
   createChannel(channel: NotificationChannelSpec): Promise<void>;
   addReceivedListener(listener: (notification: Notification) => void): PushSubscription;
   addResponseListener(listener: (response: NotificationResponse) => void): PushSubscription;
+  /** The tap that opened the app from a closed state, when there was one. */
+  lastResponse(): Promise<NotificationResponse | null>;
   setBadgeCount(count: number): Promise<void>;
   dismissAll(): Promise<void>;
   scheduleLocal(

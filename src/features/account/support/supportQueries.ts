@@ -1,4 +1,11 @@
-import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import type { CreateTicketRequest, TicketReplyRequest } from '../../../sdk/services/TicketsService';
 import type { ApiEnvelope } from '../../../sdk/types/envelope';
@@ -62,8 +69,30 @@ export function useTicketStats() {
   });
 }
 
+/**
+ * A ticket read afresh tells its row in the list (kept under the opened ticket) of a newer
+ * status, so the two never disagree; the counts per status are read again then.
+ */
+export function syncTicketRow(queryClient: QueryClient, ticket: TicketWithReplies): void {
+  if (typeof ticket.status !== 'string' || !ticket.status) return;
+  let changed = false;
+  queryClient.setQueryData<InfiniteData<Ticket[]>>(MY_TICKETS_QUERY_KEY, (list) => {
+    if (!list) return list;
+    const pages = list.pages.map((page) =>
+      page.map((row) => {
+        if (String(row.id) !== String(ticket.id) || row.status === ticket.status) return row;
+        changed = true;
+        return { ...row, status: ticket.status };
+      }),
+    );
+    return changed ? { ...list, pages } : list;
+  });
+  if (changed) void queryClient.invalidateQueries({ queryKey: TICKET_STATS_QUERY_KEY });
+}
+
 /** One ticket with its thread; nothing is asked for an id that is not one. */
 export function useTicket(ticketId: string, id: number | null) {
+  const queryClient = useQueryClient();
   return useQuery({
     queryKey: ticketQueryKey(ticketId),
     queryFn: async (): Promise<TicketWithReplies> => {
@@ -72,6 +101,7 @@ export function useTicket(ticketId: string, id: number | null) {
         (data) => typeof data === 'object' && data !== null,
       );
       const ticket = reply.data as TicketWithReplies;
+      syncTicketRow(queryClient, ticket);
       return Array.isArray(ticket.replies) ? ticket : { ...ticket, replies: [] };
     },
     enabled: id !== null,

@@ -14,7 +14,14 @@ import {
   type UseControllerProps,
 } from 'react-hook-form';
 
-import { colors, FONT_FAMILY_PRIMARY, spacing, Text } from '../../../ui';
+import {
+  colors,
+  FONT_FAMILY_PRIMARY,
+  focusStyles,
+  spacing,
+  Text,
+  useFieldFocus,
+} from '../../../ui';
 import { PHONE_PREFIX } from './validationRules';
 
 export interface PhoneInputProps<T extends FieldValues> extends Omit<
@@ -49,6 +56,7 @@ export function PhoneInput<T extends FieldValues>({
   const {
     field: { ref, value, onChange, onBlur },
   } = useController({ name, control, rules });
+  const focus = useFieldFocus(undefined, onBlur);
   const footnote = error || helperText;
 
   return (
@@ -58,7 +66,10 @@ export function PhoneInput<T extends FieldValues>({
           {label}
         </Text>
       ) : null}
-      <View testID="phone-input-row" style={[styles.row, error ? styles.rowError : null]}>
+      <View
+        testID="phone-input-row"
+        style={[styles.row, focus.focused && focusStyles.frame, error ? styles.rowError : null]}
+      >
         <View style={styles.prefix}>
           <Text weight="semiBold" color={colors.text.secondary} style={styles.prefixText}>
             {PHONE_PREFIX}
@@ -69,14 +80,15 @@ export function PhoneInput<T extends FieldValues>({
           testID="phone-input"
           value={typeof value === 'string' ? value : ''}
           onChangeText={onChange}
-          onBlur={onBlur}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           placeholder={placeholder}
           placeholderTextColor={colors.text.tertiary}
           keyboardType="phone-pad"
           inputMode="tel"
           autoComplete="tel-national"
           maxLength={10}
-          style={styles.field}
+          style={[styles.field, focusStyles.field]}
           {...fieldProps}
         />
       </View>

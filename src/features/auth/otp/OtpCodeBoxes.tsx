@@ -14,7 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useLanguage } from '../../../i18n';
-import { colors, FONT_FAMILY_PRIMARY } from '../../../ui';
+import { colors, focusStyles, FONT_FAMILY_PRIMARY } from '../../../ui';
 import {
   applyBackspace,
   applyEdit,
@@ -62,6 +62,7 @@ export const OtpCodeBoxes = forwardRef<OtpCodeBoxesHandle, OtpCodeBoxesProps>(fu
   const { isRTL } = useLanguage();
   const { width } = useWindowDimensions();
   const [slots, setSlots] = useState<string[]>(emptySlots);
+  const [focusedBox, setFocusedBox] = useState<number | null>(null);
   const slotsRef = useRef(slots);
   const inputs = useRef<(TextInput | null)[]>([]);
   const offset = useSharedValue(0);
@@ -141,7 +142,11 @@ export const OtpCodeBoxes = forwardRef<OtpCodeBoxesHandle, OtpCodeBoxesProps>(fu
           editable={editable}
           onChangeText={(text) => handleChange(index, text)}
           onKeyPress={(event) => handleKeyPress(index, event)}
-          onFocus={() => handleFocus(index)}
+          onFocus={() => {
+            setFocusedBox(index);
+            handleFocus(index);
+          }}
+          onBlur={() => setFocusedBox((box) => (box === index ? null : box))}
           keyboardType="number-pad"
           inputMode="numeric"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
@@ -150,8 +155,10 @@ export const OtpCodeBoxes = forwardRef<OtpCodeBoxesHandle, OtpCodeBoxesProps>(fu
           selectTextOnFocus
           style={[
             styles.box,
+            focusStyles.field,
             { width: boxWidth },
             digit !== '' && styles.filled,
+            focusedBox === index && focusStyles.frame,
             hasError && styles.error,
           ]}
         />

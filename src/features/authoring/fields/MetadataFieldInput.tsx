@@ -5,7 +5,7 @@ import { useController, type Control } from 'react-hook-form';
 
 import { useLanguage } from '../../../i18n';
 import type { LocalizedText, MetadataField } from '../../../sdk';
-import { colors, directionOf, spacing, Text } from '../../../ui';
+import { colors, directionOf, focusStyles, spacing, Text, useFieldFocus } from '../../../ui';
 import { Input } from '../../../ui/Input';
 import type { ListingFormValues } from '../form/listingFormValues';
 import { readDecimal, textForm } from '../metadata/metadataValues';
@@ -355,6 +355,7 @@ function ColorField(props: MetadataFieldInputProps) {
   const { field, isRTL, error, locale } = props;
   const bound = useBoundValue(props);
   const held = typeof bound.value === 'string' ? bound.value : '';
+  const focus = useFieldFocus();
   return (
     <FieldFrame {...frameOf(props)} help={localized(field.help_text, locale)}>
       <View style={[styles.colorRow, directionOf(isRTL).rowStyle]}>
@@ -375,7 +376,14 @@ function ColorField(props: MetadataFieldInputProps) {
           placeholderTextColor={colors.text.tertiary}
           maxLength={7}
           autoCapitalize="characters"
-          style={[styles.colorText, error ? styles.errorBorder : null]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[
+            styles.colorText,
+            focusStyles.field,
+            focus.focused && focusStyles.frame,
+            error ? styles.errorBorder : null,
+          ]}
         />
       </View>
       <View style={[styles.swatches, directionOf(isRTL).rowStyle]}>

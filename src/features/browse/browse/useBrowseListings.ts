@@ -5,7 +5,7 @@ import type { ApiEnvelope, Listing, SortKey } from '../../../sdk';
 import { requireSuccess } from '../../../session/failures';
 import { useReadView } from '../../../ui';
 import { getSDK } from '../../../session/sdkClient';
-import { getBlockedUserIds, useBlockedUserIds } from '../../messaging/blockedUsers';
+import { useBlockedUserIds } from '../../messaging/blockedUsers';
 import type { BrowseFilters } from '../filters/browseFilters';
 import { BROWSE_LISTINGS_STALE_TIME_MS, browseListingsQueryKey } from '../queryKeys';
 import {
@@ -123,14 +123,8 @@ export function useBrowseListings(search: BrowseSearch) {
     }
   };
 
-  /** Drops the listings of sellers blocked meanwhile; the list stays the same object otherwise. */
-  const dropBlockedSellers = useCallback(() => {
-    setState((paging) => {
-      const list = withoutBlockedSellers(paging.list, getBlockedUserIds());
-      return list === paging.list ? paging : { ...paging, list };
-    });
-  }, []);
-  // A block made while this list is on screen (or under another screen) applies at once.
+  // A block made while this list is on screen (or under another screen) applies at once, and so
+  // does an unblock: the pages keep every listing, only what is shown leaves the blocked out.
   const blockedUserIds = useBlockedUserIds();
   const shown = useMemo(
     () => withoutBlockedSellers(current.list, blockedUserIds),
@@ -152,6 +146,5 @@ export function useBrowseListings(search: BrowseSearch) {
     retry: listingsQuery.refetch,
     loadMore,
     refresh,
-    dropBlockedSellers,
   };
 }

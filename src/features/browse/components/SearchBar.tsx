@@ -7,8 +7,10 @@ import {
   directionOf,
   FONT_FAMILY_PRIMARY,
   FONT_FAMILY_SECONDARY,
+  focusStyles,
   spacing,
   Text,
+  useFieldFocus,
 } from '../../../ui';
 
 export interface SearchBarProps {
@@ -31,9 +33,13 @@ export const SearchBar = memo(function SearchBar({
 }: SearchBarProps) {
   const { t, isRTL } = useLanguage();
   const clear = useCallback(() => onChangeText(''), [onChangeText]);
+  const focus = useFieldFocus(onFocus);
 
   return (
-    <View testID="search-bar" style={[styles.row, directionOf(isRTL).rowStyle]}>
+    <View
+      testID="search-bar"
+      style={[styles.row, directionOf(isRTL).rowStyle, focus.focused && focusStyles.frame]}
+    >
       <Text testID="search-bar-icon" style={styles.icon}>
         🔍
       </Text>
@@ -41,12 +47,13 @@ export const SearchBar = memo(function SearchBar({
         testID="search-bar-input"
         value={value}
         onChangeText={onChangeText}
-        onFocus={onFocus}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         placeholder={placeholder ?? t('common.searchPlaceholder')}
         placeholderTextColor={colors.text.tertiary}
         returnKeyType="search"
         autoCorrect={false}
-        style={[styles.input, isRTL ? styles.inputRTL : styles.inputLTR]}
+        style={[styles.input, focusStyles.field, isRTL ? styles.inputRTL : styles.inputLTR]}
       />
       {value !== '' ? (
         <Pressable

@@ -7,9 +7,11 @@ import {
   directionOf,
   FONT_FAMILY_PRIMARY,
   FONT_FAMILY_SECONDARY,
+  focusStyles,
   LoadErrorState,
   spacing,
   Text,
+  useFieldFocus,
 } from '../../../ui';
 // Not through the ui index: the sheet and its animations belong with the screens that open one.
 import { BottomSheet } from '../../../ui/BottomSheet';
@@ -276,6 +278,7 @@ function PriceField({
   isRTL,
   invalid,
 }: PriceFieldProps) {
+  const focus = useFieldFocus();
   return (
     <View style={styles.priceField}>
       <Text color={colors.text.secondary} style={styles.priceLabel}>
@@ -289,8 +292,12 @@ function PriceField({
         placeholderTextColor={colors.text.tertiary}
         keyboardType="numeric"
         accessibilityLabel={label}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         style={[
           styles.priceInput,
+          focusStyles.field,
+          focus.focused && focusStyles.frame,
           {
             textAlign: directionOf(isRTL).textAlign(),
             fontFamily: isRTL ? FONT_FAMILY_SECONDARY.regular : FONT_FAMILY_PRIMARY.regular,

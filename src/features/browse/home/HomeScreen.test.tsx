@@ -22,6 +22,13 @@ let categories: Category[];
 let newest: Listing[];
 
 /** Loaded with the app's modules, once the server listens. */
+function removeBlockedUserId(id: number) {
+  const blocked =
+    require('../../messaging/blockedUsers') as typeof import('../../messaging/blockedUsers');
+  blocked.removeBlockedUserId(id);
+}
+
+/** Loaded with the app's modules, once the server listens. */
 function addBlockedUserId(id: number) {
   const blocked =
     require('../../messaging/blockedUsers') as typeof import('../../messaging/blockedUsers');
@@ -164,8 +171,24 @@ describe('signed-in home', () => {
   });
 });
 
-// The blocked set only grows during a run, so these come last.
+// Blocks stay in the set for the rest of the run, so these come last.
 describe('blocked sellers', () => {
+  test('an unblocked seller is back in the strip at once', async () => {
+    const route = await renderHome();
+    const all = await shownStrip();
+    const firstCard = `home-listing-${newest[0]!.id}`;
+    fireEvent.press(screen.getByTestId(firstCard));
+    await waitFor(() => expect(route.currentRoute()?.name).toBe('ListingDetail'));
+    const seller = listingSellerId(newest[0]!)!;
+    act(() => addBlockedUserId(seller));
+    act(() => route.navigation.goBack());
+    await waitFor(() => expect(screen.queryByTestId(firstCard)).toBeNull());
+
+    act(() => removeBlockedUserId(seller));
+    await screen.findByTestId(firstCard);
+    expect(await shownStrip()).toEqual(all);
+  });
+
   test('a seller blocked elsewhere leaves the strip on return; with every seller blocked it is empty', async () => {
     const route = await renderHome();
     await shownStrip();

@@ -38,6 +38,8 @@ export function controls(harness: Harness) {
       count?: number;
       delayMs?: number;
       hang?: boolean;
+      /** The connection is cut before the route runs: the request gets no reply at all. */
+      drop?: boolean;
       body?: 'malformed' | 'html' | 'unsuccessful';
       retryAfter?: number;
     }) => http.post('/faults', fault),

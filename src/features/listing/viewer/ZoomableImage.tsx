@@ -1,14 +1,18 @@
 import { Image } from 'expo-image';
-import { Dimensions, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   doubleTapOutcome,
   dragOffset,
   dragTakesTouch,
   pinchEndOutcome,
+  pageTouchAction,
   pinchScale,
+  TAP_SLOP,
   type ZoomOutcome,
 } from './zoomOutcome';
 
@@ -36,12 +40,15 @@ export function ZoomableImage({ uri, label, onSingleTap, testID }: ZoomableImage
   const savedOffsetX = useSharedValue(0);
   const savedOffsetY = useSharedValue(0);
   const zoomed = useSharedValue(false);
+  // Mirrors `zoomed` for the web's touch-action, which only a render can change.
+  const [isZoomed, setZoomed] = useState(false);
 
   // The saved values take the outcome at once; the spring only moves what is shown.
   const settle = (outcome: ZoomOutcome) => {
     'worklet';
     scale.value = withSpring(outcome.scale);
     savedScale.value = outcome.scale;
+    if (zoomed.value !== outcome.zoomed) scheduleOnRN(setZoomed, outcome.zoomed);
     zoomed.value = outcome.zoomed;
     if (outcome.recentre) {
       offsetX.value = withSpring(0);
@@ -76,12 +83,14 @@ export function ZoomableImage({ uri, label, onSingleTap, testID }: ZoomableImage
 
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
+    .maxDistance(TAP_SLOP)
     .onEnd((_event, success) => {
       if (success) settle(doubleTapOutcome(scale.value));
     });
 
   const singleTap = Gesture.Tap()
     .numberOfTaps(1)
+    .maxDistance(TAP_SLOP)
     .runOnJS(true)
     .onEnd((_event, success) => {
       if (success) onSingleTap();
@@ -104,7 +113,13 @@ export function ZoomableImage({ uri, label, onSingleTap, testID }: ZoomableImage
   }));
 
   return (
-    <GestureDetector gesture={gestures}>
+    // The web's gesture handlers read their touch-action once, when they are made: a page
+    // that zooms in or out gets new ones.
+    <GestureDetector
+      key={Platform.OS === 'web' ? pageTouchAction(isZoomed) : undefined}
+      gesture={gestures}
+      touchAction={pageTouchAction(isZoomed)}
+    >
       <Animated.View testID={testID} style={[styles.page, frame]}>
         <Image
           accessibilityLabel={label}

@@ -2,6 +2,7 @@ import {
   doubleTapOutcome,
   dragOffset,
   dragTakesTouch,
+  pageTouchAction,
   pinchEndOutcome,
   pinchScale,
 } from './zoomOutcome';
@@ -40,5 +41,12 @@ describe('where the gestures leave a picture', () => {
     expect(dragTakesTouch(true)).toBe(true);
     expect(dragTakesTouch(false)).toBe(false);
     expect(dragOffset(40, -5000)).toBe(-4960);
+  });
+
+  test.each([
+    ['a picture at 1x leaves a sideways swipe to the pager', false, 'pan-x'],
+    ['a zoomed picture keeps every touch for its drag', true, 'none'],
+  ] as const)('on the web, %s', (_name, zoomed, action) => {
+    expect(pageTouchAction(zoomed)).toBe(action);
   });
 });

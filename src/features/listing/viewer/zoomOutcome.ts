@@ -44,6 +44,18 @@ export function dragTakesTouch(zoomed: boolean): boolean {
   return zoomed;
 }
 
+/**
+ * What the browser may do with a finger on a page (the web's touch-action): on a picture that
+ * is not zoomed it pans the pager sideways, so a swipe turns the page; on a zoomed one the
+ * drag moves the picture and the browser leaves every touch to it.
+ */
+export function pageTouchAction(zoomed: boolean): 'pan-x' | 'none' {
+  return zoomed ? 'none' : 'pan-x';
+}
+
+/** A tap whose finger travels further than this is a swipe, not a tap. */
+export const TAP_SLOP = 10;
+
 /** A drag moves the picture from where the last one left it, without bounds. */
 export function dragOffset(savedOffset: number, translation: number): number {
   'worklet';

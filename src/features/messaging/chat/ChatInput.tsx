@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, fontFamily, Text, useDirection } from '../../../ui';
+import { colors, focusStyles, fontFamily, Text, useDirection, useFieldFocus } from '../../../ui';
 import { MAX_MESSAGE_LENGTH } from './useChatComposer';
 
 const COUNTER_FROM = 4500;
@@ -38,6 +38,7 @@ export function ChatInput({
   const { t, currentLanguage } = useLanguage();
   const direction = useDirection();
   const face = currentLanguage === 'ar' ? fontFamily.cairo.regular : fontFamily.poppins.regular;
+  const focus = useFieldFocus();
   return (
     <View style={[styles.row, direction.rowStyle]}>
       <Pressable
@@ -65,8 +66,12 @@ export function ChatInput({
           editable={editable}
           multiline
           maxLength={MAX_MESSAGE_LENGTH}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[
             styles.input,
+            focusStyles.field,
+            focus.focused && focusStyles.frame,
             { fontFamily: face, textAlign: direction.textAlign() },
             !editable && styles.disabled,
           ]}
@@ -123,6 +128,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 21,
+    borderWidth: 1,
+    borderColor: 'transparent',
     backgroundColor: colors.card,
     color: colors.text.primary,
     fontSize: 15,

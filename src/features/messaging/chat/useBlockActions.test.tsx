@@ -56,6 +56,23 @@ describe('blocking from the chat', () => {
     expect(lastToast()).toMatchObject({ type: 'success', message: 'User unblocked successfully' });
   });
 
+  test('unblocking takes the user out of the blocked sellers, so their listings show again', async () => {
+    const blocked = require('../blockedUsers') as typeof import('../blockedUsers');
+    const { LISTINGS_KEY } =
+      require('../../browse/queryKeys') as typeof import('../../browse/queryKeys');
+    const { hook, closed, other } = await blockingOf('omar');
+    blocked.addBlockedUserId(other.id);
+    // A list read while the block stood: the server left the user's listings out of it.
+    const listKey = [LISTINGS_KEY, 'while-blocked'];
+    app.queryClient.setQueryData(listKey, { data: [] });
+    await app.getSDK().blocking.blockUser({ blocked_id: other.id });
+
+    act(() => hook.result.current.unblock());
+    await waitFor(() => expect(closed.unblocked).toBe(1));
+    expect(blocked.isUserBlocked(other.id)).toBe(false);
+    expect(app.queryClient.getQueryState(listKey)?.isInvalidated).toBe(true);
+  });
+
   test("the server's refusal of a second block is shown in its words, and nothing closes", async () => {
     const { hook, closed, other } = await blockingOf('omar');
     await app.getSDK().blocking.blockUser({ blocked_id: other.id });

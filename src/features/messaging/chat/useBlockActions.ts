@@ -5,6 +5,7 @@ import { failureText, requireSuccess } from '../../../session/failures';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import { toast } from '../../../ui';
+import { afterUnblock } from '../afterUnblock';
 import { wireId } from '../session/ids';
 import { CONVERSATIONS_KEY } from '../session/messagesQueries';
 import { blockStatusKey } from './useChatPartner';
@@ -40,7 +41,10 @@ export function useBlockActions(
       toast.success(t('common.success'), t('messages.blocked.success'));
     },
     onError: (error) =>
-      toast.error(t('common.error'), failureText(t, error, { fallback: t('messages.blocked.error') })),
+      toast.error(
+        t('common.error'),
+        failureText(t, error, { fallback: t('messages.blocked.error') }),
+      ),
   });
 
   const unblock = useMutation({
@@ -50,12 +54,16 @@ export function useBlockActions(
       return getSDK().blocking.unblockUser(otherUserId).then(requireSuccess);
     },
     onSuccess: () => {
+      if (otherUserId !== null) afterUnblock(queryClient, otherUserId);
       refresh();
       onUnblocked();
       toast.success(t('common.success'), t('messages.unblocked.success'));
     },
     onError: (error) =>
-      toast.error(t('common.error'), failureText(t, error, { fallback: t('messages.unblocked.error') })),
+      toast.error(
+        t('common.error'),
+        failureText(t, error, { fallback: t('messages.unblocked.error') }),
+      ),
   });
 
   return {

@@ -133,6 +133,12 @@ export function useChatComposer({
       return;
     }
     afterSend();
+    // The server may still turn the message down (a block, the send limit): its text and
+    // files come back, with the server's reason.
+    const refusal = await outcome.answer;
+    if (!refusal) return;
+    restore(trimmed, files);
+    if (refusal.reason) toast.error(t('common.error'), refusal.reason);
   }, [
     afterSend,
     attachments,

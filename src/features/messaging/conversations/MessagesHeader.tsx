@@ -3,7 +3,15 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, fontFamily, LanguageSelector, Text, useDirection } from '../../../ui';
+import {
+  colors,
+  focusStyles,
+  fontFamily,
+  LanguageSelector,
+  Text,
+  useDirection,
+  useFieldFocus,
+} from '../../../ui';
 import { badgeCount } from '../badgeCount';
 import { ConnectionStatus } from './ConnectionStatus';
 
@@ -29,6 +37,7 @@ export function MessagesHeader({
   const navigation = useNavigation();
   const direction = useDirection();
   const face = currentLanguage === 'ar' ? fontFamily.cairo.regular : fontFamily.poppins.regular;
+  const focus = useFieldFocus();
 
   return (
     <View style={styles.header}>
@@ -58,7 +67,7 @@ export function MessagesHeader({
           </Pressable>
         </View>
       </View>
-      <View style={[styles.search, direction.rowStyle]}>
+      <View style={[styles.search, direction.rowStyle, focus.focused && focusStyles.frame]}>
         <Ionicons name="search" size={18} color={colors.text.tertiary} />
         <TextInput
           testID="messages-search"
@@ -66,7 +75,13 @@ export function MessagesHeader({
           onChangeText={onSearch}
           placeholder={t('messages.searchPlaceholder')}
           placeholderTextColor={colors.text.tertiary}
-          style={[styles.searchInput, { fontFamily: face, textAlign: direction.textAlign() }]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[
+            styles.searchInput,
+            focusStyles.field,
+            { fontFamily: face, textAlign: direction.textAlign() },
+          ]}
         />
         {search !== '' ? (
           <Pressable
@@ -118,6 +133,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 44,
     borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'transparent',
     backgroundColor: colors.card,
   },
   searchInput: { flex: 1, color: colors.text.primary, fontSize: 15, height: 44 },

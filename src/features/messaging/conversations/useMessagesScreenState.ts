@@ -12,6 +12,8 @@ export interface MessagesRouteParams {
   listingId?: number | string;
   sellerId?: number | string;
   sellerName?: string;
+  /** From a tapped message notification: the conversation to open. */
+  conversationId?: number | string;
 }
 
 interface ScreenState {
@@ -19,6 +21,10 @@ interface ScreenState {
   isNewConversation: boolean;
   /** `listingId-sellerId` of the route params handled last. */
   lastPair: string | null;
+  /** The notification's conversation handled last. */
+  lastConversation: string | null;
+  /** That conversation is not among the user's: they are told, once per id. */
+  missingConversation: string | null;
   awaitingNewConversation: boolean;
 }
 
@@ -26,6 +32,8 @@ const START: ScreenState = {
   selected: null,
   isNewConversation: false,
   lastPair: null,
+  lastConversation: null,
+  missingConversation: null,
   awaitingNewConversation: false,
 };
 
@@ -58,9 +66,10 @@ export function useMessagesScreenState(
   messaging: MessagesState,
   params: MessagesRouteParams,
   clearParams: () => void,
+  onConversationNotFound: () => void = () => undefined,
 ) {
   const [state, setState] = useState<ScreenState>(START);
-  const { listingId, sellerId } = params;
+  const { listingId, sellerId, conversationId } = params;
   const {
     conversations,
     isLoadingConversations,
@@ -97,6 +106,30 @@ export function useMessagesScreenState(
     setState(current);
     selectConversation(match?.conversation_id ?? null, match ? otherUserIdOf(match) : sellerId);
   }
+
+  // A notification's conversation, once, after the list has loaded: its chat when it is one
+  // of the user's, else the list and a word why.
+  const wanted = isSet(conversationId) ? String(conversationId) : null;
+  // Only a list that was read says the conversation is not there; a failed read waits.
+  const listRead = messaging.conversationsView === 'ready' && !isLoadingConversations;
+  if (wanted && wanted !== current.lastConversation && listRead) {
+    const match = conversations.find((c) => sameId(c.conversation_id, wanted)) ?? null;
+    current = {
+      ...current,
+      lastConversation: wanted,
+      missingConversation: match ? null : wanted,
+      lastPair: null,
+      selected: match,
+      isNewConversation: false,
+      awaitingNewConversation: false,
+    };
+    setState(current);
+    selectConversation(match?.conversation_id ?? null, match ? otherUserIdOf(match) : null);
+  }
+  const missing = current.missingConversation;
+  useEffect(() => {
+    if (missing !== null) onConversationNotFound();
+  }, [missing, onConversationNotFound]);
 
   // The awaited conversation shows up in the list: the chat becomes that conversation's.
   if (current.awaitingNewConversation && current.isNewConversation && pair) {
@@ -144,7 +177,13 @@ export function useMessagesScreenState(
   );
 
   const onBack = useCallback(() => {
-    choose(null, { isNewConversation: false, awaitingNewConversation: false, lastPair: null });
+    choose(null, {
+      isNewConversation: false,
+      awaitingNewConversation: false,
+      lastPair: null,
+      lastConversation: null,
+      missingConversation: null,
+    });
     void refetchConversations();
     clearParams();
   }, [choose, clearParams, refetchConversations]);

@@ -8,7 +8,7 @@ import { markPageRead } from '../../../session/realtime';
 import { getSDK } from '../../../session/sdkClient';
 import { authService, StorageKeys } from '../../../session/storage';
 import { toast } from '../../../ui';
-import { idOf, wireId } from './ids';
+import { idOf, recipientIdOf, sameId, wireId } from './ids';
 import { belongsToChat, type OpenChat } from './messageList';
 import { CONVERSATIONS_KEY, MESSAGES_KEY, UNREAD_COUNT_KEY } from './messagesQueries';
 import { CONNECTION_LOST, errorAction, type SocketError, type ToastMark } from './socketErrors';
@@ -36,13 +36,30 @@ export interface ConnectionState {
   typingUsers: ReadonlySet<string>;
 }
 
-/** What became of a message handed to `sendMessage`. */
+/** The server turned a sent message down (a block, the send limit, a text it does not take). */
+export interface SendRefusal {
+  code: string | null;
+  /** The server's reason in the user's language; none for the send limit, which counts down. */
+  reason: string | null;
+}
+
 /**
- * What became of a message handed over: sent, or kept back because the socket is down
- * (`notConnected`) or because the conversation names no other user or no listing to send to
+ * What became of a message handed to `sendMessage`. A message that went out is answered
+ * later: `answer` settles with the server's refusal, or with nothing once its copy came back
+ * (or the socket closed before either). One kept back names why: the socket is down
+ * (`notConnected`), or the conversation names no other user or no listing to send to
  * (`noRecipient`, which no reconnection mends).
  */
-export type SendOutcome = { sent: true } | { sent: false; reason: 'notConnected' | 'noRecipient' };
+export type SendOutcome =
+  | { sent: true; answer?: Promise<SendRefusal | null> }
+  | { sent: false; reason: 'notConnected' | 'noRecipient' };
+
+/** A message out on the socket whose answer has not come yet. */
+interface PendingSend {
+  text: string;
+  recipientId: Id;
+  settle: (refusal: SendRefusal | null) => void;
+}
 
 /** How the open chat's message list hears of socket frames. */
 export interface ChatListener {
@@ -92,7 +109,10 @@ export class MessagingConnection {
   private readonly lastTypingSignal = new Map<string, number>();
   private countdown: ReturnType<typeof setInterval> | null = null;
   private watchTimer: ReturnType<typeof setInterval> | null = null;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private lastErrorToast: ToastMark | null = null;
+  /** Oldest first: the server answers one socket's messages in the order they came. */
+  private pending: PendingSend[] = [];
 
   constructor(
     private readonly queryClient: QueryClient,
@@ -123,10 +143,27 @@ export class MessagingConnection {
   end(): void {
     this.alive = false;
     this.stopWatch();
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
     this.stopCountdown();
     for (const timer of this.typingTimers.values()) clearTimeout(timer);
     this.typingTimers.clear();
     this.listeners.clear();
+    this.settleAllPending();
+  }
+
+  /** Answers every message still waiting with nothing: no refusal can reach it any more. */
+  private settleAllPending(): void {
+    const waiting = this.pending;
+    this.pending = [];
+    for (const send of waiting) send.settle(null);
+  }
+
+  /** The oldest message still waiting, answered with this refusal; false when none waits. */
+  private refuseOldest(refusal: SendRefusal): boolean {
+    const oldest = this.pending.shift();
+    oldest?.settle(refusal);
+    return oldest !== undefined;
   }
 
   private update(change: Partial<ConnectionState>): void {
@@ -141,6 +178,7 @@ export class MessagingConnection {
   // here; the client's own reconnection and the user's tap do that.
   private connectWhenIdle(): void {
     const { isConnected, isConnecting, connectionError } = this.state;
+    if (this.reconnectTimer !== null) return;
     if (this.alive && this.signedIn && !isConnected && !isConnecting && !connectionError) {
       void this.connect();
     }
@@ -186,7 +224,12 @@ export class MessagingConnection {
           this.update({ isConnected: true, isConnecting: false, connectionError: null }),
         ),
       );
-      service.onDisconnect(this.live(() => this.update({ isConnected: false })));
+      service.onDisconnect(
+        this.live(() => {
+          this.settleAllPending();
+          this.update({ isConnected: false });
+        }),
+      );
       service.onError(this.live(this.onError));
     }
     return true;
@@ -232,9 +275,25 @@ export class MessagingConnection {
   };
 
   private onSent = (message: unknown) => {
+    this.settleEcho(message);
     this.enterChat(message);
     this.invalidate(CONVERSATIONS_KEY);
   };
+
+  // The server's copy of a message of ours: it went through. Copies of what another device of
+  // the user sent match nothing here.
+  private settleEcho(message: unknown): void {
+    if (!isMessage(message)) return;
+    const recipient = recipientIdOf(message);
+    const index = this.pending.findIndex(
+      (send) =>
+        send.text === message.message_text &&
+        (recipient === null || sameId(recipient, send.recipientId)),
+    );
+    if (index < 0) return;
+    const [send] = this.pending.splice(index, 1);
+    send?.settle(null);
+  }
 
   private setTyping(key: string, typing: boolean): void {
     const current = this.state.typingUsers;
@@ -279,14 +338,23 @@ export class MessagingConnection {
     this.invalidate(CONVERSATIONS_KEY, UNREAD_COUNT_KEY);
   };
 
+  // The server's error frames answer something this socket sent (mostly a message it turned
+  // down); they say nothing of the connection, which stays as it is. Only the client's own
+  // report that it gave up reconnecting is connection trouble.
   private onError = (frame: SocketError | null) => {
     const action = errorAction(frame, this.lastErrorToast, Date.now());
+    const code = typeof frame?.code === 'string' && frame.code !== '' ? frame.code : null;
     if (action.kind === 'rateLimit') {
+      this.refuseOldest({ code, reason: null });
       this.startCountdown(action.seconds);
     } else if (action.kind === 'connectionLost') {
+      this.settleAllPending();
       this.update({ isConnected: false, isConnecting: false, connectionError: CONNECTION_LOST });
     } else {
-      this.update({ connectionError: action.text });
+      const reason =
+        typeof frame?.message === 'string' && frame.message !== '' ? frame.message : null;
+      // The chat that sent the message shows the reason with the text it gives back.
+      if (this.refuseOldest({ code, reason })) return;
       if (action.mark) this.lastErrorToast = action.mark;
       if (action.toast) toast.error(i18n.t('common.error'), action.toast);
     }
@@ -338,7 +406,10 @@ export class MessagingConnection {
     if (!this.state.isConnected) return { sent: false, reason: 'notConnected' };
     try {
       getSDK().messages.sendMessageWS(wireId(recipientId), wireId(listingId), message, fileIds);
-      return { sent: true };
+      const answer = new Promise<SendRefusal | null>((settle) => {
+        this.pending.push({ text: message, recipientId, settle });
+      });
+      return { sent: true, answer };
     } catch {
       // The socket closed since the state last said so.
       return { sent: false, reason: 'notConnected' };
@@ -354,14 +425,21 @@ export class MessagingConnection {
   disconnect = (): void => {
     getSDK().messages.disconnectWebSocket();
     this.registeredClient = null;
+    this.settleAllPending();
     for (const timer of this.typingTimers.values()) clearTimeout(timer);
     this.typingTimers.clear();
     this.stopCountdown();
     this.update({ isConnected: false, isConnecting: false });
   };
 
+  /** One attempt, after a short pause; calls meanwhile do not add another. */
   forceReconnect = (): void => {
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+    // Set before the state changes, so the idle rule leaves the attempt to the timer.
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      void this.connect();
+    }, FORCE_RECONNECT_DELAY_MS);
     this.update({ isConnected: false, isConnecting: false, connectionError: null });
-    setTimeout(() => void this.connect(), FORCE_RECONNECT_DELAY_MS);
   };
 }

@@ -159,7 +159,8 @@ describe('live frames', () => {
 
     // Karim writes; Yara reads it; Karim's own message shows read.
     const sent = hook.result.current.sendMessage(yara.id, listingId, 'Seen it?');
-    expect(sent).toEqual({ sent: true });
+    expect(sent.sent).toBe(true);
+    await expect(sent.sent && sent.answer).resolves.toBeNull();
     await waitFor(
       () => expect(hook.result.current.messages[0]?.message_text).toBe('Seen it?'),
       WAIT,
@@ -185,16 +186,54 @@ describe('live frames', () => {
     expect(app.toasts).toEqual([]);
   });
 
-  test('a server error with a message is shown once per code within 5 s', async () => {
+  test('a server error with a message is shown once per code within 5 s, and is no connection trouble', async () => {
     const { hook, karim } = await karimAndYara();
     const error = { code: 'USER_BLOCKED', message: 'You cannot message this user.' };
     await app.control('POST', '/ws/send', { user_id: karim, type: 'error', data: error });
     await app.control('POST', '/ws/send', { user_id: karim, type: 'error', data: error });
-    await waitFor(() => expect(hook.result.current.connectionError).toBe(error.message), WAIT);
+    await waitFor(() => expect(app.toasts).toHaveLength(1), WAIT);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(app.toasts.map((t) => [t.type, t.title, t.message])).toEqual([
       ['error', 'Error', error.message],
     ]);
+    expect(hook.result.current.connectionError).toBeNull();
+    expect(hook.result.current.isConnected).toBe(true);
+  });
+
+  test('a message the server refuses is answered with its reason; one that goes through with nothing', async () => {
+    const { hook, yara, karim, listingId } = await karimAndYara();
+    const through = hook.result.current.sendMessage(yara.id, listingId, 'Goes through');
+    expect(through.sent).toBe(true);
+    await expect(through.sent && through.answer).resolves.toBeNull();
+
+    await yara.sdk.blocking.blockUser({ blocked_id: karim });
+    try {
+      const refused = hook.result.current.sendMessage(yara.id, listingId, 'Turned down');
+      expect(refused.sent).toBe(true);
+      await expect(refused.sent && refused.answer).resolves.toEqual({
+        code: 'USER_BLOCKED',
+        reason: 'This action is not possible because one of you has blocked the other.',
+      });
+    } finally {
+      await yara.sdk.blocking.unblockUser(karim);
+    }
+    // The chat that sent it tells the user; the connection is as it was.
+    expect(app.toasts).toEqual([]);
+    expect(hook.result.current.connectionError).toBeNull();
+    expect(hook.result.current.isConnected).toBe(true);
+  });
+
+  test('a message over the send limit is given back, without a reason of its own', async () => {
+    const { hook, yara, listingId } = await karimAndYara();
+    await app.control('PUT', '/ws/rate-limit', { max: 1, windowMs: 3000 });
+    const first = hook.result.current.sendMessage(yara.id, listingId, 'one');
+    const second = hook.result.current.sendMessage(yara.id, listingId, 'two');
+    await expect(first.sent && first.answer).resolves.toBeNull();
+    await expect(second.sent && second.answer).resolves.toEqual({
+      code: 'RATE_LIMIT_EXCEEDED',
+      reason: null,
+    });
+    await waitFor(() => expect(hook.result.current.isRateLimited).toBe(true), WAIT);
   });
 });
 
@@ -241,6 +280,28 @@ describe('connection', () => {
     expect(hook.result.current.isConnected).toBe(true);
     expect(hook.result.current.connectionError).toBeNull();
     expect(app.toasts).toEqual([]);
+  });
+
+  test('a forced reconnect makes one attempt, after the pause', async () => {
+    const { hook, karim } = await karimAndYara();
+    // A socket that is down, so every attempt is a real one.
+    await app.control('POST', '/ws/refuse', { refuse: true });
+    await app.control('POST', '/ws/close', { user_id: karim, terminate: true });
+    await waitFor(() => expect(hook.result.current.connectionError).toBeTruthy(), WAIT);
+    expect(hook.result.current.isConnected).toBe(false);
+    await app.control('POST', '/ws/refuse', { refuse: false });
+    const service = app.getSDK().messages;
+    const attempts = jest.spyOn(service, 'connectWebSocket');
+    try {
+      act(() => hook.result.current.forceReconnect());
+      expect(attempts).not.toHaveBeenCalled();
+      await waitFor(() => expect(hook.result.current.isConnected).toBe(true), { timeout: 6000 });
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      expect(attempts).toHaveBeenCalledTimes(1);
+      expect(hook.result.current.connectionError).toBeNull();
+    } finally {
+      attempts.mockRestore();
+    }
   });
 
   test('handlers follow the shared client when other code replaces it', async () => {
