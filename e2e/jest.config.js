@@ -5,7 +5,7 @@
 const os = require('node:os');
 
 /**
- * VELMORA_E2E_WORKERS when set; else one worker per 3 cores and per 5 GiB of memory, 1 to 4:
+ * VELMORA_E2E_WORKERS when set; else one worker per 2 cores and per 5 GiB of memory, 1 to 4:
  * each worker drives its own Chromium, and the machine is shared.
  */
 function e2eWorkers() {
@@ -20,7 +20,7 @@ function e2eWorkers() {
   const cores =
     typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
   const memory = Math.floor(os.totalmem() / (5 * 1024 ** 3));
-  return Math.max(1, Math.min(4, Math.floor(cores / 3), memory));
+  return Math.max(1, Math.min(4, Math.floor(cores / 2), memory));
 }
 
 module.exports = {
