@@ -14,12 +14,20 @@ const PICTURE_REQUEST = { width: 120, height: 120, fit: 'cover', quality: 80 };
 
 export interface ChatInfoCardProps {
   conversation: Conversation;
-  isOnline: boolean;
+  /** Null while presence is not known. */
+  isOnline: boolean | null;
+  /** Presence could not be read: said so, never shown as offline. */
+  onlineUnknown?: boolean;
   onPress: () => void;
 }
 
 /** Who the chat is with and which listing it is about; a press opens the listing. */
-export function ChatInfoCard({ conversation, isOnline, onPress }: ChatInfoCardProps) {
+export function ChatInfoCard({
+  conversation,
+  isOnline,
+  onlineUnknown = false,
+  onPress,
+}: ChatInfoCardProps) {
   const { t } = useLanguage();
   const other = conversation.other_user;
   const picture = listingPictureId(conversation.listing);
@@ -49,7 +57,13 @@ export function ChatInfoCard({ conversation, isOnline, onPress }: ChatInfoCardPr
           </View>
         )}
         <View
-          testID={isOnline ? 'chat-partner-online' : 'chat-partner-offline'}
+          testID={
+            isOnline === null
+              ? 'chat-partner-presence-unknown'
+              : isOnline
+                ? 'chat-partner-online'
+                : 'chat-partner-offline'
+          }
           style={[
             styles.dot,
             direction.end(0),
@@ -62,9 +76,19 @@ export function ChatInfoCard({ conversation, isOnline, onPress }: ChatInfoCardPr
           <Text weight="semiBold" numberOfLines={1} style={styles.name}>
             {other?.name || t('profile.user')}
           </Text>
-          <Text color={isOnline ? colors.success : colors.text.tertiary} style={styles.status}>
-            {isOnline ? t('messages.online') : t('messages.offline')}
-          </Text>
+          {isOnline !== null ? (
+            <Text color={isOnline ? colors.success : colors.text.tertiary} style={styles.status}>
+              {isOnline ? t('messages.online') : t('messages.offline')}
+            </Text>
+          ) : onlineUnknown ? (
+            <Text
+              testID="chat-partner-presence-failed"
+              color={colors.text.tertiary}
+              style={styles.status}
+            >
+              {t('messages.presenceUnknown')}
+            </Text>
+          ) : null}
         </View>
         <Text
           testID="chat-listing-title"

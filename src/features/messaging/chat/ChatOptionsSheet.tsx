@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, Text, useDirection } from '../../../ui';
+import { colors, QueryStates, Text, useDirection, type ReadState } from '../../../ui';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { SheetCancel } from './SheetCancel';
 
@@ -11,6 +11,8 @@ export interface ChatOptionsSheetProps {
   onClose: () => void;
   blockedByThem: boolean;
   blockedByMe: boolean;
+  /** Block or unblock is offered only once the relation is known. */
+  blockRead: ReadState;
   isUnblocking: boolean;
   onBlock: () => void;
   onUnblock: () => void;
@@ -22,6 +24,7 @@ export function ChatOptionsSheet({
   onClose,
   blockedByThem,
   blockedByMe,
+  blockRead,
   isUnblocking,
   onBlock,
   onUnblock,
@@ -74,7 +77,14 @@ export function ChatOptionsSheet({
 
   return (
     <BottomSheet isVisible={isVisible} onClose={onClose} title={t('messages.menu.title')}>
-      {row}
+      {blockRead.view === 'error' ? (
+        <Text testID="chat-menu-block-status-unknown" color={colors.text.secondary}>
+          {t('messages.menu.blockStatusUnknown')}
+        </Text>
+      ) : null}
+      <QueryStates read={blockRead} testID="chat-menu-block-status" size="section">
+        {row}
+      </QueryStates>
       <SheetCancel testID="chat-menu-cancel" onPress={onClose} />
     </BottomSheet>
   );

@@ -170,3 +170,38 @@ describe('attachments', () => {
     expect(screen.getAllByTestId('attachment-tile')).toHaveLength(2);
   });
 });
+
+describe('a relation or presence that cannot be read', () => {
+  // The first read and the cache's two retries.
+  const refuse = (path: string) =>
+    app.control('POST', '/faults', { path, body: 'unsuccessful', count: 3 });
+
+  test('a refused block status: the menu says it could not tell, with the reason and a retry, never "Block User"', async () => {
+    await refuse('/api/v1/blocking/is-blocked/:userId');
+    renderChat();
+    fireEvent.press(screen.getByTestId('chat-options'));
+    expect(await screen.findByTestId('chat-menu-block-status-error-message')).toHaveTextContent(
+      'The server could not do that now',
+    );
+    expect(screen.getByTestId('chat-menu-block-status-unknown')).toHaveTextContent(
+      'Could not check whether this user is blocked',
+    );
+    expect(screen.queryByTestId('chat-menu-block')).toBeNull();
+    expect(screen.queryByTestId('chat-menu-unblock')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('chat-menu-block-status-error-retry'));
+    expect(await screen.findByTestId('chat-menu-block')).toHaveTextContent(/Block User/);
+    expect(screen.queryByTestId('chat-menu-block-status-unknown')).toBeNull();
+  });
+
+  test('a refused presence read says the status is unknown, not "Offline"', async () => {
+    await refuse('/api/v1/messages/users/:userId/online');
+    renderChat();
+    expect(await screen.findByTestId('chat-partner-presence-failed')).toHaveTextContent(
+      'Status unknown',
+    );
+    expect(screen.getByTestId('chat-partner-presence-unknown')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chat-partner-offline')).toBeNull();
+    expect(screen.queryByText('Offline')).toBeNull();
+  });
+});

@@ -154,6 +154,7 @@ export function ChatView({
       <ChatInfoCard
         conversation={conversation}
         isOnline={partner.isOnline}
+        onlineUnknown={partner.onlineUnknown}
         onPress={onViewListing}
       />
       <View style={styles.connection}>
@@ -239,6 +240,7 @@ export function ChatView({
         onClose={() => setMenuOpen(false)}
         blockedByThem={partner.blockedByThem}
         blockedByMe={partner.blockedByMe}
+        blockRead={partner.blockRead}
         isUnblocking={blocking.isUnblocking}
         onBlock={() => {
           setMenuOpen(false);

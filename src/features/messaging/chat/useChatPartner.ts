@@ -4,6 +4,7 @@ import type { BlockStatus, OnlineStatus } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { requireSuccess } from '../../../session/failures';
 import { getSDK } from '../../../session/sdkClient';
+import { useReadView } from '../../../ui';
 import { MESSAGING_QUERY_KEYS } from '../queryKeys';
 
 export const BLOCK_STATUS_STALE_MS = 10000;
@@ -21,9 +22,12 @@ export function useChatPartner(otherUserId: string | number | null) {
 
   const block = useQuery({
     queryKey: blockStatusKey(otherUserId),
-    queryFn: async (): Promise<BlockStatus | null> => {
-      const reply = requireSuccess(await getSDK().blocking.isBlocked(otherUserId as string | number));
-      return reply.data ?? null;
+    queryFn: async (): Promise<BlockStatus> => {
+      const reply = requireSuccess(
+        await getSDK().blocking.isBlocked(otherUserId as string | number),
+        isRecord,
+      );
+      return reply.data as BlockStatus;
     },
     staleTime: BLOCK_STATUS_STALE_MS,
     enabled,
@@ -31,11 +35,12 @@ export function useChatPartner(otherUserId: string | number | null) {
 
   const online = useQuery({
     queryKey: onlineStatusKey(otherUserId),
-    queryFn: async (): Promise<OnlineStatus | null> => {
+    queryFn: async (): Promise<OnlineStatus> => {
       const reply = requireSuccess(
         await getSDK().messages.isUserOnline(otherUserId as string | number),
+        isRecord,
       );
-      return reply.data ?? null;
+      return reply.data as OnlineStatus;
     },
     staleTime: 0,
     gcTime: 0,
@@ -43,9 +48,19 @@ export function useChatPartner(otherUserId: string | number | null) {
     enabled,
   });
 
+  const blockRead = useReadView(block);
   return {
     blockedByThem: block.data?.they_blocked_me === true,
     blockedByMe: block.data?.i_blocked_them === true,
-    isOnline: online.data?.is_online === true,
+    /** Whether the block relation is known: the menu offers block or unblock only then. */
+    blockRead,
+    /** Null while it is not known (not read yet, or the read failed): never "offline" then. */
+    isOnline: online.data === undefined ? null : online.data.is_online === true,
+    /** The presence read failed and nothing earlier is known: said as "unknown". */
+    onlineUnknown: online.data === undefined && online.isError,
   };
+}
+
+function isRecord(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
