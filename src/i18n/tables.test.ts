@@ -79,7 +79,7 @@ describe('translation tables', () => {
   // screens built on them added.
   test('hold 1108 texts in 34 namespaces', () => {
     expect(Object.keys(en)).toHaveLength(34);
-    expect(enLeaves.size).toBe(1126);
+    expect(enLeaves.size).toBe(1127);
     expect(enLeaves.has('filters.invalidPriceRange')).toBe(true);
   });
 

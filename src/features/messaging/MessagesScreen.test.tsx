@@ -117,6 +117,38 @@ describe('a conversation from a listing', () => {
     ).toBeTruthy();
   });
 
+  test.each([
+    ['refused', { body: 'unsuccessful' }, 'The server could not do that now'],
+    ['failing', { status: 500 }, 'Server error. Please try again later.'],
+  ] as const)(
+    'a new chat whose listing read is %s says so with the reason and a retry, not "Loading listing..."',
+    async (_name, fault, reason) => {
+      await app.signIn('karim');
+      const yara = await app.peer('yara');
+      // A listing nobody has written to Yara about (the test above starts a chat on her second).
+      const listing = listingOf(yara.id).at(-1)!;
+      // The first read and the cache's two retries.
+      await app.control('POST', '/faults', { path: '/api/v1/listings/:id', count: 3, ...fault });
+      await renderMessages({
+        listingId: listing.id,
+        sellerId: yara.id,
+        sellerName: 'Yara Sabbagh',
+      });
+
+      expect(await screen.findByTestId('chat-listing-error-message', {}, WAIT)).toHaveTextContent(
+        reason,
+      );
+      expect(screen.getByTestId('chat-listing-title')).toHaveTextContent(
+        'Could not load the listing',
+      );
+      expect(screen.queryByText('Loading listing...')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('chat-listing-error-retry'));
+      expect(await screen.findByText(listing.title_en, {}, WAIT)).toBeTruthy();
+      expect(screen.queryByTestId('chat-listing-error')).toBeNull();
+    },
+  );
+
   test('a pair with a known conversation opens it at once, ids given as texts or numbers', async () => {
     await app.signIn('karim');
     const yara = await app.peer('yara');

@@ -7,7 +7,7 @@ import { useLanguage } from '../../i18n';
 import type { Conversation, Listing } from '../../sdk';
 import { requireSuccess } from '../../session/failures';
 import { getSDK } from '../../session/sdkClient';
-import { LoadErrorState, OfflineState, Screen, toast } from '../../ui';
+import { LoadErrorState, OfflineState, QueryStates, Screen, toast, useReadView } from '../../ui';
 import { ChatView } from './chat/ChatView';
 import { ConversationList } from './conversations/ConversationList';
 import { MessagesHeader } from './conversations/MessagesHeader';
@@ -20,9 +20,12 @@ type MessagesRoute = RouteProp<MainTabParamList, 'Messages'>;
 function useNewConversationListing(listingId: number | string | undefined, enabled: boolean) {
   return useQuery({
     queryKey: ['listing', listingId],
-    queryFn: async (): Promise<Listing | null> => {
-      const reply = requireSuccess(await getSDK().listings.getById(listingId as number | string));
-      return reply.data ?? null;
+    queryFn: async (): Promise<Listing> => {
+      const reply = requireSuccess(
+        await getSDK().listings.getById(listingId as number | string),
+        isRecord,
+      );
+      return reply.data as Listing;
     },
     enabled: enabled && listingId !== undefined,
   });
@@ -52,6 +55,7 @@ export function MessagesScreen() {
   const screen = useMessagesScreenState(messaging, params, clearParams, conversationNotFound);
 
   const listing = useNewConversationListing(params.listingId, screen.mode === 'new');
+  const listingRead = useReadView(listing);
   useTabPressCloses(screen.mode !== 'list', screen.onBack);
 
   // A chat is a whole screen to draw: as a transition, the browser goes on drawing frames
@@ -101,6 +105,10 @@ export function MessagesScreen() {
     );
   } else {
     const isNew = screen.mode === 'new';
+    // A new chat's header is drawn from the route until the listing is read; a read that failed
+    // says so, with its retry, instead of "Loading listing..." for ever.
+    const listingFailed =
+      isNew && !screen.selected && listingRead.view !== 'loading' && listingRead.view !== 'ready';
     const conversation: Conversation =
       screen.selected ??
       ({
@@ -108,7 +116,7 @@ export function MessagesScreen() {
         other_user: { id: params.sellerId as number, name: params.sellerName || t('profile.user') },
         listing: listing.data ?? {
           id: params.listingId as number,
-          title: t('listing.loadingListing'),
+          title: listingFailed ? t('messages.listingUnavailable') : t('listing.loadingListing'),
         },
         last_message: '',
         last_message_date: new Date().toISOString(),
@@ -139,6 +147,13 @@ export function MessagesScreen() {
         isConnecting={messaging.isConnecting}
         connectionError={messaging.connectionError}
         onReconnect={() => void messaging.connect()}
+        notice={
+          listingFailed ? (
+            <QueryStates read={listingRead} testID="chat-listing" size="section">
+              {null}
+            </QueryStates>
+          ) : null
+        }
       />
     );
   }
@@ -152,3 +167,7 @@ export function MessagesScreen() {
 }
 
 function noop() {}
+
+function isRecord(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
@@ -46,6 +46,8 @@ export interface ChatViewProps {
   isConnecting?: boolean;
   connectionError?: string | null;
   onReconnect?: () => void;
+  /** A word about the header under it, such as a listing that could not be read. */
+  notice?: ReactNode;
 }
 
 const BACK_DELAY_MS = 100;
@@ -71,6 +73,7 @@ export function ChatView({
   isConnecting = false,
   connectionError = null,
   onReconnect = noop,
+  notice = null,
 }: ChatViewProps) {
   const { t } = useLanguage();
   const ownUserId = useAuthStore((state) => state.user?.id);
@@ -157,6 +160,7 @@ export function ChatView({
         onlineUnknown={partner.onlineUnknown}
         onPress={onViewListing}
       />
+      {notice}
       <View style={styles.connection}>
         <ConnectionStatus
           isConnecting={isConnecting}
