@@ -3,8 +3,15 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { readViewOf, useIsOnline } from '../../../session/failures';
-import { colors, LoadErrorState, OfflineState, StarRating, Text, useDirection } from '../../../ui';
+import {
+  colors,
+  LoadErrorState,
+  OfflineState,
+  StarRating,
+  Text,
+  useDirection,
+  useReadView,
+} from '../../../ui';
 import { useListingReviews } from '../listingQueries';
 import { ReviewCard } from './ReviewCard';
 import { nextPage, previousPage, reviewsBody, showsPager } from './reviewPaging';
@@ -29,14 +36,12 @@ export function ReviewsList({ listingId, sellerRating, sellerReviewCount }: Revi
   const shown = query.data;
   // The listing is on screen whatever happens to its reviews: a failed or offline read is
   // said in the section, with its own retry.
-  const view = readViewOf(
-    {
-      status: query.status,
-      fetchStatus: query.fetchStatus,
-      hasData: shown !== undefined && !query.isError,
-    },
-    useIsOnline(),
-  );
+  const read = useReadView(query, {
+    hasData: () => shown !== undefined && !query.isError,
+    // The failure and its retry stay while the retry runs.
+    keepFailureWhileRetrying: true,
+  });
+  const view = read.view;
   const body = reviewsBody({
     offline: view === 'offline',
     failed: view === 'error',
@@ -74,8 +79,8 @@ export function ReviewsList({ listingId, sellerRating, sellerReviewCount }: Revi
           size="section"
           testID="reviews-failed"
           retryTestID="reviews-retry"
-          error={query.error}
-          onRetry={() => void query.refetch()}
+          error={read.error}
+          onRetry={read.retry}
         />
       ) : null}
       {body === 'offline' ? <OfflineState size="section" testID="reviews-offline" /> : null}

@@ -99,6 +99,46 @@ async function waitForConversation(peer: Peer, userId: number) {
   return found!;
 }
 
+describe('failed reads', () => {
+  test('a refused list or page is an error with the reason, kept while its retry runs, then the data', async () => {
+    const karim = await app.signIn('karim');
+    const yara = await app.peer('yara');
+    const chat = await yara.conversationWith(karim);
+    // The first read and the cache's two retries.
+    await app.control('POST', '/faults', {
+      path: '/api/v1/messages/conversations',
+      body: 'unsuccessful',
+      count: 3,
+    });
+    const hook = renderHook(() => useMessages(), { wrapper });
+    await waitFor(() => expect(hook.result.current.conversationsView).toBe('error'));
+    expect(hook.result.current.conversationsError).toMatchObject({
+      serverMessage: 'The server could not do that now',
+    });
+    expect(hook.result.current.conversations).toEqual([]);
+
+    // A slow retry: the failure stays on screen until the answer comes.
+    await app.control('POST', '/faults', { path: '/api/v1/messages/conversations', delayMs: 600 });
+    act(() => void hook.result.current.refetchConversations());
+    await waitFor(() => expect(app.queryClient.isFetching()).toBeGreaterThan(0));
+    expect(hook.result.current.conversationsView).toBe('error');
+    await waitFor(() => expect(hook.result.current.conversationsView).toBe('ready'), WAIT);
+    expect(hook.result.current.conversations.length).toBeGreaterThan(0);
+
+    await app.control('POST', '/faults', {
+      path: '/api/v1/messages/:conversationId',
+      body: 'unsuccessful',
+      count: 3,
+    });
+    act(() => hook.result.current.selectConversation(chat.conversation_id, yara.id));
+    await waitFor(() => expect(hook.result.current.messagesView).toBe('error'));
+    expect(hook.result.current.messages).toEqual([]);
+    act(() => void hook.result.current.refetchMessages());
+    await waitFor(() => expect(hook.result.current.messagesView).toBe('ready'), WAIT);
+    expect(hook.result.current.messages.length).toBeGreaterThan(0);
+  });
+});
+
 describe('live frames', () => {
   test('a message enters only its own chat; every one refreshes the list and the count', async () => {
     const { hook, yara, karim, chat, listingId } = await karimAndYara();

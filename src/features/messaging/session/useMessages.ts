@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ChatMessage, Conversation } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
-import { readViewOf, useIsOnline } from '../../../session/failures';
+import { useReadView } from '../../../ui';
 import { sameId } from './ids';
 import { insertMessage, markRead, mergePage, type OpenChat } from './messageList';
 import {
@@ -91,15 +91,10 @@ export function useMessages() {
     enabled: isAuthenticated,
   });
   const unreadCount = useUnreadMessageCount();
-  const isOnline = useIsOnline();
-  const conversationsView = readViewOf(
-    {
-      status: conversationsQuery.status,
-      fetchStatus: conversationsQuery.fetchStatus,
-      hasData: conversationsQuery.data !== undefined,
-    },
-    isOnline,
-  );
+  // A failure stays on screen while its retry runs: the list keeps its place.
+  const conversationsView = useReadView(conversationsQuery, {
+    keepFailureWhileRetrying: true,
+  }).view;
 
   const selectedId = list.chat.conversationId;
   const pageQuery = useQuery({
@@ -128,14 +123,10 @@ export function useMessages() {
   }
 
   // Messages already on screen (an earlier page, a message just sent) stay through a failed read.
-  const messagesView = readViewOf(
-    {
-      status: pageQuery.status,
-      fetchStatus: pageQuery.fetchStatus,
-      hasData: pageData !== undefined || current.messages.length > 0,
-    },
-    isOnline,
-  );
+  const messagesView = useReadView(pageQuery, {
+    hasData: () => pageData !== undefined || current.messages.length > 0,
+    keepFailureWhileRetrying: true,
+  }).view;
 
   const selectConversation = useCallback(
     (conversationId: Id | null | undefined, otherUserId?: Id | null) => {
