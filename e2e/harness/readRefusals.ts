@@ -24,6 +24,15 @@ async function editFirstListing(app: AppPage): Promise<void> {
   await app.page.getByTestId('menu-edit').click();
 }
 
+/** The first conversation's chat, and its options sheet. */
+async function openChatOptions(app: AppPage): Promise<void> {
+  await tab(app, 'Messages').click();
+  const first = app.page.locator('[data-testid^="conversation-row-"]').first();
+  await first.waitFor();
+  await first.click();
+  await app.page.getByTestId('chat-options').click();
+}
+
 export const REFUSED_READ_SCREENS: readonly ReadScreen[] = [
   {
     // Refused, the list must not claim that nobody is blocked.
@@ -74,5 +83,16 @@ export const REFUSED_READ_SCREENS: readonly ReadScreen[] = [
         '[data-testid^="filter-category-"]:not([data-testid="filter-category-all"])',
       ),
     emptyKeys: [],
+  },
+  {
+    // Refused, the block relation is unknown: the menu offers no "Block User" as if there were none.
+    name: 'chat block status',
+    as: SIGNED_IN,
+    paths: ['/api/v1/blocking/is-blocked/:userId'],
+    preload: ['ListingDetail'],
+    reach: openChatOptions,
+    loading: testId('chat-menu-block-status-loading'),
+    loaded: testId('chat-menu-block'),
+    emptyKeys: ['messages.menu.block'],
   },
 ];
