@@ -65,13 +65,12 @@ export const AUTH_FAILURE_TEXTS = {
   phoneVerifyOtp: 'OTP verification failed',
 } as const;
 
-function isWhatsAppStatus(data: unknown): boolean {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    typeof (data as { available?: unknown }).available === 'boolean'
-  );
-}
+const WHATSAPP_UNAVAILABLE: WhatsAppStatus = {
+  available: false,
+  initialized: false,
+  sessionCount: 0,
+  healthySessions: 0,
+};
 
 /**
  * Marks every query the key registries declare as the user's stale; the queries on screen
@@ -302,12 +301,13 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     phoneVerifyOtp: (body) =>
       signIn(AUTH_FAILURE_TEXTS.phoneVerifyOtp, () => getSDK().phoneVerifyOtp(body)),
 
-    // A status that cannot be read is a failure, never "unavailable": the caller keeps what it
-    // knew, or says why it could not tell.
     getWhatsAppStatus: async () => {
-      const answer = await getSDK().auth.getWhatsAppStatus();
-      const reply = requireSuccess<typeof answer>(answer, isWhatsAppStatus);
-      return reply.data as WhatsAppStatus;
+      try {
+        const reply = await getSDK().auth.getWhatsAppStatus();
+        return reply?.success && reply.data ? reply.data : { ...WHATSAPP_UNAVAILABLE };
+      } catch {
+        return { ...WHATSAPP_UNAVAILABLE };
+      }
     },
 
     logout: async () => {

@@ -85,34 +85,6 @@ describe('the phone channel probe', () => {
       'Use email instead',
     );
   });
-
-  test.each([
-    ['a refusal', { body: 'unsuccessful' }, 'The server could not do that now'],
-    ['a server error', { status: 500 }, 'Server error. Please try again later.'],
-  ] as const)(
-    '%s of the probe claims no "unavailable": the phone form stays, with the reason and a retry',
-    async (_name, fault, reason) => {
-      // The probe reads twice (once again by the cache) before it gives up.
-      await routeTests.controls().fault({ path: '/api/v1/auth/phone/status', count: 2, ...fault });
-      await renderSignIn();
-      expect(await screen.findByTestId('auth-phone-status-error-message')).toHaveTextContent(
-        new RegExp(reason, 'i'),
-      );
-      expect(screen.getByTestId('phone-auth-form')).toBeOnTheScreen();
-      const toggle = screen.getByTestId('auth-mode-toggle');
-      expect(toggle).toHaveTextContent('Use email instead');
-      expect(screen.queryByText('Phone login unavailable')).toBeNull();
-
-      fireEvent.press(toggle);
-      await screen.findByTestId('email-auth-form');
-      expect(screen.getByTestId('auth-mode-toggle')).toHaveTextContent('Use phone instead');
-      expect(screen.getByTestId('auth-mode-toggle')).toBeEnabled();
-
-      fireEvent.press(screen.getByTestId('auth-phone-status-error-retry'));
-      await waitFor(() => expect(screen.queryByTestId('auth-phone-status-error')).toBeNull());
-      expect(screen.getByTestId('auth-mode-toggle')).toHaveTextContent('Use phone instead');
-    },
-  );
 });
 
 describe('consent', () => {

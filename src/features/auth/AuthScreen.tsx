@@ -10,7 +10,7 @@ import { useLanguage } from '../../i18n';
 import type { LoginRequest, PhoneOtpRequest, RegisterRequest } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { RECAPTCHA_TOKEN } from '../../session/config';
-import { colors, LoadErrorState, Screen, spacing, Text, toast } from '../../ui';
+import { colors, Screen, spacing, Text, toast } from '../../ui';
 import { formatTimer } from './errors/apiErrors';
 import {
   AUTH_CALLS,
@@ -50,10 +50,7 @@ export function AuthScreen() {
 
   const probe = useQuery(whatsappStatusQuery());
   const probed = !probe.isPending;
-  // A probe that failed tells nothing: the phone stays on offer (its request says if the
-  // channel is down) and the screen says why it could not tell.
-  const probeFailed = probe.data === undefined && probe.isError;
-  const phoneAvailable = probe.data?.available === true || probeFailed;
+  const phoneAvailable = probe.data?.available === true;
 
   // Once the probe has answered, a channel that is down moves the screen to e-mail (never back).
   if (probed && !phoneAvailable && mode === 'phone') setMode('email');
@@ -218,14 +215,6 @@ export function AuthScreen() {
                 : t('auth.phoneUnavailable')}
           </Text>
         </Pressable>
-      ) : null}
-      {probeFailed ? (
-        <LoadErrorState
-          testID="auth-phone-status-error"
-          size="section"
-          error={probe.error}
-          onRetry={() => void probe.refetch()}
-        />
       ) : null}
     </Screen>
   );

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { useAuthStore } from '../../session/authStore';
 
-/** Whether phone codes can be sent now (WhatsApp); a status that cannot be read fails. */
+/** Whether phone codes can be sent now (WhatsApp). The store's call never fails. */
 export function whatsappStatusQuery() {
   return queryOptions({
     queryKey: ['whatsapp-status'],
