@@ -6,6 +6,7 @@ export { ContactSupportScreen } from '../../features/account/ContactSupportScree
 export { EditProfileScreen } from '../../features/account/EditProfileScreen';
 export { HelpCenterScreen } from '../../features/account/HelpCenterScreen';
 export { HelpDetailScreen } from '../../features/account/HelpDetailScreen';
+export { MyTicketsScreen } from '../../features/account/MyTicketsScreen';
 export { PrivacyPolicyScreen } from '../../features/account/PrivacyPolicyScreen';
 export { ProfileScreen } from '../../features/account/ProfileScreen';
 export { SettingsScreen } from '../../features/account/SettingsScreen';
@@ -14,7 +15,7 @@ export { TermsOfServiceScreen } from '../../features/account/TermsOfServiceScree
 export { TicketDetailScreen } from '../../features/account/TicketDetailScreen';
 export { TransactionsScreen } from '../../features/account/TransactionsScreen';
 export { VerificationScreen } from '../../features/account/VerificationScreen';
-export { AuthNavigator } from '../../features/auth/AuthNavigator';
+export { AuthScreen } from '../../features/auth/AuthScreen';
 export { ChangePasswordScreen } from '../../features/auth/ChangePasswordScreen';
 export { EmailVerificationScreen } from '../../features/auth/EmailVerificationScreen';
 export { ForgotPasswordScreen } from '../../features/auth/ForgotPasswordScreen';

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import { i18n } from '../../i18n';
 import { MyTicketsScreen } from '../../features/account/MyTicketsScreen';
-import { AuthNavigator } from '../../features/auth/AuthNavigator';
+import { AuthNavigator } from './AuthNavigator';
 import { GuestNavigator } from './GuestNavigator';
 import { MainTabs } from './MainTabs';
 

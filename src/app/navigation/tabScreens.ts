@@ -1,6 +1,7 @@
 import { HomeScreen } from '../../features/browse/home/HomeScreen';
 import { GuestHomeScreen } from '../../features/browse/home/GuestHomeScreen';
-import { LISTING_DETAIL_SCREEN } from './listingDetailScreen';
+import { fetchListingScreen } from '../../features/listing/listingScreenCode';
+import { SIGN_IN_TAB } from './AuthNavigator';
 import { atStart, onDemand, type OnDemandScreen } from './onDemand';
 import type { GuestTabParamList, MainTabParamList } from './types';
 import { whenIdle } from './whenIdle';
@@ -13,7 +14,7 @@ const browse = onDemand(() => import('./lazyScreens').then((m) => m.BrowseScreen
 export const GUEST_TAB_SCREENS: Record<keyof GuestTabParamList, OnDemandScreen> = {
   GuestHome: atStart(GuestHomeScreen),
   GuestBrowse: browse,
-  GuestAuth: onDemand(() => import('./lazyScreens').then((m) => m.AuthNavigator)),
+  GuestAuth: SIGN_IN_TAB,
 };
 
 export const MAIN_TAB_SCREENS: Record<keyof MainTabParamList, OnDemandScreen> = {
@@ -30,9 +31,10 @@ export const MAIN_TAB_SCREENS: Record<keyof MainTabParamList, OnDemandScreen> = 
  */
 export function preloadTabs(screens: Record<string, OnDemandScreen>): () => void {
   return whenIdle(() => {
-    for (const screen of [...Object.values(screens), LISTING_DETAIL_SCREEN]) {
+    for (const screen of Object.values(screens)) {
       // A failed fetch is tried again when the tab is opened, which shows its own retry.
       screen.preload().catch(() => undefined);
     }
+    fetchListingScreen();
   });
 }

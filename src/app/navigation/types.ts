@@ -1,99 +1,18 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ParamListFor } from './routes';
 
-/** Filters the browse tabs take from whoever opens them; both unset clears them. */
-export interface BrowseTabParams {
-  categoryId?: number;
-  cityId?: number;
-}
+export type * from './routeParams';
 
-/** A conversation started from a listing; `conversationId` comes from notification taps. */
-export interface MessagesTabParams {
-  listingId?: number;
-  sellerId?: number;
-  sellerName?: string;
-  conversationId?: number | string;
-}
+/** Root stack while a user is signed in: the routes of the table open to signed-in users. */
+export type SignedInStackParamList = ParamListFor<'signedIn'>;
 
-/** The sign-in flow, mounted as the guest tab `GuestAuth`. */
-export type AuthStackParamList = {
-  Auth: undefined;
-  OTPVerify: { phone: string };
-  EmailVerification: { email: string };
-  ForgotPassword: undefined;
-};
+/** Root stack while nobody is signed in: the routes of the table open to guests. */
+export type GuestStackParamList = ParamListFor<'guest'>;
 
-/** Tabs of the guest navigator (root route `Guest`). */
-export type GuestTabParamList = {
-  GuestHome: undefined;
-  GuestBrowse: BrowseTabParams | undefined;
-  GuestAuth: NavigatorScreenParams<AuthStackParamList> | undefined;
-};
-
-/** Tabs of the signed-in navigator (root route `Main`). */
-export type MainTabParamList = {
-  Home: undefined;
-  Browse: BrowseTabParams | undefined;
-  Messages: MessagesTabParams | undefined;
-  Tickets: undefined;
-  Profile: undefined;
-};
-
-export interface ListingDetailParams {
-  listingId: number;
-}
-
-export interface TicketDetailParams {
-  /** The ticket id as text. */
-  ticketId: string;
-  displayNumber: number;
-}
-
-export interface HelpDetailParams {
-  categoryKey: string;
-  /** The article number, 1 to 4. */
-  itemIndex: number;
-}
-
-export interface SettingsParams {
-  scrollTo?: 'notifications' | 'privacy';
-}
-
-/** Root stack while a user is signed in, in registration order. */
-export type SignedInStackParamList = {
-  ProfileSetup: undefined;
-  Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  ListingDetail: ListingDetailParams;
-  EditProfile: undefined;
-  MyListings: undefined;
-  EditListing: ListingDetailParams;
-  Favorites: undefined;
-  Settings: SettingsParams | undefined;
-  CreateListing: undefined;
-  HelpCenter: undefined;
-  HelpDetail: HelpDetailParams;
-  ContactSupport: undefined;
-  MyTickets: undefined;
-  TicketDetail: TicketDetailParams;
-  TermsOfService: undefined;
-  PrivacyPolicy: undefined;
-  ChangePassword: undefined;
-  Verification: undefined;
-  Transactions: undefined;
-  BusinessSettings: undefined;
-  BlockedUsers: undefined;
-  SocialLinks: undefined;
-  Notifications: undefined;
-  /** `returnTo`: the route that sent the user here, which the verified phone returns to. */
-  PhoneVerification: { returnTo?: 'CreateListing' } | undefined;
-};
-
-/** Root stack while nobody is signed in, in registration order. */
-export type GuestStackParamList = {
-  Guest: NavigatorScreenParams<GuestTabParamList> | undefined;
-  ListingDetail: ListingDetailParams;
-  TermsOfService: undefined;
-  PrivacyPolicy: undefined;
-};
+/** The routes both tables have: what a screen shown to guests and users alike may open. */
+export type SharedStackParamList = Pick<
+  SignedInStackParamList,
+  keyof SignedInStackParamList & keyof GuestStackParamList
+>;
 
 /** Every route of either table: what a screen may ask the root stack to open. */
 export type RootStackParamList = SignedInStackParamList & GuestStackParamList;

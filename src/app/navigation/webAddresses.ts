@@ -6,78 +6,23 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { GuestStackParamList, RootStackParamList, SignedInStackParamList } from './types';
+import { opensFor } from './routeTables';
+import { ROUTES, type ParamListFor, type RouteName } from './routes';
+import type { RootStackParamList } from './types';
 
-// The web build's addresses: every screen has its own, so the browser's Back goes back one
-// screen and a reload stays where it was. Record ids in an address are whole numbers; a
-// phone number or an e-mail address never goes into one.
+// The web build's addresses, each declared with its route: every screen has its own, so the
+// browser's Back goes back one screen and a reload stays where it was. Record ids in an
+// address are whole numbers; a phone number or an e-mail address never goes into one.
 
-const toNumber = (value: string) => Number(value);
+function addressesFor<Who extends 'guest' | 'signedIn'>(who: Who) {
+  const names = (Object.keys(ROUTES) as RouteName[]).filter(opensFor(who));
+  return Object.fromEntries(names.map((name) => [name, ROUTES[name].web])) as PathConfigMap<
+    ParamListFor<Who>
+  >;
+}
 
-const LISTING = { path: 'listing/:listingId', parse: { listingId: toNumber } } as const;
-const SHARED = {
-  ListingDetail: LISTING,
-  TermsOfService: 'terms',
-  PrivacyPolicy: 'privacy',
-} as const;
-const BROWSE = { path: 'browse', parse: { categoryId: toNumber, cityId: toNumber } } as const;
-
-const SIGNED_IN_SCREENS: PathConfigMap<SignedInStackParamList> = {
-  ...SHARED,
-  ProfileSetup: 'profile-setup',
-  Main: {
-    path: '',
-    screens: {
-      Home: '',
-      Browse: BROWSE,
-      Messages: {
-        path: 'messages',
-        parse: { listingId: toNumber, sellerId: toNumber },
-      },
-      Tickets: 'tickets',
-      Profile: 'profile',
-    },
-  },
-  EditProfile: 'profile/edit',
-  MyListings: 'my-listings',
-  EditListing: { path: 'listing/:listingId/edit', parse: { listingId: toNumber } },
-  Favorites: 'favorites',
-  Settings: 'settings',
-  CreateListing: 'new-listing',
-  HelpCenter: 'help',
-  HelpDetail: { path: 'help/:categoryKey/:itemIndex', parse: { itemIndex: toNumber } },
-  ContactSupport: 'contact-support',
-  MyTickets: 'support',
-  TicketDetail: { path: 'support/:ticketId', parse: { displayNumber: toNumber } },
-  ChangePassword: 'change-password',
-  Verification: 'verification',
-  Transactions: 'transactions',
-  BusinessSettings: 'business',
-  BlockedUsers: 'blocked-users',
-  SocialLinks: 'social-links',
-  Notifications: 'notifications',
-  PhoneVerification: 'verify-phone',
-};
-
-const GUEST_SCREENS: PathConfigMap<GuestStackParamList> = {
-  ...SHARED,
-  Guest: {
-    path: '',
-    screens: {
-      GuestHome: '',
-      GuestBrowse: BROWSE,
-      GuestAuth: {
-        path: 'sign-in',
-        screens: {
-          Auth: '',
-          OTPVerify: 'code',
-          EmailVerification: 'email-code',
-          ForgotPassword: 'forgot-password',
-        },
-      },
-    },
-  },
-};
+const SIGNED_IN_SCREENS = addressesFor('signedIn');
+const GUEST_SCREENS = addressesFor('guest');
 
 /** Params that must never reach an address (and so the browser's history). */
 const PRIVATE_PARAMS = ['phone', 'email'];
@@ -120,7 +65,7 @@ export function webLinking(
     // Until the profile is set up every address leads there.
     return {
       prefixes: [],
-      config: { screens: { ProfileSetup: 'profile-setup' } },
+      config: { screens: { ProfileSetup: ROUTES.ProfileSetup.web } },
       getStateFromPath: () => ({ routes: [{ name: 'ProfileSetup' }] }),
     };
   }
