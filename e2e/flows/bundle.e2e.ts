@@ -15,9 +15,9 @@ async function fetchText(address: string): Promise<string> {
 }
 
 // The first tab of each tab bar is what start-up draws; it stays in the entry bundle. The
-// other tabs are chunks fetched as soon as the first screen is idle. The tickets list keeps
-// its route in the entry bundle.
-const START_UP_SCREENS = ['GuestHomeScreen', 'HomeScreen', 'MyTicketsScreen'];
+// other tabs (the tickets list and the sign-in form among them) are fetched as soon as the
+// first screen is idle.
+const START_UP_SCREENS = ['GuestHomeScreen', 'HomeScreen'];
 
 describe('the web export', () => {
   test('keeps the screens outside the tab bars out of the entry bundle, in the chunk they load from', async () => {
@@ -45,7 +45,9 @@ describe('the web export', () => {
         'ProfileSetupScreen',
         'OTPVerifyScreen',
         'BrowseScreen',
-        'AuthNavigator',
+        'AuthScreen',
+        'MyTicketsScreen',
+        'TicketsTabScreen',
       ]),
     );
     for (const { file, exportName } of screens) {

@@ -5,11 +5,9 @@ import { REPO_ROOT } from './paths';
 
 /** The files whose navigators load screens on demand with `import('…').then((m) => m.Name)`. */
 const ON_DEMAND_TABLES = [
-  'src/app/navigation/routeTables.ts',
-  'src/app/navigation/listingDetailScreen.ts',
+  'src/app/navigation/routes.ts',
   'src/app/navigation/tabScreens.ts',
-  'src/features/account/screensIndex.ts',
-  'src/features/auth/AuthNavigator.tsx',
+  'src/app/navigation/AuthNavigator.tsx',
 ];
 
 export interface OnDemandScreenRef {

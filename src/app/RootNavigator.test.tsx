@@ -84,6 +84,16 @@ async function signOut() {
   await act(() => m.useAuthStore.getState().logout());
 }
 
+/** The declared routes open to `who`, in the table's order (profile set-up not due). */
+function tableNames(who: 'guest' | 'signedIn'): string[] {
+  // Loaded with the app's modules, once the server's address is known.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ROUTES } = require('./navigation/routes') as typeof import('./navigation/routes');
+  return Object.entries(ROUTES)
+    .filter(([, route]) => [who, 'both'].includes(route.access) && !('whileSetupDue' in route))
+    .map(([name]) => name);
+}
+
 async function expectRoute(name: string) {
   await waitFor(() => expect(m.currentRoute()?.name).toBe(name), WAIT);
 }
@@ -137,42 +147,15 @@ describe('start-up', () => {
     expect(screen.queryByTestId('root-loading')).toBeNull();
     expect(m.currentRoute()?.name).toBe('Home');
     expect(m.useAuthStore.getState().user?.name).toBe('Lina Khoury');
-    expect(m.rootRouteNames()).toEqual([
-      'Main',
-      'ListingDetail',
-      'EditProfile',
-      'MyListings',
-      'EditListing',
-      'Favorites',
-      'Settings',
-      'HelpCenter',
-      'HelpDetail',
-      'ContactSupport',
-      'MyTickets',
-      'TicketDetail',
-      'TermsOfService',
-      'PrivacyPolicy',
-      'CreateListing',
-      'ChangePassword',
-      'Verification',
-      'Transactions',
-      'BusinessSettings',
-      'BlockedUsers',
-      'SocialLinks',
-      'Notifications',
-      'PhoneVerification',
-    ]);
+    expect(m.rootRouteNames()).toEqual(tableNames('signedIn'));
+    expect(m.rootRouteNames()[0]).toBe('Main');
   });
 
   test('without a stored session the guest tabs show, with only the guest routes', async () => {
     renderNavigator();
     await waitFor(() => expect(screen.getByTestId('tab-GuestHome')).toBeTruthy(), WAIT);
-    expect(m.rootRouteNames()).toEqual([
-      'Guest',
-      'ListingDetail',
-      'TermsOfService',
-      'PrivacyPolicy',
-    ]);
+    expect(m.rootRouteNames()).toEqual(tableNames('guest'));
+    expect(m.rootRouteNames()[0]).toBe('Guest');
     expect(harness.sent('GET', '/auth/current-user')).toHaveLength(0);
   });
 

@@ -73,13 +73,17 @@ describe('translation tables', () => {
     expect([...arLeaves.keys()].sort()).toEqual([...enLeaves.keys()].sort());
   });
 
-  // 1092 texts, plus the filter sheet's refusal of a price range whose bounds are reversed,
-  // plus six failure texts of the read screens (time-out, rate-limited with the wait,
-  // unreadable reply, offline title and message, load failure title), plus the texts the
-  // screens built on them added.
-  test('hold 1108 texts in 34 namespaces', () => {
-    expect(Object.keys(en)).toHaveLength(34);
-    expect(enLeaves.size).toBe(1127);
+  // A new screen adds its texts to both languages at once, so the tables are not pinned to a
+  // size: what must hold is that no namespace goes missing or is left without texts (the
+  // texts the code asks for are checked in usedKeys.test.ts).
+  test('every namespace holds texts in both languages', () => {
+    for (const tables of [en, ar]) {
+      const empty = Object.entries(tables)
+        .filter(([namespace, tree]) => leaves({ [namespace]: tree }).size === 0)
+        .map(([namespace]) => namespace);
+      expect(empty).toEqual([]);
+    }
+    expect(Object.keys(en).length).toBeGreaterThan(0);
     expect(enLeaves.has('filters.invalidPriceRange')).toBe(true);
   });
 

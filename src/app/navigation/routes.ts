@@ -208,9 +208,28 @@ export type RouteName = keyof Routes;
 /** The params a declared route takes. */
 export type ParamsOf<Route> = Route extends { params: Params<infer P> } ? P : undefined;
 
-/** The routes one kind of visitor may open, with their params: a root stack's param list. */
-export type ParamListFor<Who extends 'guest' | 'signedIn'> = {
-  [Name in RouteName as Routes[Name]['access'] extends Who | 'both' ? Name : never]: ParamsOf<
-    Routes[Name]
+/** The routes of a table that one kind of visitor may open, with their params. */
+export type ParamListOf<
+  Table extends Record<string, RouteSpec>,
+  Who extends 'guest' | 'signedIn',
+> = {
+  [Name in keyof Table as Table[Name]['access'] extends Who | 'both' ? Name : never]: ParamsOf<
+    Table[Name]
   >;
 };
+
+/** A root stack's param list: the routes of the table open to `who`. */
+export type ParamListFor<Who extends 'guest' | 'signedIn'> = ParamListOf<Routes, Who>;
+
+/** The declared routes that neither table would register. */
+export type UnreachableRoutes<Table extends Record<string, RouteSpec>> = Exclude<
+  keyof Table,
+  keyof ParamListOf<Table, 'guest'> | keyof ParamListOf<Table, 'signedIn'>
+>;
+
+type NoneOf<Names> = [Names] extends [never] ? true : false;
+type Holds<Check extends true> = Check;
+
+// A route whose access is not spelled out as one of the three reaches neither table: it
+// fails the type check here instead of missing from the app.
+export type EveryRouteIsReachable = Holds<NoneOf<UnreachableRoutes<Routes>>>;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
+import { homeTarget } from '../../app/navigation/startTargets';
 import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
 import { idempotentWrite } from '../../session/queryClient';
@@ -42,7 +43,7 @@ export function ProfileSetupScreen() {
       const name = reply.data?.name;
       if (!user || typeof name !== 'string') return;
       useAuthStore.getState().setUser({ ...user, name });
-      navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+      navigation.reset({ index: 0, routes: [homeTarget(true)] });
     },
     onError: (failure) => {
       const { key } = mapAuthFailure(AUTH_CALLS.profileSetup, failure);

@@ -1,21 +1,14 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { homeTarget } from '../../app/navigation/startTargets';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import type { Listing } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { getAssetUrl } from '../../session/config';
-import {
-  colors,
-  homeResetAction,
-  LoadErrorState,
-  OfflineState,
-  Screen,
-  Text,
-  useDirection,
-} from '../../ui';
+import { colors, LoadErrorState, OfflineState, Screen, Text, useDirection } from '../../ui';
 import { AuthRequiredModal } from '../auth/AuthRequiredModal';
 import { CurrencySelector, useCurrencies, useDisplayCurrency } from './currency';
 import { ContactOptionsSheet } from './actions/ContactOptionsSheet';
@@ -59,7 +52,8 @@ function useBack() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   return () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(homeResetAction(isAuthenticated));
+    else
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [homeTarget(isAuthenticated)] }));
   };
 }
 

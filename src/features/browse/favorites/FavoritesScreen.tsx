@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { browseTarget } from '../../../app/navigation/startTargets';
+import type { SignedInStackParamList } from '../../../app/navigation/types';
 import { useLanguage } from '../../../i18n';
 import type { Listing } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
@@ -32,7 +34,7 @@ import { useFavorites } from './useFavorites';
 export const REMOVAL_REFRESH_DELAY_MS = 500;
 
 export interface FavoritesScreenProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: NavigationProp<SignedInStackParamList>;
 }
 
 const keyOfListing = (listing: Listing) => String(listing.id);
@@ -136,7 +138,7 @@ export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
       <Button
         testID="favorites-browse"
         title={t('favorites.browseListings')}
-        onPress={() => navigation.navigate('Main', { screen: 'Browse' })}
+        onPress={() => navigation.navigate(browseTarget(true))}
       />
     </View>
   );
