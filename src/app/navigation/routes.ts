@@ -39,8 +39,9 @@ interface RouteBase {
 }
 
 /**
- * What a loader gives: `(): Loading => import('…').then((m) => m.XScreen)`. The annotation
- * keeps the table's type from depending on the screens', whose props come from the table.
+ * What a loader gives: the screen's export, once its module has been fetched with `import()`.
+ * The annotation keeps the table's type from depending on the screens', whose props come from
+ * the table.
  */
 type Loading = Promise<ScreenComponent>;
 
