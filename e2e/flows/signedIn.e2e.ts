@@ -151,6 +151,31 @@ describe('signed in', () => {
     expect(await favouriteIds(harness.apiUrl, session)).not.toContain(target);
   });
 
+  test.each(['en', 'ar'] as const)(
+    "a user without favourites opens them from the profile; the empty list's button opens the browse tab (%s)",
+    async (language) => {
+      const session = await signInThroughApi(harness.apiUrl, 'karim@velmora.test');
+      expect(await favouriteIds(harness.apiUrl, session)).toEqual([]);
+      const app = await harness.newApp({ locale: language === 'ar' ? 'ar-SY' : 'en-US', session });
+      await signedInHome(app, language, session.user.name ?? '');
+      await tab(app, 'Profile').click();
+      await app.page.getByTestId('profile-menu-favorites').click();
+      await app.page.getByTestId('favorites-empty').waitFor();
+      const browse = app.page.getByTestId('favorites-browse');
+      await expect(browse.innerText()).resolves.toBe(text(language, 'favorites.browseListings'));
+      await app.screenshot(`signed-in-favourites-empty-${language}`);
+
+      await browse.click();
+      await browseGrid(app).waitFor();
+      // Back to the tabs below: one tab bar, on Browse, not a second one over the favourites.
+      expect(await settle(() => tab(app, 'Browse').count(), 1)).toBe(1);
+      expect(await settle(() => tab(app, 'Browse').getAttribute('aria-selected'), 'true')).toBe(
+        'true',
+      );
+      await expect(app.page.getByTestId('favorites-empty').isVisible()).resolves.toBe(false);
+    },
+  );
+
   test("a user's display currency is the one their settings name", async () => {
     const session = await signInThroughApi(harness.apiUrl, 'karim@velmora.test');
     await apiCall(harness.apiUrl, 'PUT', '/api/v1/settings/preferences', {

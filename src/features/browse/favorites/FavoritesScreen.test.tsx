@@ -170,6 +170,18 @@ describe('with nothing to show', () => {
     expect(await screen.findByTestId('search-bar')).toBeOnTheScreen();
   });
 
+  test('opened from the tabs, the empty state goes back to them: one set of tabs, on Browse', async () => {
+    await app().signIn(DEMO.karim);
+    const route = await routeTests.renderRoute('Main', { screen: 'Profile' });
+    act(() => route.navigation.navigate('Favorites'));
+    fireEvent.press(await screen.findByTestId('favorites-browse'));
+
+    await waitFor(() => expect(route.currentRoute()?.name).toBe('Browse'));
+    const stack = route.navigation.getRootState()?.routes.map((entry) => entry.name);
+    expect(stack).toEqual(['Main']);
+    expect(await screen.findByTestId('search-bar')).toBeOnTheScreen();
+  });
+
   test('a first read that keeps failing ends in an error with a retry, never the empty state', async () => {
     await app().signIn(DEMO.lina);
     await controls().fault({

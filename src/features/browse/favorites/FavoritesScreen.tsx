@@ -138,7 +138,8 @@ export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
       <Button
         testID="favorites-browse"
         title={t('favorites.browseListings')}
-        onPress={() => navigation.navigate(browseTarget(true))}
+        // Back to the tabs below rather than a second set of tabs over this screen.
+        onPress={() => navigation.navigate({ ...browseTarget(true), pop: true })}
       />
     </View>
   );
