@@ -12,7 +12,7 @@ import '../session/push';
 // 5. The shared query cache.
 import '../session/queryClient';
 // 5b. A signed-in user's language switch is sent to the server.
-import '../session/languagePreference';
+import '../i18n/languagePreference';
 // 6. The native splash stays up until the animated splash hides it.
 import * as NativeSplash from 'expo-splash-screen';
 

@@ -19,7 +19,7 @@ import { requireSuccess, UnsuccessfulReplyError } from '../sdk/http/replyFailure
 import { clearImageCaches } from './imageCache';
 import { dropUserQueries, queryClient } from './queryClient';
 import { invalidateUserQueries } from './queryKeyRegistry';
-import { getSDK, resetSDK } from './sdkClient';
+import { getSDK, resetSDK, setSDKTokensRefreshedCallback } from './sdkClient';
 import { runSessionEndTasks } from './sessionEnd';
 import { authService, clearAllStorage, SESSION_KEYS, StorageKeys } from './storage';
 
@@ -327,4 +327,10 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       }
     },
   };
+});
+
+// A refreshed session is stored by the client; the store's copy follows it.
+setSDKTokensRefreshedCallback((accessToken, refreshToken) => {
+  if (!useAuthStore.getState().tokens) return;
+  useAuthStore.setState({ tokens: { accessToken, refreshToken } });
 });
