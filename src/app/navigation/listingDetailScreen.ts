@@ -1,3 +1,4 @@
+import { setListingScreenPreload } from '../../features/listing/listingScreenPreload';
 import { onDemand } from './onDemand';
 
 /**
@@ -8,3 +9,6 @@ import { onDemand } from './onDemand';
 export const LISTING_DETAIL_SCREEN = onDemand(() =>
   import('./lazyScreens').then((m) => m.ListingDetailScreen),
 );
+
+// Cards start the same fetch on press-in.
+setListingScreenPreload(() => LISTING_DETAIL_SCREEN.preload());

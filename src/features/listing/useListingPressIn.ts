@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { LISTING_DETAIL_SCREEN } from '../../app/navigation/listingDetailScreen';
 import type { Listing } from '../../sdk';
 import { useDisplayCurrency } from './currency/useDisplayCurrency';
 import { listingQueryOptions } from './listingQueries';
+import { preloadListingScreen } from './listingScreenPreload';
 
 /**
  * For a card's press-in: the listing screen's code and the listing's read are started while
@@ -15,8 +15,7 @@ export function useListingPressIn(): (listing: Listing) => void {
   const displayCurrency = useDisplayCurrency();
   return useCallback(
     (listing: Listing) => {
-      // A failure shows on the screen itself, which asks again.
-      LISTING_DETAIL_SCREEN.preload().catch(() => undefined);
+      preloadListingScreen();
       void queryClient.prefetchQuery(listingQueryOptions(listing.id, displayCurrency));
     },
     [queryClient, displayCurrency],
