@@ -14,7 +14,6 @@ import type {
   User,
   WhatsAppStatus,
 } from '../sdk';
-import { deleteOpenedFiles } from '../platform/files/openFile';
 import { requireSuccess, UnsuccessfulReplyError } from '../sdk/http/replyFailures';
 import { clearImageCaches } from './imageCache';
 import { dropUserQueries, queryClient } from './queryClient';
@@ -229,9 +228,9 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       resetSDK();
       void dropUserQueries().catch(() => undefined);
       void clearImageCaches();
-      void deleteOpenedFiles();
       // Push: the device's token and listeners are dropped (its server registration went
       // before, while the token worked) and the notifications already shown are dismissed.
+      // The files opened in the session are deleted.
       void runSessionEndTasks();
       if (storageFailure !== null) throw storageFailure;
     },
