@@ -17,6 +17,7 @@ import { colors, ConfirmDialogBridge, ConfirmDialogProvider, ToastProvider } fro
 import { useStartFonts } from '../ui/fontLoading';
 import { RootNavigator } from './RootNavigator';
 import { RootView } from './RootView';
+import { SignedInFromSession } from './SignedInFromSession';
 import { SplashScreen } from './SplashScreen';
 import { markStartup } from './startupMarks';
 
@@ -77,7 +78,9 @@ export function App() {
                 <ConfirmDialogBridge />
                 <GlobalWebSocket />
                 <StatusBar style="light" />
-                <RootNavigator />
+                <SignedInFromSession>
+                  <RootNavigator />
+                </SignedInFromSession>
               </ConfirmDialogProvider>
             </ToastProvider>
           </QueryProvider>

@@ -7,7 +7,7 @@ import i18n, { isLanguageCode, LANGUAGE_IDS } from '../i18n';
 import { useAuthStore } from '../session/authStore';
 import { notificationService, type PushResponse } from '../session/push';
 import { getSDK, setSDKSessionExpiredCallback } from '../session/sdkClient';
-import { checkForAppUpdate } from '../session/updates';
+import { checkForAppUpdate } from './updates';
 import { colors } from '../ui';
 import { navigationRef } from './navigation/navigationRef';
 import { linkingFor } from './navigation/linking';

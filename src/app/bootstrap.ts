@@ -9,10 +9,12 @@ import '../i18n/i18n';
 import '../session/config';
 // 4. How notifications that arrive while the app is open are shown.
 import '../session/push';
+// 4b. Files opened during a session are deleted when it ends.
+import '../platform/files/openFile';
 // 5. The shared query cache.
 import '../session/queryClient';
 // 5b. A signed-in user's language switch is sent to the server.
-import '../session/languagePreference';
+import '../i18n/languagePreference';
 // 6. The native splash stays up until the animated splash hides it.
 import * as NativeSplash from 'expo-splash-screen';
 

@@ -1,6 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { setSDKLanguage } from '../session/sdkClient';
 import { setDocumentLanguage } from './documentLanguage';
 import { languageDetector } from './languageDetector';
 import { languageTable, TABLES_BUNDLED } from './languageTables';
@@ -77,8 +78,11 @@ i18n.changeLanguage = async (code, callback) => {
 };
 
 setDocumentLanguage(currentLanguage());
+// The server answers in the language on screen, from the first request on.
+setSDKLanguage(i18n.language);
 i18n.on('languageChanged', (code) => {
   if (isLanguageCode(code)) setDocumentLanguage(code);
+  setSDKLanguage(code);
 });
 
 export { LANGUAGES };

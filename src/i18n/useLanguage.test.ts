@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useAuthStore } from '../session/authStore';
-import '../session/languagePreference';
+import './languagePreference';
 import { getSDK } from '../session/sdkClient';
 import { preferencesService, StorageKeys } from '../session/storage';
 import { i18n, LANGUAGES, useLanguage } from './index';

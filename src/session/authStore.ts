@@ -14,12 +14,11 @@ import type {
   User,
   WhatsAppStatus,
 } from '../sdk';
-import { deleteOpenedFiles } from '../platform/files/openFile';
 import { requireSuccess, UnsuccessfulReplyError } from '../sdk/http/replyFailures';
 import { clearImageCaches } from './imageCache';
 import { dropUserQueries, queryClient } from './queryClient';
 import { invalidateUserQueries } from './queryKeyRegistry';
-import { getSDK, resetSDK } from './sdkClient';
+import { getSDK, resetSDK, setSDKTokensRefreshedCallback } from './sdkClient';
 import { runSessionEndTasks } from './sessionEnd';
 import { authService, clearAllStorage, SESSION_KEYS, StorageKeys } from './storage';
 
@@ -229,9 +228,9 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       resetSDK();
       void dropUserQueries().catch(() => undefined);
       void clearImageCaches();
-      void deleteOpenedFiles();
       // Push: the device's token and listeners are dropped (its server registration went
       // before, while the token worked) and the notifications already shown are dismissed.
+      // The files opened in the session are deleted.
       void runSessionEndTasks();
       if (storageFailure !== null) throw storageFailure;
     },
@@ -327,4 +326,10 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       }
     },
   };
+});
+
+// A refreshed session is stored by the client; the store's copy follows it.
+setSDKTokensRefreshedCallback((accessToken, refreshToken) => {
+  if (!useAuthStore.getState().tokens) return;
+  useAuthStore.setState({ tokens: { accessToken, refreshToken } });
 });

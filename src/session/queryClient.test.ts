@@ -11,6 +11,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 
 // The families whose data is shared: declared by the features that read them.
 import '../features/browse/queryKeys';
+import '../features/listing/currency/queryKeys';
 
 import {
   createQueryClient,

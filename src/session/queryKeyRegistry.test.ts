@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import '../features/authoring/queryKeys';
 import '../features/browse/queryKeys';
+import '../features/listing/currency/queryKeys';
 import '../features/messaging/queryKeys';
 import './realtime/queryKeys';
 import {

@@ -1,14 +1,15 @@
-import i18n from '../i18n';
 import { VelmoraSDK } from '../sdk';
-import { useAuthStore } from './authStore';
 import { API_URL, REQUEST_TIMEOUT_MS } from './config';
 import { authService, StorageKeys } from './storage';
 
 type SessionExpiredCallback = () => void;
+type TokensRefreshedCallback = (accessToken: string, refreshToken: string) => void;
 
 let instance: VelmoraSDK | null = null;
 let sessionExpiredCallback: SessionExpiredCallback | null = null;
-let followingLanguage = false;
+let tokensRefreshedCallback: TokensRefreshedCallback | null = null;
+// The language layer sits above this one: it tells the client the language it shows.
+let clientLanguage: 'ar' | 'en' = 'ar';
 
 function clientLocale(language: string | undefined): 'ar' | 'en' {
   return language === 'ar' ? 'ar' : 'en';
@@ -21,14 +22,6 @@ function readStoredToken(key: string): string | undefined {
     // Auth store not open yet: the client starts without tokens.
     return undefined;
   }
-}
-
-function followLanguage(): void {
-  if (followingLanguage) return;
-  followingLanguage = true;
-  i18n.on('languageChanged', (language: string) => {
-    instance?.setLocale(clientLocale(language));
-  });
 }
 
 function handleSessionExpired(expired: VelmoraSDK): void {
@@ -54,7 +47,7 @@ function createClient(): VelmoraSDK {
   // The language is read when the client is built, so it is the one the user sees.
   const sdk: VelmoraSDK = new VelmoraSDK({
     baseUrl: API_URL,
-    locale: clientLocale(i18n.language),
+    locale: clientLanguage,
     timeout: REQUEST_TIMEOUT_MS,
     onSessionExpired: () => handleSessionExpired(sdk),
   });
@@ -67,14 +60,8 @@ function createClient(): VelmoraSDK {
     if (sdk !== instance) return;
     authService.setString(StorageKeys.AUTH.ACCESS_TOKEN, newAccessToken);
     authService.setString(StorageKeys.AUTH.REFRESH_TOKEN, keptRefreshToken);
-    // Keep the session store's copy in step with what is stored.
-    if (useAuthStore.getState().tokens) {
-      useAuthStore.setState({
-        tokens: { accessToken: newAccessToken, refreshToken: keptRefreshToken },
-      });
-    }
+    tokensRefreshedCallback?.(newAccessToken, keptRefreshToken);
   });
-  followLanguage();
   return sdk;
 }
 
@@ -86,6 +73,17 @@ export function getSDK(): VelmoraSDK {
 
 export function setSDKSessionExpiredCallback(callback: SessionExpiredCallback | null): void {
   sessionExpiredCallback = callback;
+}
+
+/** The session store keeps its copy of the tokens in step through this. */
+export function setSDKTokensRefreshedCallback(callback: TokensRefreshedCallback | null): void {
+  tokensRefreshedCallback = callback;
+}
+
+/** The language the server answers in, now and for every client built later. */
+export function setSDKLanguage(language: string): void {
+  clientLanguage = clientLocale(language);
+  instance?.setLocale(clientLanguage);
 }
 
 export function updateSDKLocale(locale: string): void {

@@ -120,6 +120,7 @@ beforeAll(async () => {
   };
   // The features' key registries, which the app loads with its screens.
   require('../features/browse/queryKeys');
+  require('../features/listing/currency/queryKeys');
   require('../features/messaging/queryKeys');
   require('../features/authoring/queryKeys');
   require('./realtime/queryKeys');

@@ -1,5 +1,5 @@
 // Work that the end of a session needs from modules the session store cannot import (they
-// import it): push registers its part here.
+// import it, or sit above the session layer): push and the opened files register here.
 
 type SessionEndTask = () => Promise<unknown> | unknown;
 

@@ -46,6 +46,8 @@ export function loadAppModules() {
   const { SafeAreaProvider } =
     require('react-native-safe-area-context') as typeof import('react-native-safe-area-context');
   const { RootNavigator } = require('../RootNavigator') as typeof import('../RootNavigator');
+  const { SignedInFromSession } =
+    require('../SignedInFromSession') as typeof import('../SignedInFromSession');
   const { navigationRef } =
     require('../navigation/navigationRef') as typeof import('../navigation/navigationRef');
   const routing =
@@ -59,7 +61,7 @@ export function loadAppModules() {
           <ui.ToastProvider>
             <ui.ConfirmDialogProvider>
               <ui.ConfirmDialogBridge />
-              {children}
+              <SignedInFromSession>{children}</SignedInFromSession>
             </ui.ConfirmDialogProvider>
           </ui.ToastProvider>
         </QueryProvider>

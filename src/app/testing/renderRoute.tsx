@@ -15,9 +15,9 @@ import {
   controls,
   DEMO,
   loadApp,
-  startBrowseServer,
-  type BrowseApp,
-} from '../../features/browse/testing/browseTestServer';
+  startScreenTestServer,
+  type ScreenTestApp,
+} from './screenTestServer';
 import type { LanguageCode } from '../../i18n/languages';
 import type { Harness } from '../../sdk/testing/serverHarness';
 import type { RootStackParamList } from '../navigation/types';
@@ -57,11 +57,11 @@ const SCREEN_WAIT_MS = 10000;
 
 export function setUpRouteTests() {
   let harness: Harness | undefined;
-  let app: BrowseApp | undefined;
+  let app: ScreenTestApp | undefined;
   configure({ asyncUtilTimeout: SCREEN_WAIT_MS });
 
   beforeAll(async () => {
-    harness = await startBrowseServer();
+    harness = await startScreenTestServer();
     app = loadApp();
     await app.start();
   });
@@ -147,7 +147,7 @@ export function setUpRouteTests() {
       return harness!;
     },
     /** The app's modules, loaded against the server (session store, SDK, cache, toasts, i18n). */
-    get app(): BrowseApp {
+    get app(): ScreenTestApp {
       return app!;
     },
     /** Signs in over HTTP as a seeded account, then empties the cache (as sign-in would). */

@@ -23,7 +23,7 @@ import {
 } from '../../ui';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Input } from '../../ui/Input';
-import { SETTINGS_KEY } from '../browse/queryKeys';
+import { SETTINGS_KEY } from '../listing/currency/queryKeys';
 import type { IconName } from './profile/MenuItem';
 import { useAccountSettings, useBusinessVerificationStatus } from './shared/accountQueries';
 import { ReadGateScreen } from './shared/ReadGate';

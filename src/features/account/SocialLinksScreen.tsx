@@ -11,7 +11,7 @@ import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { Button, Card, colors, Row, Screen, spacing, Text, toast, useReadView } from '../../ui';
 import { Input } from '../../ui/Input';
-import { SETTINGS_KEY } from '../browse/queryKeys';
+import { SETTINGS_KEY } from '../listing/currency/queryKeys';
 import type { IconName } from './profile/MenuItem';
 import {
   isSocialLink,

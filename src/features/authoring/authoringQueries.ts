@@ -23,7 +23,7 @@ import type {
 import { idempotentWrite } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { useFilterCities } from '../browse/filters/useFilterLists';
-import { LISTING_KEY } from '../browse/queryKeys';
+import { LISTING_KEY } from '../listing/queryKeys';
 import { readListing, retryUnlessNotFound } from '../listing/listingQueries';
 import { listFailureOf } from './form/listFailure';
 import {

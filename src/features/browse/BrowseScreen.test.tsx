@@ -18,7 +18,7 @@ const harness = () => routeTests.harness;
 const guestCurrency = () =>
   (require('../listing/currency') as typeof import('../listing/currency')).useGuestCurrencyStore;
 const blockedUsers = () =>
-  require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers');
+  require('../../session/blockedUsers') as typeof import('../../session/blockedUsers');
 
 beforeAll(() => {
   // Failures show at once; the cache's retry timing has tests of its own.

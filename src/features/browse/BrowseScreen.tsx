@@ -15,7 +15,7 @@ import { useBrowseListings } from './browse/useBrowseListings';
 import { useBrowseSearch } from './browse/useBrowseSearch';
 import { useCollapsingHeader } from './browse/useCollapsingHeader';
 import { useDisplayCurrency } from '../listing/currency';
-import { FavoriteHeartsProvider } from './favorites/FavoriteHearts';
+import { FavoriteHeartsProvider } from '../listing/favorites/FavoriteHearts';
 import { FilterSheet } from './filters/FilterSheet';
 import { SortSheet } from './filters/SortSheet';
 

@@ -1,7 +1,9 @@
 import { defineQueryKeys } from '../../session/queryKeyRegistry';
+import { HOME_LISTINGS_KEY, LISTINGS_KEY, RECENT_LISTINGS_KEY } from '../listing/queryKeys';
 
 // Query keys and freshness of the browsing screens, in one place. The first element names
-// the data; invalidating a prefix reaches every key that starts with it.
+// the data; invalidating a prefix reaches every key that starts with it. The listing reads
+// they show are the listing feature's families, with the screens' parameters added here.
 
 /**
  * The browsing families and whose data each holds. "user" families are refreshed when the
@@ -9,61 +11,13 @@ import { defineQueryKeys } from '../../session/queryKeyRegistry';
  * replies mark the user's favourites and exclude what the user may not see.
  */
 export const BROWSE_QUERY_KEYS = defineQueryKeys('browse', {
-  listings: ['listings', 'user'],
-  recentListings: ['recent-listings', 'user'],
-  homeListings: ['homeListings', 'user'],
   homeCategories: ['homeCategories', 'user'],
-  favorites: ['favorites', 'user'],
   favoritesExpanded: ['favorites-expanded', 'user'],
-  settings: ['settings', 'user'],
-  listing: ['listing', 'user'],
-  currencies: ['currencies', 'shared'],
   categories: ['categories', 'shared'],
   cities: ['cities', 'shared'],
 });
 
-// Listing reads. The screens add their parameters after these prefixes.
-export const LISTINGS_KEY = BROWSE_QUERY_KEYS.listings;
-export const HOME_LISTINGS_KEY = BROWSE_QUERY_KEYS.homeListings;
-export const RECENT_LISTINGS_KEY = BROWSE_QUERY_KEYS.recentListings;
-/** One listing of the detail screen: ["listing", id, display currency code]. */
-export const LISTING_KEY = BROWSE_QUERY_KEYS.listing;
-
-// Display currency.
-export const CURRENCIES_QUERY_KEY = [BROWSE_QUERY_KEYS.currencies] as const;
-export const CURRENCIES_STALE_TIME_MS = 60_000;
-
-export const SETTINGS_KEY = BROWSE_QUERY_KEYS.settings;
-export const SETTINGS_STALE_TIME_MS = 60_000;
-/**
- * The signed-in user's settings. The user id keeps one user's settings from being served to
- * the next user signed in on the same device while they are still fresh.
- */
-export function settingsQueryKey(userId: number | string | null | undefined) {
-  return [SETTINGS_KEY, userId ?? null] as const;
-}
-
-/** Stale marks after a signed-in user picks a currency, in this order. */
-export const USER_CURRENCY_INVALIDATIONS = [
-  [SETTINGS_KEY],
-  [LISTINGS_KEY],
-  [HOME_LISTINGS_KEY],
-  [LISTING_KEY],
-] as const;
-
-/** Stale marks after a guest picks a currency, in this order. */
-export const GUEST_CURRENCY_INVALIDATIONS = [
-  [LISTINGS_KEY],
-  [HOME_LISTINGS_KEY],
-  [RECENT_LISTINGS_KEY],
-  [LISTING_KEY],
-] as const;
-
-// Favourites.
-/** The favourite id set shared by every heart. */
-export const FAVORITES_QUERY_KEY = [BROWSE_QUERY_KEYS.favorites] as const;
-export const FAVORITES_STALE_TIME_MS = 60_000;
-
+// Favourites screen.
 export const FAVORITES_EXPANDED_KEY = BROWSE_QUERY_KEYS.favoritesExpanded;
 export const FAVORITES_EXPANDED_STALE_TIME_MS = 30_000;
 /** The favourites screen's own list; scoped to the user like the settings. */

@@ -144,7 +144,7 @@ describe('the listing screen', () => {
     await routeTests.controls().fault({ path: '/api/v1/blocking/block', body: 'unsuccessful' });
     const { getBlockedUserIds } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's own module
-      require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers');
+      require('../../session/blockedUsers') as typeof import('../../session/blockedUsers');
     await confirmBlock();
     await waitFor(() => expect(toastMessages()).toContain(`Error: ${UNSUCCESSFUL}`), REPLY);
     expect(getBlockedUserIds().size).toBe(0);
@@ -160,7 +160,7 @@ describe('the listing screen', () => {
     await routeTests.renderRoute('ListingDetail', { listingId: id });
     const { getBlockedUserIds } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's own module
-      require('../messaging/blockedUsers') as typeof import('../messaging/blockedUsers');
+      require('../../session/blockedUsers') as typeof import('../../session/blockedUsers');
     await confirmBlock();
     await waitFor(
       () => expect(toastMessages()).toContain('Success: You have already blocked this seller'),

@@ -5,8 +5,7 @@ import type { ApiEnvelope, Listing, TransactionCheck } from '../../sdk';
 import { requireSuccess } from '../../session/failures';
 import { shouldRetryQuery } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
-import { LISTING_KEY } from '../browse/queryKeys';
-import { LISTING_QUERY_KEYS } from './queryKeys';
+import { LISTING_KEY, LISTING_QUERY_KEYS } from './queryKeys';
 import { REVIEWS_PAGE_SIZE, reviewsPageOf, type ReviewsPage } from './reviews/reviewPaging';
 
 // Keys and freshness of the listing screen. The listing's key is shared with the other screens

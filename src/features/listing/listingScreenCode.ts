@@ -9,5 +9,9 @@ export function setListingScreenFetch(fetch: () => Promise<unknown>): void {
 
 /** Starts fetching the listing screen's code; a failure shows on the screen itself. */
 export function fetchListingScreen(): void {
-  fetchCode().catch(() => undefined);
+  try {
+    fetchCode().catch(() => undefined);
+  } catch {
+    // Same as a failed fetch: the screen asks again when it is opened.
+  }
 }

@@ -4,13 +4,8 @@ import { isAxiosError } from 'axios';
 import type { ApiEnvelope, CreateTransactionRequest, ReportRequest } from '../../sdk';
 import { requireSuccess, UnsuccessfulReplyError } from '../../session/failures';
 import { getSDK } from '../../session/sdkClient';
-import { addBlockedUserId } from '../messaging/blockedUsers';
-import {
-  HOME_LISTINGS_KEY,
-  LISTING_KEY,
-  LISTINGS_KEY,
-  RECENT_LISTINGS_KEY,
-} from '../browse/queryKeys';
+import { addBlockedUserId } from '../../session/blockedUsers';
+import { HOME_LISTINGS_KEY, LISTING_KEY, LISTINGS_KEY, RECENT_LISTINGS_KEY } from './queryKeys';
 import { TRANSACTIONS_KEY } from './listingQueries';
 
 // The screen's writes. Each creates a record, so none is repeated automatically: a reply that

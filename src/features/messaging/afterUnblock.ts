@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { HOME_LISTINGS_KEY, LISTINGS_KEY, RECENT_LISTINGS_KEY } from '../browse/queryKeys';
-import { removeBlockedUserId } from './blockedUsers';
+import { HOME_LISTINGS_KEY, LISTINGS_KEY, RECENT_LISTINGS_KEY } from '../listing/queryKeys';
+import { removeBlockedUserId } from '../../session/blockedUsers';
 
 /**
  * An unblocked user's listings show again at once: out of the blocked set, and the listing

@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
+import { onSessionEnd } from '../../session/sessionEnd';
 import type { ProtectedFile } from './openFile';
 import { protectedFileHeaders } from './protectedRequest';
 import { safeFileName } from './safeFileName';
@@ -52,3 +53,6 @@ export async function deleteOpenedFiles(): Promise<void> {
     // The next session's end tries again.
   }
 }
+
+// The files are the signed-in user's: they go when the session ends (start-up loads this module).
+onSessionEnd(deleteOpenedFiles);

@@ -9,9 +9,9 @@ import type { Harness } from '../../sdk/testing/serverHarness';
 import {
   DEMO,
   loadApp,
-  startBrowseServer,
-  type BrowseApp,
-} from '../../features/browse/testing/browseTestServer';
+  startScreenTestServer,
+  type ScreenTestApp,
+} from '../../app/testing/screenTestServer';
 
 jest.mock('expo-constants', () => require('../../session/testing/buildConfigMock').expoConstants);
 
@@ -65,7 +65,7 @@ const Sharing = require('expo-sharing') as { shareAsync: jest.Mock };
 const Intents = require('expo-intent-launcher') as { startActivityAsync: jest.Mock };
 
 let harness: Harness;
-let app: BrowseApp;
+let app: ScreenTestApp;
 let files: typeof import('./index');
 
 const RECEIPT = 'seed-chat-receipt';
@@ -77,7 +77,7 @@ function receipt(name: string | null = 'receipt.pdf', mimeType: string | null = 
 }
 
 beforeAll(async () => {
-  harness = await startBrowseServer();
+  harness = await startScreenTestServer();
   app = loadApp();
   await app.start();
   files = require('./index') as typeof import('./index');

@@ -9,9 +9,9 @@ import { createRef } from 'react';
 import { Text as NativeText } from 'react-native';
 
 import i18n from '../../i18n';
-import { useAuthStore } from '../../session/authStore';
 import { textAlignOf, visualOrder } from '../test-utils/visualOrder';
 import { BackHeader } from './BackHeader';
+import { SignedInProvider } from './signedIn';
 
 const Root = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();
@@ -41,16 +41,19 @@ function GuestTabs() {
 function renderApp(
   initialRouteName: string,
   header: React.ReactElement = <BackHeader title="Terms" />,
+  signedIn = false,
 ) {
   const ref = createRef<NavigationContainerRef<ParamListBase>>();
   render(
-    <NavigationContainer ref={ref}>
-      <Root.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={MainTabs} />
-        <Root.Screen name="Guest" component={GuestTabs} />
-        <Root.Screen name="Terms">{() => header}</Root.Screen>
-      </Root.Navigator>
-    </NavigationContainer>,
+    <SignedInProvider value={signedIn}>
+      <NavigationContainer ref={ref}>
+        <Root.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Main" component={MainTabs} />
+          <Root.Screen name="Guest" component={GuestTabs} />
+          <Root.Screen name="Terms">{() => header}</Root.Screen>
+        </Root.Navigator>
+      </NavigationContainer>
+    </SignedInProvider>,
   );
   return ref;
 }
@@ -59,7 +62,6 @@ const pressBack = () => fireEvent.press(screen.getByTestId('back-header-button')
 
 beforeEach(async () => {
   await act(() => i18n.changeLanguage('en'));
-  useAuthStore.setState({ isAuthenticated: false });
 });
 
 test('shows the back label and the title', () => {
@@ -96,8 +98,7 @@ test.each([
 ])(
   'with nothing below (signed in: %s) it resets to %s on its %s tab',
   (isAuthenticated, root, tab, text) => {
-    useAuthStore.setState({ isAuthenticated });
-    const ref = renderApp('Terms');
+    const ref = renderApp('Terms', undefined, isAuthenticated);
     pressBack();
     const state = ref.current!.getRootState()!;
     expect(state.routes.map((route) => route.name)).toEqual([root]);

@@ -3,11 +3,11 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { useLanguage } from '../../i18n';
 import { directionOf } from '../direction/direction';
-import { useAuthStore } from '../../session/authStore';
 import { Text } from '../Text';
 import { colors } from '../tokens/colors';
 import { spacing } from '../tokens/spacing';
 import { handleBackPress } from './backNavigation';
+import { useSignedIn } from './signedIn';
 
 export interface BackHeaderProps {
   title?: string;
@@ -19,7 +19,7 @@ export interface BackHeaderProps {
 /** The back row at the top of a pushed screen. */
 export function BackHeader({ title, onBackPress, style }: BackHeaderProps) {
   const navigation = useNavigation();
-  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const isAuthenticated = useSignedIn();
   const { isRTL, t } = useLanguage();
   const direction = directionOf(isRTL);
 

@@ -11,6 +11,7 @@ export { Card } from './Card';
 export type { CardProps, CardVariant } from './Card';
 export { getInitials } from './initials';
 export { Logo, logoMetrics } from './Logo';
+export { SignedInProvider, useSignedIn } from './signedIn';
 export type { LogoProps } from './Logo';
 export { StarRating } from './StarRating';
 export type { StarRatingProps } from './StarRating';

@@ -5,7 +5,7 @@ import type { NotificationsUpdate, PrivacyUpdate } from '../../../sdk';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import { toast } from '../../../ui';
-import { SETTINGS_KEY } from '../../browse/queryKeys';
+import { SETTINGS_KEY } from '../../listing/currency/queryKeys';
 import { PROFILE_QUERY_KEY } from '../shared/accountQueries';
 import { failureText } from '../../../session/failures';
 import { requireSuccess } from '../shared/accountWrites';

@@ -6,7 +6,7 @@ import { useAuthStore } from '../../../session/authStore';
 import { requireSuccess } from '../../../session/failures';
 import { defineQueryKeys } from '../../../session/queryKeyRegistry';
 import { getSDK } from '../../../session/sdkClient';
-import { settingsQueryKey } from '../../browse/queryKeys';
+import { settingsQueryKey } from '../../listing/currency/queryKeys';
 import { fetchUserSettings } from '../../listing/currency/useUserSettings';
 
 // The account screens' reads: one key factory and freshness per datum, shared by every

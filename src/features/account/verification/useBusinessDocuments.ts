@@ -10,7 +10,7 @@ import type { ApiEnvelope } from '../../../sdk/types/envelope';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import { toast } from '../../../ui';
-import { SETTINGS_KEY } from '../../browse/queryKeys';
+import { SETTINGS_KEY } from '../../listing/currency/queryKeys';
 import { BUSINESS_VERIFICATION_STATUS_QUERY_KEY } from '../shared/accountQueries';
 import { requireSuccess } from '../shared/accountWrites';
 import { businessDocumentName, isHeic } from './businessForm';

@@ -8,7 +8,7 @@ import { pickImages } from '../../../platform/pickers';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import { confirm, toast } from '../../../ui';
-import { SETTINGS_KEY } from '../../browse/queryKeys';
+import { SETTINGS_KEY } from '../../listing/currency/queryKeys';
 import {
   BUSINESS_VERIFICATION_STATUS_QUERY_KEY,
   USER_VERIFICATION_STATUS_QUERY_KEY,

@@ -1,4 +1,4 @@
-import { parsePriceAmount } from '../../browse/filters/priceBound';
+import { parsePriceAmount } from '../../listing/price/priceBound';
 import type { Translate } from '../../../i18n/translationKey';
 
 // Lengths count the text as typed, blanks included.

@@ -9,7 +9,7 @@ import type {
   UpdateListingRequest,
 } from '../../../sdk';
 import { relationId } from '../../../sdk/records/listingRecords';
-import { parsePriceAmount } from '../../browse/filters/priceBound';
+import { parsePriceAmount } from '../../listing/price/priceBound';
 import type { MetadataFormValues } from '../metadata/metadataValues';
 import { reverseTransformMetadata, withRetiredEntries } from '../metadata/reverseTransformMetadata';
 import { transformMetadata } from '../metadata/transformMetadata';

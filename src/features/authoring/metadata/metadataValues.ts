@@ -1,4 +1,4 @@
-import { toLatinDigits } from '../../browse/filters/priceBound';
+import { toLatinDigits } from '../../listing/price/priceBound';
 
 /** What the listing form holds for one category field. */
 export type MetadataFormValue = string | number | boolean | (string | number)[] | null | undefined;

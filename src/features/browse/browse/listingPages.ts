@@ -6,7 +6,7 @@ import {
   type SortKey,
 } from '../../../sdk';
 import { isActiveValue, type BrowseFilters } from '../filters/browseFilters';
-import { clampPriceBound } from '../filters/priceBound';
+import { clampPriceBound } from '../../listing/price/priceBound';
 
 export const BROWSE_PAGE_SIZE = 12;
 

@@ -5,7 +5,7 @@ import type { ApiEnvelope, Listing, SortKey } from '../../../sdk';
 import { requireSuccess } from '../../../session/failures';
 import { useReadView } from '../../../ui';
 import { getSDK } from '../../../session/sdkClient';
-import { useBlockedUserIds } from '../../messaging/blockedUsers';
+import { useBlockedUserIds } from '../../../session/blockedUsers';
 import type { BrowseFilters } from '../filters/browseFilters';
 import { BROWSE_LISTINGS_STALE_TIME_MS, browseListingsQueryKey } from '../queryKeys';
 import {

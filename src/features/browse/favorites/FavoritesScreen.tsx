@@ -19,16 +19,16 @@ import {
   Text,
   useReadView,
 } from '../../../ui';
+import { FAVORITES_QUERY_KEY } from '../../listing/queryKeys';
 import {
   FAVORITES_EXPANDED_KEY,
   FAVORITES_EXPANDED_STALE_TIME_MS,
-  FAVORITES_QUERY_KEY,
   favoritesExpandedQueryKey,
 } from '../queryKeys';
 import { FavoriteListingCard } from './FavoriteListingCard';
-import { expandedFavoriteListings } from './favoriteRecords';
-import { readFavorites } from './fetchFavorites';
-import { useFavorites } from './useFavorites';
+import { expandedFavoriteListings } from '../../listing/favorites/favoriteRecords';
+import { readFavorites } from '../../listing/favorites/fetchFavorites';
+import { useFavorites } from '../../listing/favorites/useFavorites';
 
 /** How long a removed card shows its spinner before the list is read again. */
 export const REMOVAL_REFRESH_DELAY_MS = 500;

@@ -1,6 +1,6 @@
 import type { Condition } from '../../../sdk';
 import { isActiveValue, type BrowseFilters } from './browseFilters';
-import { parsePriceBound } from './priceBound';
+import { parsePriceBound } from '../../listing/price/priceBound';
 
 /** What the filter sheet holds while the user picks; handed over only by Apply or Reset. */
 export interface FilterSelection {

@@ -24,14 +24,14 @@ let newest: Listing[];
 /** Loaded with the app's modules, once the server listens. */
 function removeBlockedUserId(id: number) {
   const blocked =
-    require('../../messaging/blockedUsers') as typeof import('../../messaging/blockedUsers');
+    require('../../../session/blockedUsers') as typeof import('../../../session/blockedUsers');
   blocked.removeBlockedUserId(id);
 }
 
 /** Loaded with the app's modules, once the server listens. */
 function addBlockedUserId(id: number) {
   const blocked =
-    require('../../messaging/blockedUsers') as typeof import('../../messaging/blockedUsers');
+    require('../../../session/blockedUsers') as typeof import('../../../session/blockedUsers');
   blocked.addBlockedUserId(id);
 }
 

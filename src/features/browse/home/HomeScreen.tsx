@@ -17,7 +17,7 @@ import { useLanguage } from '../../../i18n';
 import { useAuthStore } from '../../../session/authStore';
 import { colors, directionOf, LanguageSelector, Logo, Screen, spacing, Text } from '../../../ui';
 import { CurrencySelector, useDisplayCurrency } from '../../listing/currency';
-import { useBlockedUserIds } from '../../messaging/blockedUsers';
+import { useBlockedUserIds } from '../../../session/blockedUsers';
 import { NotificationBell } from '../../messaging/NotificationBell';
 import { withoutBlockedSellers } from '../browse/listingPages';
 import { CategoryGrid } from './CategoryGrid';

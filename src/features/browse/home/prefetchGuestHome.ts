@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { CURRENCIES_QUERY_KEY, CURRENCIES_STALE_TIME_MS } from '../queryKeys';
+import { CURRENCIES_QUERY_KEY, CURRENCIES_STALE_TIME_MS } from '../../listing/currency/queryKeys';
 import { fetchCurrencies } from '../../listing/currency/useCurrencies';
 import { useGuestCurrencyStore } from '../../listing/currency/guestCurrencyStore';
 import { guestCategoriesQuery, recentListingsQuery } from './homeQueries';

@@ -8,7 +8,7 @@ import type { Listing, ListingSeller } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { confirm, toast } from '../../../ui';
 import type { AuthRequiredAction } from '../../auth/AuthRequiredModal';
-import { useFavorites } from '../../browse/favorites/useFavorites';
+import { useFavorites } from '../favorites/useFavorites';
 import { failureText } from '../../../session/failures';
 import { TRANSACTIONS_KEY } from '../listingQueries';
 import { NoSellerId, useBlockSeller, useCreateReport } from '../listingWrites';

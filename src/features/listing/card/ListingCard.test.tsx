@@ -10,9 +10,9 @@ import {
   controls,
   DEMO,
   loadApp,
-  startBrowseServer,
-  type BrowseApp,
-} from '../../browse/testing/browseTestServer';
+  startScreenTestServer,
+  type ScreenTestApp,
+} from '../../../app/testing/screenTestServer';
 
 // The build configuration block, pointed at the local server once it listens.
 jest.mock(
@@ -22,18 +22,18 @@ jest.mock(
 );
 
 let harness: Harness;
-let app: BrowseApp;
+let app: ScreenTestApp;
 let ListingCard: typeof import('./ListingCard').ListingCard;
-let FavoriteHeartsProvider: typeof import('../../browse/favorites/FavoriteHearts').FavoriteHeartsProvider;
+let FavoriteHeartsProvider: typeof import('../favorites/FavoriteHearts').FavoriteHeartsProvider;
 
 beforeAll(async () => {
-  harness = await startBrowseServer();
+  harness = await startScreenTestServer();
   app = loadApp();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the server listens
   ({ ListingCard } = require('./ListingCard') as typeof import('./ListingCard'));
-  type Hearts = typeof import('../../browse/favorites/FavoriteHearts');
+  type Hearts = typeof import('../favorites/FavoriteHearts');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same module registry
-  ({ FavoriteHeartsProvider } = require('../../browse/favorites/FavoriteHearts') as Hearts);
+  ({ FavoriteHeartsProvider } = require('../favorites/FavoriteHearts') as Hearts);
   await app.start();
 });
 

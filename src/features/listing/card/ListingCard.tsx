@@ -8,7 +8,7 @@ import { useAuthStore } from '../../../session/authStore';
 import { getAssetUrl } from '../../../session/config';
 import { colors, fontFamily, spacing } from '../../../ui';
 import { listingPriceLine } from '../price/priceText';
-import { useFavoriteHeart } from '../../browse/favorites/FavoriteHearts';
+import { useFavoriteHeart } from '../favorites/FavoriteHearts';
 import { CoverPicture } from './CoverPicture';
 import { LISTING_CARD_IMAGE_OPTIONS } from './coverPictureOptions';
 import { listingAge } from './listingAge';
@@ -28,7 +28,6 @@ export { formatPrice } from '../price/priceText';
 /** Two cards to a row inside the grid's margins; read once, when the module loads. */
 export const LISTING_CARD_WIDTH =
   (Dimensions.get('window').width - spacing.xl * 2 - spacing.md) / 2;
-
 
 const BUSINESS_MARK_COLOR = '#0284C7';
 const VERIFIED_MARK_COLOR = '#2ECDA7';

@@ -27,7 +27,7 @@ import {
   toast,
 } from '../../../ui';
 import { SelectorTrigger } from '../../../ui/SelectorTrigger';
-import { GUEST_CURRENCY_INVALIDATIONS, USER_CURRENCY_INVALIDATIONS } from '../../browse/queryKeys';
+import { GUEST_CURRENCY_INVALIDATIONS, USER_CURRENCY_INVALIDATIONS } from './queryKeys';
 import { findCurrencyByCode } from './displayCurrency';
 import { useGuestCurrencyStore } from './guestCurrencyStore';
 import { LATIN_FALLBACK_SYMBOL } from '../price/priceText';

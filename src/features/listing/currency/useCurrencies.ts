@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { Currency } from '../../../sdk';
 import { requireSuccess } from '../../../session/failures';
 import { getSDK } from '../../../session/sdkClient';
-import { CURRENCIES_QUERY_KEY, CURRENCIES_STALE_TIME_MS } from '../../browse/queryKeys';
+import { CURRENCIES_QUERY_KEY, CURRENCIES_STALE_TIME_MS } from './queryKeys';
 
 /** The server's currencies in the server's order; a refusal or a reply without a list fails. */
 export async function fetchCurrencies(): Promise<Currency[]> {

@@ -4,7 +4,7 @@ import type { UserSettings } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { requireSuccess } from '../../../session/failures';
 import { getSDK } from '../../../session/sdkClient';
-import { settingsQueryKey, SETTINGS_STALE_TIME_MS } from '../../browse/queryKeys';
+import { settingsQueryKey, SETTINGS_STALE_TIME_MS } from './queryKeys';
 
 const isRecord = (data: unknown) =>
   typeof data === 'object' && data !== null && !Array.isArray(data);

@@ -57,9 +57,10 @@ describe('blocking from the chat', () => {
   });
 
   test('unblocking takes the user out of the blocked sellers, so their listings show again', async () => {
-    const blocked = require('../blockedUsers') as typeof import('../blockedUsers');
+    const blocked =
+      require('../../../session/blockedUsers') as typeof import('../../../session/blockedUsers');
     const { LISTINGS_KEY } =
-      require('../../browse/queryKeys') as typeof import('../../browse/queryKeys');
+      require('../../listing/queryKeys') as typeof import('../../listing/queryKeys');
     const { hook, closed, other } = await blockingOf('omar');
     blocked.addBlockedUserId(other.id);
     // A list read while the block stood: the server left the user's listings out of it.

@@ -15,7 +15,7 @@ import {
   type WebSocketConstructor,
 } from '../../../sdk';
 import { setApiUrl } from '../../../session/testing/buildConfigMock';
-import { loadApp } from '../../browse/testing/browseTestServer';
+import { loadApp } from '../../../app/testing/screenTestServer';
 
 export const account = (key: string) => ({ email: `${key}@velmora.test`, password: DEMO_PASSWORD });
 

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { useAuthStore } from '../../session/authStore';
+import { useAuthStore } from './authStore';
 
 // Sellers the signed-in user blocked during this run of the app, kept in memory: the browse
 // and home screens drop these sellers' listings at once, without waiting for fresh server

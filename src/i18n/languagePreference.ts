@@ -1,7 +1,7 @@
-import { LANGUAGE_IDS, type LanguageCode } from '../i18n/languages';
-import { onLanguageChosen } from '../i18n/languageChoice';
-import { useAuthStore } from './authStore';
-import { getSDK } from './sdkClient';
+import { useAuthStore } from '../session/authStore';
+import { getSDK } from '../session/sdkClient';
+import { onLanguageChosen } from './languageChoice';
+import { LANGUAGE_IDS, type LanguageCode } from './languages';
 
 /** Tells the server the signed-in user's new language; a failure leaves the local switch. */
 export function sendPreferredLanguage(code: LanguageCode): void {
@@ -17,5 +17,5 @@ export function sendPreferredLanguage(code: LanguageCode): void {
   }
 }
 
-// Installed once, when the session layer loads (app start-up imports this module).
+// Installed once, when this module loads (app start-up imports it).
 onLanguageChosen(sendPreferredLanguage);

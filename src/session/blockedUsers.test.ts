@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { User } from '../../sdk';
-import { useAuthStore } from '../../session/authStore';
-import { initializeAuthStorage } from '../../session/storage';
+import type { User } from '../sdk';
+import { useAuthStore } from './authStore';
+import { initializeAuthStorage } from './storage';
 import {
   addBlockedUserId,
   clearBlockedUserIds,

@@ -1,15 +1,15 @@
-// Test support for the browsing suites: the local marketplace server behind the recording
-// proxy, and the app modules loaded once the server's address is known. Suites swap in the
-// build configuration of session/testing/buildConfigMock, which `startBrowseServer` points
-// at the server, before calling `loadApp` (see any *.test.tsx here).
+// Test support for the screen suites of every feature (renderRoute.tsx builds on it): the local
+// marketplace server behind the recording proxy, and the app modules loaded once the server's
+// address is known. Suites swap in the build configuration of session/testing/buildConfigMock,
+// which `startScreenTestServer` points at the server, before calling `loadApp`.
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the server */
 import { create as createAxios } from 'axios';
 
-import { DEMO_PASSWORD } from '../../../../server/src/seed/users';
-import { startHarness, type Harness } from '../../../sdk/testing/serverHarness';
-import type { Listing } from '../../../sdk';
-import { setApiUrl } from '../../../session/testing/buildConfigMock';
-import type { ToastEntry } from '../../../ui';
+import { DEMO_PASSWORD } from '../../../server/src/seed/users';
+import { startHarness, type Harness } from '../../sdk/testing/serverHarness';
+import type { Listing } from '../../sdk';
+import { setApiUrl } from '../../session/testing/buildConfigMock';
+import type { ToastEntry } from '../../ui';
 
 export { DEMO_PASSWORD };
 
@@ -21,7 +21,7 @@ export const DEMO = {
 } as const;
 
 /** The server, with the build configuration pointed at it. */
-export async function startBrowseServer(): Promise<Harness> {
+export async function startScreenTestServer(): Promise<Harness> {
   const harness = await startHarness({ accessTokenTtlSeconds: 600 });
   setApiUrl(harness.baseUrl);
   return harness;
@@ -48,15 +48,12 @@ export function controls(harness: Harness) {
 }
 
 export function loadApp() {
-  const storage = require('../../../session/storage') as typeof import('../../../session/storage');
-  const authStore =
-    require('../../../session/authStore') as typeof import('../../../session/authStore');
-  const sdkClient =
-    require('../../../session/sdkClient') as typeof import('../../../session/sdkClient');
-  const cache =
-    require('../../../session/queryClient') as typeof import('../../../session/queryClient');
-  const i18n = (require('../../../i18n') as typeof import('../../../i18n')).default;
-  const ui = require('../../../ui') as typeof import('../../../ui');
+  const storage = require('../../session/storage') as typeof import('../../session/storage');
+  const authStore = require('../../session/authStore') as typeof import('../../session/authStore');
+  const sdkClient = require('../../session/sdkClient') as typeof import('../../session/sdkClient');
+  const cache = require('../../session/queryClient') as typeof import('../../session/queryClient');
+  const i18n = (require('../../i18n') as typeof import('../../i18n')).default;
+  const ui = require('../../ui') as typeof import('../../ui');
 
   // No provider draws (and so removes) the toasts here: remember which ones were seen.
   const toasts: ToastEntry[] = [];
@@ -116,4 +113,4 @@ export function loadApp() {
   };
 }
 
-export type BrowseApp = ReturnType<typeof loadApp>;
+export type ScreenTestApp = ReturnType<typeof loadApp>;
