@@ -19,8 +19,27 @@ describe('localized', () => {
   test.each([
     ['a symbol in Arabic', { symbol_ar: 'ل.س', symbol_en: 'SYP' }, 'ar', 'symbol', 'ل.س'],
     ['a title in English', { title_ar: 'عربي', title_en: 'English' }, 'en', 'title', 'English'],
-    ['an empty Arabic title: the English one', { title_ar: '', title_en: 'English' }, 'ar', 'title', 'English'],
-    ['no English comment: the Arabic one', { comment_ar: 'عربي', comment_en: null }, 'en', 'comment', 'عربي'],
+    [
+      'an empty Arabic title: the English one',
+      { title_ar: '', title_en: 'English' },
+      'ar',
+      'title',
+      'English',
+    ],
+    [
+      'no English comment: the Arabic one',
+      { comment_ar: 'عربي', comment_en: null },
+      'en',
+      'comment',
+      'عربي',
+    ],
+    [
+      'no response in either language',
+      { response_ar: '', response_en: undefined },
+      'en',
+      'response',
+      '',
+    ],
     ['a field that is not a text', { message_ar: 7, message_en: 'Sent' }, 'ar', 'message', 'Sent'],
   ] as const)('other fields: %s', (_case, record, language, field, expected) => {
     expect(localized(record as never, language, field)).toBe(expected);
