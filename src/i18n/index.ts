@@ -6,3 +6,5 @@ export { languageDetector, detectLanguage } from './languageDetector';
 export { useLanguage } from './useLanguage';
 export { useCurrentLanguage } from './currentLanguage';
 export type { TranslationKey, Translate } from './translationKey';
+export { localized } from './localized';
+export type { Localizable } from './localized';

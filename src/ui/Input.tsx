@@ -64,7 +64,7 @@ export function Input<T extends FieldValues>({
   onFocus,
   ...textInputProps
 }: InputProps<T>) {
-  const { isRTL, t } = useLanguage();
+  const { isRTL, currentLanguage, t } = useLanguage();
   const {
     field: { ref, value, onChange, onBlur },
   } = useController({ name, control, rules });
@@ -108,7 +108,10 @@ export function Input<T extends FieldValues>({
             focusStyles.field,
             focus.focused && focusStyles.frame,
             {
-              fontFamily: isRTL ? FONT_FAMILY_SECONDARY.regular : FONT_FAMILY_PRIMARY.regular,
+              fontFamily:
+                currentLanguage === 'ar'
+                  ? FONT_FAMILY_SECONDARY.regular
+                  : FONT_FAMILY_PRIMARY.regular,
               textAlign: directionOf(isRTL).textAlign(),
             },
             isPassword && styles.passwordField,

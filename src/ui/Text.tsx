@@ -11,7 +11,8 @@ export interface TextProps extends NativeTextProps {
   color?: string;
   /**
    * Where the lines sit, in reading order: `start` (the default) is the left in English and
-   * the right in Arabic. A `textAlign` in `style` wins.
+   * the right in Arabic; `centerLtr` centres in English and keeps to the start in Arabic (notes
+   * and prompts). A `textAlign` in `style` wins.
    */
   align?: TextAlignment;
 }

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
-import { useLanguage } from '../../i18n';
+import { localized, useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
 import {
   Card,
@@ -469,7 +469,7 @@ export function SettingsScreen() {
             <SheetOption
               key={currency.id}
               testID={`settings-currency-${currency.code}`}
-              title={currentLanguage === 'ar' ? currency.name_ar : currency.name_en}
+              title={localized(currency, currentLanguage)}
               subtitle={currency.code}
               selected={selected}
               onPress={() => {

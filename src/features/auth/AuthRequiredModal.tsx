@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage, type TranslationKey } from '../../i18n';
-import { colors, ModalLayer, spacing, Text } from '../../ui';
+import { colors, ModalLayer, spacing, Text, useDirection } from '../../ui';
 
 /** Why a guest is asked to sign in; any other value reads as "message". */
 export type AuthRequiredAction = 'message' | 'phone' | 'favorite' | 'createListing';
@@ -41,10 +41,10 @@ export interface AuthRequiredModalProps {
  * leads to, so it must not be opened for a signed-in user.
  */
 export function AuthRequiredModal({ isOpen, onClose, action }: AuthRequiredModalProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
+  const direction = useDirection();
   const navigation = useNavigation();
-  const row = isRTL ? styles.rowReversed : styles.row;
-  const textAlign = isRTL ? 'right' : 'left';
+  const row = [styles.row, direction.rowStyle];
 
   const openSignIn = () => {
     onClose();
@@ -67,7 +67,7 @@ export function AuthRequiredModal({ isOpen, onClose, action }: AuthRequiredModal
           accessibilityLabel={t('common.close')}
           onPress={onClose}
           hitSlop={8}
-          style={[styles.close, isRTL ? styles.closeLeft : styles.closeRight]}
+          style={[styles.close, direction.end(spacing.sm)]}
         >
           <Ionicons name="close" size={24} color={colors.text.secondary} />
         </Pressable>
@@ -83,13 +83,13 @@ export function AuthRequiredModal({ isOpen, onClose, action }: AuthRequiredModal
         </Text>
 
         <View testID="auth-required-benefits" style={styles.benefits}>
-          <Text weight="semiBold" style={[styles.benefitsTitle, { textAlign }]}>
+          <Text weight="semiBold" style={styles.benefitsTitle}>
             {t('authRequired.benefits.title')}
           </Text>
           {BENEFIT_KEYS.map((key) => (
-            <View key={key} testID="auth-required-benefit" style={[row, styles.benefit]}>
+            <View key={key} testID="auth-required-benefit" style={[...row, styles.benefit]}>
               <Ionicons name="checkmark-circle" size={20} color={colors.success} />
-              <Text style={[styles.benefitText, { textAlign }]}>{t(key)}</Text>
+              <Text style={styles.benefitText}>{t(key)}</Text>
             </View>
           ))}
         </View>
@@ -98,7 +98,7 @@ export function AuthRequiredModal({ isOpen, onClose, action }: AuthRequiredModal
           testID="auth-required-signup"
           accessibilityRole="button"
           onPress={openSignIn}
-          style={({ pressed }) => [row, styles.button, styles.signup, pressed && styles.pressed]}
+          style={({ pressed }) => [...row, styles.button, styles.signup, pressed && styles.pressed]}
         >
           <Ionicons name="person-add" size={20} color={colors.white} />
           <Text weight="semiBold" color={colors.text.inverse} style={styles.buttonText}>
@@ -109,7 +109,7 @@ export function AuthRequiredModal({ isOpen, onClose, action }: AuthRequiredModal
           testID="auth-required-login"
           accessibilityRole="button"
           onPress={openSignIn}
-          style={({ pressed }) => [row, styles.button, styles.login, pressed && styles.pressed]}
+          style={({ pressed }) => [...row, styles.button, styles.login, pressed && styles.pressed]}
         >
           <Ionicons name="log-in" size={20} color={colors.text.primary} />
           <Text weight="semiBold" style={styles.buttonText}>
@@ -148,11 +148,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.surface,
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowReversed: { flexDirection: 'row-reverse', alignItems: 'center' },
+  row: { alignItems: 'center' },
   close: { position: 'absolute', top: spacing.sm },
-  closeRight: { right: spacing.sm },
-  closeLeft: { left: spacing.sm },
   lockCircle: {
     width: 64,
     height: 64,

@@ -28,7 +28,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'EmailVerification'>;
 /** Confirms an e-mail address with the code the server sent; a right code signs in. */
 export function EmailVerificationScreen({ route }: Props) {
   const { email } = route.params;
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const boxes = useRef<OtpCodeBoxesHandle>(null);
   const [error, setError] = useState<string>();
   // A code that failed without being judged stays in the boxes for another try.
@@ -77,19 +77,18 @@ export function EmailVerificationScreen({ route }: Props) {
   const handleResend = () => {
     if (countdown.canResend && !resend.isPending) resend.mutate();
   };
-  const align = isRTL ? 'start' : 'center';
   const linkActive = countdown.canResend && !resend.isPending;
 
   return (
     <Screen scroll contentStyle={styles.content}>
       <IconCircle name="mail" />
-      <Text weight="bold" align={align} style={styles.title}>
+      <Text weight="bold" align="centerLtr" style={styles.title}>
         {t('auth.verifyYourEmail')}
       </Text>
-      <Text color={colors.text.secondary} align={align} style={styles.lead}>
+      <Text color={colors.text.secondary} align="centerLtr" style={styles.lead}>
         {t('auth.weSentCodeToEmail')}
       </Text>
-      <Text weight="semiBold" testID="code-target" align={align} style={styles.address}>
+      <Text weight="semiBold" testID="code-target" align="centerLtr" style={styles.address}>
         {leftToRight(email)}
       </Text>
       <OtpCodeBoxes

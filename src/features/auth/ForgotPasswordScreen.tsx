@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../i18n';
 import { failureText } from '../../session/failures';
 import { getSDK } from '../../session/sdkClient';
-import { Button, colors, Row, Screen, spacing, Text, toast } from '../../ui';
+import { Button, colors, Row, Screen, spacing, Text, toast, useDirection } from '../../ui';
 import { Input } from '../../ui/Input';
 import { extractApiError } from './errors/apiErrors';
 import { FormErrorLine } from './forms/FormErrorLine';
@@ -36,7 +36,8 @@ export async function requestPasswordReset(email: string): Promise<ResetRequestO
 
 /** Asks the server to e-mail a password reset link. */
 export function ForgotPasswordScreen() {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
+  const direction = useDirection();
   const navigation = useNavigation();
   const rules = getValidationRules(t);
   const [busy, setBusy] = useState(false);
@@ -67,7 +68,6 @@ export function ForgotPasswordScreen() {
   });
 
   const goBack = () => navigation.goBack();
-  const sentAlign = isRTL ? 'start' : 'center';
 
   return (
     <Screen
@@ -80,11 +80,7 @@ export function ForgotPasswordScreen() {
             hitSlop={10}
             onPress={goBack}
           >
-            <Ionicons
-              name={isRTL ? 'arrow-forward' : 'arrow-back'}
-              size={24}
-              color={colors.text.primary}
-            />
+            <Ionicons name={direction.arrowBack} size={24} color={colors.text.primary} />
           </Pressable>
         </Row>
       }
@@ -107,10 +103,10 @@ export function ForgotPasswordScreen() {
             color={colors.success}
             style={styles.sentIcon}
           />
-          <Text weight="semiBold" align={sentAlign} style={styles.sentTitle}>
+          <Text weight="semiBold" align="centerLtr" style={styles.sentTitle}>
             {t('auth.forgotPasswordScreen.emailSent')}
           </Text>
-          <Text color={colors.text.secondary} align={sentAlign} style={styles.sentText}>
+          <Text color={colors.text.secondary} align="centerLtr" style={styles.sentText}>
             {t('auth.forgotPasswordScreen.emailSentMessage')}
           </Text>
           <Button

@@ -37,7 +37,7 @@ interface PhoneValues {
 
 /** A signed-in user adds or changes the account's phone and proves it with a code. */
 export function PhoneVerificationScreen() {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const navigation = useNavigation();
   const rules = getValidationRules(t);
   const [step, setStep] = useState<Step>('phone');
@@ -132,8 +132,6 @@ export function PhoneVerificationScreen() {
     if (countdown.canResend && !resend.isPending) resend.mutate();
   };
 
-  const align = isRTL ? 'start' : 'center';
-
   return (
     <Screen
       scroll
@@ -143,10 +141,10 @@ export function PhoneVerificationScreen() {
       {step === 'phone' ? (
         <View testID="phone-verification-phone-step">
           <IconCircle name="call" />
-          <Text weight="bold" align={align} style={styles.title}>
+          <Text weight="bold" align="centerLtr" style={styles.title}>
             {t('phoneVerification.title')}
           </Text>
-          <Text color={colors.text.secondary} align={align} style={styles.lead}>
+          <Text color={colors.text.secondary} align="centerLtr" style={styles.lead}>
             {t('phoneVerification.subtitle')}
           </Text>
           <PhoneInput
@@ -171,7 +169,7 @@ export function PhoneVerificationScreen() {
             title={t('phoneVerification.enterCode')}
             lead={t('phoneVerification.codeSentTo')}
             target={sentTo}
-            align={align}
+            align="centerLtr"
             boxesRef={boxes}
             verifying={verify.isPending}
             verifyingText={t('phoneVerification.verifying')}

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useController, useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../i18n';
+import { localized, useLanguage } from '../../i18n';
 import type { User } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { failureTexts } from '../../session/failures';
@@ -183,7 +183,7 @@ function CategorySection({
       <SectionCard>
         <PickerButton
           label={t('createListing.fields.category')}
-          value={chosen ? (currentLanguage === 'ar' ? chosen.name_ar : chosen.name_en) : null}
+          value={chosen ? localized(chosen, currentLanguage) : null}
           placeholder={t('createListing.placeholders.selectCategory')}
           onPress={() => setOpen(true)}
           loading={categories.isLoading}
@@ -226,14 +226,10 @@ function PhonePrompt({ onAdd, onSkip }: { onAdd: () => void; onSkip: () => void 
       <View style={styles.promptIcon}>
         <Ionicons name="megaphone-outline" size={56} color={colors.brand.primary} />
       </View>
-      <Text weight="bold" align={isRTL ? 'start' : 'center'} style={styles.promptTitle}>
+      <Text weight="bold" align="centerLtr" style={styles.promptTitle}>
         {t('createListing.phonePrompt.title')}
       </Text>
-      <Text
-        color={colors.text.secondary}
-        align={isRTL ? 'start' : 'center'}
-        style={styles.promptMessage}
-      >
+      <Text color={colors.text.secondary} align="centerLtr" style={styles.promptMessage}>
         {t('createListing.phonePrompt.message')}
       </Text>
       <View style={[styles.note, directionOf(isRTL).rowStyle]}>

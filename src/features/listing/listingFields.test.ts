@@ -7,7 +7,6 @@ import {
   formatMemberSince,
   formatPostedDate,
   formatReviewDate,
-  pickLanguageText,
   relationName,
 } from './listingText';
 import {
@@ -122,14 +121,16 @@ describe('the price line', () => {
 
 describe('names, condition and dates', () => {
   test.each([
-    ['English name', { name_en: 'Homs', name_ar: 'حمص' }, false, 'Homs'],
-    ['Arabic name', { name_en: 'Homs', name_ar: 'حمص' }, true, 'حمص'],
-    ['no Arabic field falls back', { name_en: 'Homs' }, true, 'Homs'],
-    ['an empty Arabic field is N/A', { name_en: 'Homs', name_ar: '' }, true, 'N/A'],
-    ['a bare id has no row', 4, false, null],
-    ['a record without name_en has no row', { id: 4 }, false, null],
-  ])('%s', (_name, relation, isArabic, expected) => {
-    expect(relationName(relation, isArabic)).toBe(expected);
+    ['English name', { name_en: 'Homs', name_ar: 'حمص' }, 'en', 'Homs'],
+    ['Arabic name', { name_en: 'Homs', name_ar: 'حمص' }, 'ar', 'حمص'],
+    ['no Arabic field falls back', { name_en: 'Homs' }, 'ar', 'Homs'],
+    ['an empty Arabic field is N/A', { name_en: 'Homs', name_ar: '' }, 'ar', 'N/A'],
+    ['an empty English field is N/A', { name_en: '', name_ar: 'حمص' }, 'en', 'N/A'],
+    ['no name in either language is N/A', { name_en: null }, 'ar', 'N/A'],
+    ['a bare id has no row', 4, 'en', null],
+    ['a record without name_en has no row', { id: 4 }, 'en', null],
+  ] as const)('%s', (_name, relation, language, expected) => {
+    expect(relationName(relation, language)).toBe(expected);
   });
 
   test('condition: its label, the raw value without one, N/A without any', () => {
@@ -150,12 +151,5 @@ describe('names, condition and dates', () => {
     expect(formatReviewDate(date, true)).toMatch(/7.*مارس.*2025/);
     expect(formatPostedDate('not a date', false)).toBeNull();
     expect(formatMemberSince(undefined, false)).toBeNull();
-  });
-
-  test('texts of the current language, else the other one', () => {
-    expect(pickLanguageText('عربي', 'English', true)).toBe('عربي');
-    expect(pickLanguageText('', 'English', true)).toBe('English');
-    expect(pickLanguageText('عربي', null, false)).toBe('عربي');
-    expect(pickLanguageText('', undefined, false)).toBeNull();
   });
 });

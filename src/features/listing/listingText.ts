@@ -1,4 +1,6 @@
 // Texts of the detail screen built from record fields: price, names, condition and dates.
+import type { LanguageCode } from '../../i18n/languages';
+import { localized, type Localizable } from '../../i18n/localized';
 import type { Listing } from '../../sdk';
 import { composePrice, currencySymbol } from './price/priceText';
 
@@ -35,13 +37,14 @@ export function detailPriceText(
 
 /**
  * The name of a category or city record, or null when the relation is not a record with
- * `name_en` (no row then). In Arabic a record that has `name_ar` shows it, even empty.
+ * `name_en` (no row then). A name the record leaves empty in the language shows as "N/A";
+ * only a missing one falls back to the other language.
  */
-export function relationName(relation: unknown, isArabic: boolean): string | null {
+export function relationName(relation: unknown, language: LanguageCode): string | null {
   if (typeof relation !== 'object' || relation === null || !('name_en' in relation)) return null;
-  const record = relation as { name_en?: unknown; name_ar?: unknown };
-  const name = isArabic && 'name_ar' in record ? record.name_ar : record.name_en;
-  return typeof name === 'string' && name !== '' ? name : NOT_AVAILABLE;
+  const record = relation as Localizable<'name'>;
+  if (record[`name_${language}`] === '') return NOT_AVAILABLE;
+  return localized(record, language) || NOT_AVAILABLE;
 }
 
 /** The condition's label: its translation, else the raw value, else "N/A". */
@@ -86,16 +89,4 @@ export function formatMemberSince(value: string | null | undefined, isArabic: bo
 /** A review's date: "Mar 7, 2025"; null without a valid date. */
 export function formatReviewDate(value: string | null | undefined, isArabic: boolean) {
   return formatted(value, isArabic, { day: 'numeric', month: 'short', year: 'numeric' });
-}
-
-/** The text of the current language, else the other one's; null when both are empty. */
-export function pickLanguageText(
-  arabic: string | null | undefined,
-  english: string | null | undefined,
-  isArabic: boolean,
-): string | null {
-  const [first, second] = isArabic ? [arabic, english] : [english, arabic];
-  if (typeof first === 'string' && first !== '') return first;
-  if (typeof second === 'string' && second !== '') return second;
-  return null;
 }

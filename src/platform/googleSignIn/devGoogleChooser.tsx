@@ -41,9 +41,8 @@ export function chooseDevGoogleAccount(_serverClientId: string): Promise<GoogleC
 }
 
 function DevGoogleChooser() {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const open = useChooser((state) => state.answer !== null);
-  const textAlign = isRTL ? 'right' : 'left';
 
   useEffect(() => {
     useChooser.setState((state) => ({ hosts: state.hosts + 1 }));
@@ -64,7 +63,7 @@ function DevGoogleChooser() {
       style={styles.layer}
     >
       <View testID="dev-google-chooser" style={styles.card} onStartShouldSetResponder={() => true}>
-        <Text weight="bold" style={[styles.title, { textAlign }]}>
+        <Text weight="bold" style={styles.title}>
           {t('auth.chooseGoogleAccount')}
         </Text>
         {DEV_GOOGLE_ACCOUNTS.map((account) => (
@@ -81,10 +80,10 @@ function DevGoogleChooser() {
             }
             style={({ pressed }) => [styles.account, pressed && styles.pressed]}
           >
-            <Text weight="semiBold" style={[styles.name, { textAlign }]}>
+            <Text weight="semiBold" style={styles.name}>
               {account.name}
             </Text>
-            <Text color={colors.text.secondary} style={[styles.email, { textAlign }]}>
+            <Text color={colors.text.secondary} style={styles.email}>
               {account.email}
             </Text>
           </Pressable>

@@ -20,6 +20,8 @@ describe('directionOf', () => {
       margins: [{ marginLeft: 4 }, { marginRight: 4 }],
       paddings: [{ paddingLeft: 2 }, { paddingRight: 2 }],
       chevron: 'chevron-forward',
+      icons: ['chevron-back', 'arrow-back', 'arrow-forward'],
+      centerLtr: 'center',
       arrows: ['←', '→'],
     },
     {
@@ -33,6 +35,8 @@ describe('directionOf', () => {
       margins: [{ marginRight: 4 }, { marginLeft: 4 }],
       paddings: [{ paddingRight: 2 }, { paddingLeft: 2 }],
       chevron: 'chevron-back',
+      icons: ['chevron-forward', 'arrow-forward', 'arrow-back'],
+      centerLtr: 'right',
       arrows: ['→', '←'],
     },
   ])('$language: start is $sides.start', (expected) => {
@@ -46,12 +50,21 @@ describe('directionOf', () => {
       d.textAlign('start'),
       d.textAlign('end'),
       d.textAlign('center'),
-    ]).toEqual([expected.sides.start, expected.sides.start, expected.sides.end, 'center']);
+      d.textAlign('centerLtr'),
+    ]).toEqual([
+      expected.sides.start,
+      expected.sides.start,
+      expected.sides.end,
+      'center',
+      expected.centerLtr,
+    ]);
+    expect(textAlignStyle(expected.isRTL, 'centerLtr')).toEqual({ textAlign: expected.centerLtr });
     expect(d.start(8)).toEqual(expected.start);
     expect(d.end(8)).toEqual(expected.end);
     expect([d.marginStart(4), d.marginEnd(4)]).toEqual(expected.margins);
     expect([d.paddingStart(2), d.paddingEnd(2)]).toEqual(expected.paddings);
     expect(d.chevronForward).toBe(expected.chevron);
+    expect([d.chevronBack, d.arrowBack, d.arrowForward]).toEqual(expected.icons);
     expect([d.backArrow, d.forwardArrow]).toEqual(expected.arrows);
     // One record per direction, so memoised children see the same props.
     expect(directionOf(expected.isRTL)).toBe(d);
@@ -77,6 +90,9 @@ describe('Row and Text in each language', () => {
         <Text testID="centred" align="center">
           centred
         </Text>
+        <Text testID="note" align="centerLtr">
+          note
+        </Text>
         <Text testID="styled" align="end" style={{ textAlign: 'center' }}>
           styled
         </Text>
@@ -85,8 +101,8 @@ describe('Row and Text in each language', () => {
   }
 
   test.each([
-    ['en', ['first', 'second', 'third'], { plain: 'left', end: 'right' }],
-    ['ar', ['third', 'second', 'first'], { plain: 'right', end: 'left' }],
+    ['en', ['first', 'second', 'third'], { plain: 'left', end: 'right', note: 'center' }],
+    ['ar', ['third', 'second', 'first'], { plain: 'right', end: 'left', note: 'right' }],
   ])('%s: children read %j, text sits at the reading start', async (language, order, aligns) => {
     await act(() => i18n.changeLanguage(language));
     render(<Sample />);
@@ -101,6 +117,7 @@ describe('Row and Text in each language', () => {
     expect(textAlignOf(screen.getByTestId('plain'))).toBe(aligns.plain);
     expect(textAlignOf(screen.getByTestId('end'))).toBe(aligns.end);
     expect(textAlignOf(screen.getByTestId('centred'))).toBe('center');
+    expect(textAlignOf(screen.getByTestId('note'))).toBe(aligns.note);
     expect(textAlignOf(screen.getByTestId('styled'))).toBe('center');
   });
 });

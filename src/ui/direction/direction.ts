@@ -2,7 +2,11 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 /** A side in reading order: where a line starts (left in English, right in Arabic) or ends. */
 export type Side = 'start' | 'end';
-export type TextAlignment = Side | 'center';
+/**
+ * `centerLtr` is the rule of short notes and prompts: centred in a left-to-right language, at
+ * the reading start (the right) in Arabic.
+ */
+export type TextAlignment = Side | 'center' | 'centerLtr';
 
 type Physical = 'left' | 'right';
 
@@ -32,6 +36,12 @@ export interface Direction {
   paddingEnd(value: number): ViewStyle;
   /** The Ionicons chevron that points onwards (towards the reading end). */
   readonly chevronForward: 'chevron-forward' | 'chevron-back';
+  /** The Ionicons chevron that points back (towards the reading start). */
+  readonly chevronBack: 'chevron-forward' | 'chevron-back';
+  /** The Ionicons arrow that points back, as on a back button. */
+  readonly arrowBack: 'arrow-forward' | 'arrow-back';
+  /** The Ionicons arrow that points onwards. */
+  readonly arrowForward: 'arrow-forward' | 'arrow-back';
   /** The arrow character that points back (towards the reading start). */
   readonly backArrow: '←' | '→';
   /** The arrow character that points onwards. */
@@ -50,8 +60,10 @@ function build(isRTL: boolean): Direction {
     row,
     rowStyle: Object.freeze({ flexDirection: row }),
     side: physical,
-    textAlign: (align: TextAlignment = 'start') =>
-      align === 'center' ? 'center' : physical(align),
+    textAlign: (align: TextAlignment = 'start') => {
+      if (align === 'centerLtr') return isRTL ? physical('start') : 'center';
+      return align === 'center' ? 'center' : physical(align);
+    },
     crossAlign: (side: Side) => (physical(side) === 'left' ? 'flex-start' : 'flex-end'),
     start: (offset: number) => ({ [physical('start')]: offset }),
     end: (offset: number) => ({ [physical('end')]: offset }),
@@ -60,6 +72,9 @@ function build(isRTL: boolean): Direction {
     paddingStart: (value: number) => ({ [`padding${capitalised(physical('start'))}`]: value }),
     paddingEnd: (value: number) => ({ [`padding${capitalised(physical('end'))}`]: value }),
     chevronForward: isRTL ? 'chevron-back' : 'chevron-forward',
+    chevronBack: isRTL ? 'chevron-forward' : 'chevron-back',
+    arrowBack: isRTL ? 'arrow-forward' : 'arrow-back',
+    arrowForward: isRTL ? 'arrow-back' : 'arrow-forward',
     backArrow: isRTL ? '→' : '←',
     forwardArrow: isRTL ? '←' : '→',
   } as const);
@@ -81,6 +96,6 @@ const ALIGNMENTS = {
 
 /** `{ textAlign }` for a reading side, one shared record per case (what `Text` applies). */
 export function textAlignStyle(isRTL: boolean, align: TextAlignment = 'start'): TextStyle {
-  if (align === 'center') return ALIGNMENTS.center;
-  return ALIGNMENTS[isRTL ? 'rtl' : 'ltr'][align];
+  if (align === 'center' || (align === 'centerLtr' && !isRTL)) return ALIGNMENTS.center;
+  return ALIGNMENTS[isRTL ? 'rtl' : 'ltr'][align === 'centerLtr' ? 'start' : align];
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { directionOf } from '../direction/direction';
 import { Text } from '../Text';
 import { colors } from '../tokens/colors';
 import { spacing } from '../tokens/spacing';
@@ -88,7 +89,8 @@ export function StarRating({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   stars: { flexDirection: 'row', gap: 2 },
-  value: { marginLeft: spacing.xxs },
+  // The stars read left to right in every language (see above).
+  value: directionOf(false).marginStart(spacing.xxs),
   count: { fontSize: 14 },
   pressed: { opacity: 0.7 },
 });

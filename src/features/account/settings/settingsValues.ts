@@ -1,3 +1,5 @@
+import { localized } from '../../../i18n/localized';
+import type { LanguageCode } from '../../../i18n/languages';
 import type { Currency, NotificationSettings, UserSettings } from '../../../sdk';
 
 export const NOTIFICATION_SWITCHES = [
@@ -57,13 +59,13 @@ export function privacyOf(settings: UserSettings | null | undefined) {
 export function chosenCurrencyName(
   settings: UserSettings | null | undefined,
   currencies: readonly Currency[] | undefined,
-  language: string,
+  language: LanguageCode,
 ): string | null {
   const id = settings?.preferences?.preferred_currency;
   if (id === null || id === undefined) return null;
   const currency = currencies?.find((c) => String(c.id) === String(id));
   if (!currency) return null;
-  return language === 'ar' ? currency.name_ar : currency.name_en;
+  return localized(currency, language);
 }
 
 /** The business row's value: a badge when verified, else the account type's name key. */

@@ -1,18 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { useLanguage } from '../../../i18n';
 import { colors, spacing, Text } from '../../../ui';
 
 /** A form's failure line: centred in English, from the right in Arabic. */
 export function FormErrorLine({ text, testID = 'form-error' }: { text?: string; testID?: string }) {
-  const { isRTL } = useLanguage();
   if (!text) return null;
   return (
     <Text
       testID={testID}
       accessibilityRole="alert"
       color={colors.error}
-      align={isRTL ? 'start' : 'center'}
+      align="centerLtr"
       style={styles.line}
     >
       {text}

@@ -14,7 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useLanguage } from '../../../i18n';
-import { colors, focusStyles, FONT_FAMILY_PRIMARY } from '../../../ui';
+import { colors, directionOf, focusStyles, FONT_FAMILY_PRIMARY } from '../../../ui';
 import {
   applyBackspace,
   applyEdit,
@@ -116,18 +116,14 @@ export const OtpCodeBoxes = forwardRef<OtpCodeBoxesHandle, OtpCodeBoxesProps>(fu
     variant === 'full'
       ? Math.max(32, (width - FULL_ROW_ALLOWANCE) / CODE_LENGTH)
       : SIMPLE_BOX_WIDTH;
-  // The full row keeps slot 0 at the left in both languages; the simple one starts at the right in Arabic.
-  const mirrored = variant === 'simple' && isRTL;
+  // The full row keeps slot 0 at the left in both languages, on purpose: a code is typed and
+  // read left to right like the digits it is made of. The simple one starts at the reading start.
+  const flexDirection = variant === 'simple' ? directionOf(isRTL).row : 'row';
 
   return (
     <Animated.View
       testID={testID}
-      style={[
-        styles.row,
-        { flexDirection: mirrored ? 'row-reverse' : 'row' },
-        variant === 'simple' && styles.centred,
-        shakeStyle,
-      ]}
+      style={[styles.row, { flexDirection }, variant === 'simple' && styles.centred, shakeStyle]}
     >
       {slots.map((digit, index) => (
         <TextInput

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { localized, type LanguageCode } from '../../../i18n';
 import { colors, directionOf, LoadErrorState, spacing, Text } from '../../../ui';
 import type { ListFailure } from './listFailure';
 
@@ -103,7 +104,7 @@ export interface PickerListProps {
   items: readonly PickerItem[];
   selectedId: number | null;
   onSelect: (id: number) => void;
-  locale: string;
+  locale: LanguageCode;
   isRTL: boolean;
   loading?: boolean;
   /** A row's text in place of its name (the currency sheet's). */
@@ -160,7 +161,7 @@ export function PickerList({
               color={selected ? colors.text.inverse : colors.text.primary}
               style={styles.itemName}
             >
-              {textOf ? textOf(item) : locale === 'ar' ? item.name_ar : item.name_en}
+              {textOf ? textOf(item) : localized(item, locale)}
             </Text>
             {selected ? <Ionicons name="checkmark" size={20} color={colors.text.inverse} /> : null}
           </Pressable>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useController, useWatch, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../../i18n';
+import { localized, useLanguage, type LanguageCode } from '../../../i18n';
 import type { Currency, MetadataField } from '../../../sdk';
 import { colors, spacing, Text } from '../../../ui';
 import { BottomSheet } from '../../../ui/BottomSheet';
@@ -119,9 +119,9 @@ function ErrorLine({ text, isRTL }: { text: string; isRTL: boolean }) {
   );
 }
 
-function currencyText(currency: Currency, isRTL: boolean): string {
-  const symbol = isRTL ? currency.symbol_ar : currency.symbol_en;
-  return `${currency.code} - ${isRTL ? currency.name_ar : currency.name_en} (${symbol})`;
+function currencyText(currency: Currency, language: LanguageCode): string {
+  const symbol = localized(currency, language, 'symbol');
+  return `${currency.code} - ${localized(currency, language)} (${symbol})`;
 }
 
 export function PricingSection({ form, register, markDirty }: SectionProps) {
@@ -136,7 +136,7 @@ export function PricingSection({ form, register, markDirty }: SectionProps) {
       <SectionCard>
         <PickerButton
           label={t('createListing.fields.currency')}
-          value={chosen ? `${chosen.code} (${isRTL ? chosen.symbol_ar : chosen.symbol_en})` : null}
+          value={chosen ? `${chosen.code} (${localized(chosen, currentLanguage, 'symbol')})` : null}
           placeholder={t('createListing.placeholders.selectCurrency')}
           onPress={() => setOpen(true)}
           loading={currencies.isLoading}
@@ -171,7 +171,7 @@ export function PricingSection({ form, register, markDirty }: SectionProps) {
           locale={currentLanguage}
           isRTL={isRTL}
           loading={currencies.isLoading}
-          textOf={(item) => currencyText(item as unknown as Currency, isRTL)}
+          textOf={(item) => currencyText(item as unknown as Currency, currentLanguage)}
           testID="currency-sheet"
         />
       </BottomSheet>
@@ -191,8 +191,7 @@ export function LocationSection({ form, register, markDirty }: SectionProps) {
     control: form.control,
     rules: requiredChoice(t('validation.countryRequired')),
   });
-  const name = (item: PickerItem | undefined) =>
-    item ? (currentLanguage === 'ar' ? item.name_ar : item.name_en) : null;
+  const name = (item: PickerItem | undefined) => (item ? localized(item, currentLanguage) : null);
   const country = (countries.data ?? []).find((c) => String(c.id) === String(countryId));
   const city = cities.find((c) => String(c.id) === String(cityId));
   const set = choose(form, markDirty);

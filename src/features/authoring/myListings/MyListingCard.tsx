@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCurrentLanguage } from '../../../i18n';
 import type { Translate } from '../../../i18n/translationKey';
 import type { Currency, Listing } from '../../../sdk';
 import { listingCoverFileId } from '../../../sdk/records/listingRecords';
@@ -41,8 +42,9 @@ export function MyListingCard({
   currencies,
 }: MyListingCardProps) {
   const [menuOpen, setMenuOpen] = useState(false);
+  const language = useCurrentLanguage();
   const cover = listingCoverFileId(listing);
-  const price = myListingPriceText(listing, currencies, isRTL);
+  const price = myListingPriceText(listing, currencies, language);
   const action = statusAction(listing.status);
   const direction = directionOf(isRTL);
   const start = direction.start(spacing.xs);

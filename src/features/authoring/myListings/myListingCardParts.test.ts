@@ -29,14 +29,20 @@ describe('status badge and action', () => {
 
 describe('price line', () => {
   it.each([
-    ['no price', { price: null }, false, null],
-    ['zero without a currency', { price: 0 }, false, '$0'],
-    ['rounded down with grouping', { price: 12345.9 }, false, '$12,345'],
-    ['Arabic after the amount', { price: 12345.9, currency: { ...lira } }, true, '12,345 ل.س'],
-    ['a currency id from the list', { price: '1500', currency: 4 }, true, '1,500 ل.س'],
-    ['an unknown currency id', { price: 10, currency: 99 }, false, '$10'],
-  ])('%s', (_name, listing, isRTL, expected) => {
-    expect(myListingPriceText(listing as Listing, [lira], isRTL)).toBe(expected);
+    ['no price', { price: null }, 'en', null],
+    ['zero without a currency', { price: 0 }, 'en', '$0'],
+    ['rounded down with grouping', { price: 12345.9 }, 'en', '$12,345'],
+    ['Arabic after the amount', { price: 12345.9, currency: { ...lira } }, 'ar', '12,345 ل.س'],
+    ['a currency id from the list', { price: '1500', currency: 4 }, 'ar', '1,500 ل.س'],
+    ['an unknown currency id', { price: 10, currency: 99 }, 'en', '$10'],
+    [
+      'no Arabic symbol: the English one',
+      { price: 7, currency: { ...lira, symbol_ar: '' } },
+      'ar',
+      '7 SYP ',
+    ],
+  ] as const)('%s', (_name, listing, language, expected) => {
+    expect(myListingPriceText(listing as Listing, [lira], language)).toBe(expected);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { BadgeVariant } from '../../../ui/widgets/badgeLook';
 import type { Currency, Listing } from '../../../sdk';
+import type { LanguageCode } from '../../../i18n/languages';
+import { localized } from '../../../i18n/localized';
 import type { Translate, TranslationKey } from '../../../i18n/translationKey';
 
 const STATUS_LOOK: Record<string, { variant: BadgeVariant; labelKey: TranslationKey }> = {
@@ -62,7 +64,7 @@ export function statusAction(status: unknown): StatusAction {
 export function myListingPriceText(
   listing: Pick<Listing, 'price' | 'currency'>,
   currencies: readonly Currency[],
-  isRTL: boolean,
+  language: LanguageCode,
 ): string | null {
   if (listing.price === null || listing.price === undefined || listing.price === '') return null;
   const amount = Number(listing.price);
@@ -74,8 +76,8 @@ export function myListingPriceText(
       : typeof listing.currency === 'number'
         ? currencies.find((currency) => String(currency.id) === String(listing.currency))
         : undefined;
-  const symbol = (isRTL ? record?.symbol_ar : record?.symbol_en) || '$';
-  return isRTL ? `${text} ${symbol}` : `${symbol}${text}`;
+  const symbol = localized(record, language, 'symbol') || '$';
+  return language === 'ar' ? `${text} ${symbol}` : `${symbol}${text}`;
 }
 
 export function anyPendingModeration(listings: readonly Listing[]): boolean {

@@ -26,6 +26,8 @@ function Strip({ testID, children }: { testID: string; children: ReactNode }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      // Mirrored on purpose (see MIRRORED): no reading-side style keeps a scroll strip's order.
+      // eslint-disable-next-line no-restricted-syntax
       style={isRTL ? MIRRORED : null}
       contentContainerStyle={styles.strip}
       testID={testID}

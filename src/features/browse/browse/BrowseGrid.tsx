@@ -82,7 +82,7 @@ export const BrowseGrid = memo(function BrowseGrid({
 
   // An Arabic reader starts each row at the right, so the grid's order reads right to left.
   // One style record per language: a new one would draw every row again.
-  const rowStyle = language === 'ar' ? styles.rowReversed : styles.row;
+  const rowStyle = rowStyles[language];
 
   // Every row is as tall as a card (fixed line heights): the list windows its rows from this
   // and never measures one.
@@ -195,12 +195,15 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   moreText: { fontSize: 13 },
-  row: { justifyContent: 'space-between' },
-  rowReversed: { justifyContent: 'space-between', flexDirection: 'row-reverse' },
   content: {
     flexGrow: 1,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
     paddingBottom: spacing.xxl,
   },
+});
+
+const rowStyles = StyleSheet.create({
+  en: { justifyContent: 'space-between', ...directionOf(false).rowStyle },
+  ar: { justifyContent: 'space-between', ...directionOf(true).rowStyle },
 });

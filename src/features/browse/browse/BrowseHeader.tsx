@@ -151,7 +151,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowReversed: { flexDirection: 'row-reverse', alignItems: 'center' },
   titleRow: { justifyContent: 'space-between', gap: spacing.sm },
   title: { flex: 1, fontSize: 28, lineHeight: 36 },
   pills: { gap: spacing.xs },

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useLanguage } from '../../../i18n';
 import {
   colors,
-  directionOf,
   FONT_FAMILY_PRIMARY,
   FONT_FAMILY_SECONDARY,
   focusStyles,
   spacing,
   Text,
+  textAlignStyle,
+  useDirection,
   useFieldFocus,
 } from '../../../ui';
 
@@ -31,14 +32,15 @@ export const SearchBar = memo(function SearchBar({
   placeholder,
   onFocus,
 }: SearchBarProps) {
-  const { t, isRTL } = useLanguage();
+  const { t, currentLanguage } = useLanguage();
+  const direction = useDirection();
   const clear = useCallback(() => onChangeText(''), [onChangeText]);
   const focus = useFieldFocus(onFocus);
 
   return (
     <View
       testID="search-bar"
-      style={[styles.row, directionOf(isRTL).rowStyle, focus.focused && focusStyles.frame]}
+      style={[styles.row, direction.rowStyle, focus.focused && focusStyles.frame]}
     >
       <Text testID="search-bar-icon" style={styles.icon}>
         🔍
@@ -53,7 +55,12 @@ export const SearchBar = memo(function SearchBar({
         placeholderTextColor={colors.text.tertiary}
         returnKeyType="search"
         autoCorrect={false}
-        style={[styles.input, focusStyles.field, isRTL ? styles.inputRTL : styles.inputLTR]}
+        style={[
+          styles.input,
+          focusStyles.field,
+          faces[currentLanguage],
+          textAlignStyle(direction.isRTL),
+        ]}
       />
       {value !== '' ? (
         <Pressable
@@ -94,8 +101,6 @@ const styles = StyleSheet.create({
     color: colors.text.primary,
     paddingVertical: 0,
   },
-  inputLTR: { fontFamily: FONT_FAMILY_PRIMARY.regular, textAlign: 'left' },
-  inputRTL: { fontFamily: FONT_FAMILY_SECONDARY.regular, textAlign: 'right' },
   clear: {
     width: 24,
     height: 24,
@@ -105,4 +110,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dark[600],
   },
   clearGlyph: { fontSize: 12 },
+});
+
+const faces = StyleSheet.create({
+  en: { fontFamily: FONT_FAMILY_PRIMARY.regular },
+  ar: { fontFamily: FONT_FAMILY_SECONDARY.regular },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../../i18n';
+import { localized, useLanguage, type LanguageCode } from '../../../i18n';
 import { listingCoverFileId, type Listing } from '../../../sdk';
 import { getAssetUrl } from '../../../session/config';
 import { colors, directionOf, spacing, Text } from '../../../ui';
@@ -24,10 +24,10 @@ export interface FavoriteListingCardProps {
   isRemoving: boolean;
 }
 
-function cityName(listing: Listing, isRTL: boolean): string | null {
+function cityName(listing: Listing, language: LanguageCode): string | null {
   const { city } = listing;
   if (!city || typeof city !== 'object') return null;
-  return (isRTL ? city.name_ar || city.name_en : city.name_en) || '';
+  return localized(city, language);
 }
 
 /** One cell of the favourites grid. */
@@ -38,13 +38,13 @@ export const FavoriteListingCard = memo(function FavoriteListingCard({
   isRTL,
   isRemoving,
 }: FavoriteListingCardProps) {
-  const { t } = useLanguage();
+  const { t, currentLanguage } = useLanguage();
   const handlePress = useCallback(() => onPress(listing), [onPress, listing]);
   const handleRemove = useCallback(() => onRemove(listing), [onRemove, listing]);
 
   const coverId = listingCoverFileId(listing);
   const price = favoritePriceLine(listing, isRTL);
-  const city = cityName(listing, isRTL);
+  const city = cityName(listing, currentLanguage);
 
   return (
     <Pressable

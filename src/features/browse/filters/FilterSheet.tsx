@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useLanguage } from '../../../i18n';
+import { localized, useCurrentLanguage, useLanguage, type Localizable } from '../../../i18n';
 import {
   colors,
   directionOf,
@@ -46,7 +46,7 @@ export const FilterSheet = memo(function FilterSheet({
   currentFilters,
   onApply,
 }: FilterSheetProps) {
-  const { t, isRTL } = useLanguage();
+  const { t, isRTL, currentLanguage } = useLanguage();
   const categories = useFilterCategories();
   const cities = useFilterCities();
 
@@ -85,8 +85,7 @@ export const FilterSheet = memo(function FilterSheet({
   };
 
   const row = [styles.row, directionOf(isRTL).rowStyle];
-  const name = (record: { name_en: string; name_ar: string }) =>
-    isRTL ? record.name_ar : record.name_en;
+  const name = (record: Localizable<'name'>) => localized(record, currentLanguage);
   const loading = (query: { data: unknown; isFetching: boolean }) =>
     query.data === undefined && query.isFetching;
 
@@ -279,6 +278,7 @@ function PriceField({
   invalid,
 }: PriceFieldProps) {
   const focus = useFieldFocus();
+  const language = useCurrentLanguage();
   return (
     <View style={styles.priceField}>
       <Text color={colors.text.secondary} style={styles.priceLabel}>
@@ -300,7 +300,8 @@ function PriceField({
           focus.focused && focusStyles.frame,
           {
             textAlign: directionOf(isRTL).textAlign(),
-            fontFamily: isRTL ? FONT_FAMILY_SECONDARY.regular : FONT_FAMILY_PRIMARY.regular,
+            fontFamily:
+              language === 'ar' ? FONT_FAMILY_SECONDARY.regular : FONT_FAMILY_PRIMARY.regular,
           },
           invalid && styles.priceInputInvalid,
         ]}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { localized, type LanguageCode } from '../../../i18n';
 import type { Category } from '../../../sdk';
 import { colors, spacing, Text } from '../../../ui';
 import { categoryColor } from './categoryPalette';
@@ -10,7 +11,7 @@ export interface CategoryItemProps {
   /** Place in the shown list: picks the tile's colour. */
   index: number;
   onPress: () => void;
-  locale: string;
+  locale: LanguageCode;
   width: number;
   /** The tile's id; its coloured box is `${testID}-box`. */
   testID: string;
@@ -47,7 +48,7 @@ export function CategoryItem({
         )}
       </View>
       <Text weight="medium" numberOfLines={2} style={styles.name}>
-        {locale === 'ar' ? category.name_ar : category.name_en}
+        {localized(category, locale)}
       </Text>
     </Pressable>
   );

@@ -121,7 +121,7 @@ export function BuyModal({
 
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <View testID="buy-summary" style={styles.card}>
-              <Text weight="bold" align={isRTL ? 'start' : 'center'} style={styles.cardTitle}>
+              <Text weight="bold" align="centerLtr" style={styles.cardTitle}>
                 {t('buyModal.purchaseSummary')}
               </Text>
               {summaryRow('buy-item', t('buyModal.item'), listingTitle)}

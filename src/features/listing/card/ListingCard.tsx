@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n, { useCurrentLanguage } from '../../../i18n';
+import i18n, { localized, useCurrentLanguage } from '../../../i18n';
 import { listingCoverFileId, listingSellerId, numericId, type Listing } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { getAssetUrl } from '../../../session/config';
-import { colors, fontFamily, spacing } from '../../../ui';
+import { colors, directionOf, fontFamily, spacing } from '../../../ui';
 import { listingPriceLine } from '../price/priceText';
 import { useFavoriteHeart } from '../favorites/FavoriteHearts';
 import { CoverPicture } from './CoverPicture';
@@ -46,11 +46,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function cityName(city: Listing['city'], isRTL: boolean): string {
-  if (typeof city !== 'object' || city === null) return '';
-  return (isRTL ? city.name_ar : city.name_en) ?? '';
-}
-
 /** One listing of a two-column grid: cover, marks, title, price, city and age. */
 export const ListingCard = memo(function ListingCard({
   listing,
@@ -78,7 +73,7 @@ export const ListingCard = memo(function ListingCard({
   // A bare seller id is not an expanded record: it marks nothing as the user's own.
   const sellerId = seller ? listingSellerId(listing) : null;
   const isOwn = isAuthenticated && userId !== null && sellerId === userId;
-  const city = cityName(listing.city, isRTL);
+  const city = typeof listing.city === 'object' ? localized(listing.city, language) : '';
   const pictureCount = listing.gallery?.length ?? 0;
   const isBusiness = seller?.business_verified === true;
   const isVerified = seller?.is_verified === true;
@@ -93,6 +88,7 @@ export const ListingCard = memo(function ListingCard({
   const age = listingAge(listing.date_created, Date.now());
   const coverId = listingCoverFileId({ gallery: listing.gallery });
   const type = isRTL ? arabicType : englishType;
+  const place = isRTL ? arabicPlaces : englishPlaces;
 
   return (
     <Pressable
@@ -125,7 +121,7 @@ export const ListingCard = memo(function ListingCard({
             disabled={isToggling}
             onPress={handleHeart}
             hitSlop={6}
-            style={[styles.heart, isRTL ? styles.topLeft : styles.topRight]}
+            style={[styles.heart, place.heart]}
           >
             <Ionicons
               testID={favorited ? 'listing-card-heart-filled' : 'listing-card-heart-outline'}
@@ -139,7 +135,7 @@ export const ListingCard = memo(function ListingCard({
         {pictureCount > 1 ? (
           <View
             testID="listing-card-picture-count"
-            style={[styles.count, isRTL ? styles.topRight : styles.topLeft]}
+            style={[styles.count, place.count]}
           >
             <Ionicons name="images-outline" size={12} color={colors.white} />
             <Text style={type.count}>{pictureCount}</Text>
@@ -152,7 +148,7 @@ export const ListingCard = memo(function ListingCard({
             style={[
               styles.mark,
               isBusiness ? styles.businessMark : styles.verifiedMark,
-              isRTL ? styles.bottomRight : styles.bottomLeft,
+              place.mark,
             ]}
           >
             <Ionicons
@@ -175,7 +171,7 @@ export const ListingCard = memo(function ListingCard({
         >
           {price}
         </Text>
-        <View testID="listing-card-footer" style={[styles.footer, isRTL && styles.rowReversed]}>
+        <View testID="listing-card-footer" style={[styles.footer, place.footer]}>
           <Text testID="listing-card-city" numberOfLines={1} style={type.city}>
             {city}
           </Text>
@@ -214,10 +210,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.dark[600],
   },
-  topLeft: { position: 'absolute', top: MARK_INSET, left: MARK_INSET },
-  topRight: { position: 'absolute', top: MARK_INSET, right: MARK_INSET },
-  bottomLeft: { position: 'absolute', bottom: MARK_INSET, left: MARK_INSET },
-  bottomRight: { position: 'absolute', bottom: MARK_INSET, right: MARK_INSET },
   heart: {
     width: 32,
     height: 32,
@@ -245,9 +237,22 @@ const styles = StyleSheet.create({
   businessMark: { backgroundColor: BUSINESS_MARK_COLOR },
   verifiedMark: { backgroundColor: VERIFIED_MARK_COLOR },
   body: { padding: LISTING_CARD_BODY_PADDING, gap: LISTING_CARD_BODY_GAP },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  rowReversed: { flexDirection: 'row-reverse' },
+  footer: { alignItems: 'center', gap: spacing.xs },
 });
+
+// Where the marks sit, per language: the heart at the top of the reading end, the picture
+// count across from it, the seller's mark at the bottom of the reading start.
+function placeStyles(isRTL: boolean) {
+  const direction = directionOf(isRTL);
+  return StyleSheet.create({
+    heart: { position: 'absolute', top: MARK_INSET, ...direction.end(MARK_INSET) },
+    count: { position: 'absolute', top: MARK_INSET, ...direction.start(MARK_INSET) },
+    mark: { position: 'absolute', bottom: MARK_INSET, ...direction.start(MARK_INSET) },
+    footer: direction.rowStyle,
+  });
+}
+const arabicPlaces = placeStyles(true);
+const englishPlaces = placeStyles(false);
 
 // The card's texts as plain platform texts with one registered style each, per language (face,
 // colour, alignment and the line heights the card's height is made of): a grid mounts many
@@ -255,7 +260,7 @@ const styles = StyleSheet.create({
 function typeStyles(language: CardLanguage) {
   const faces = language === 'ar' ? fontFamily.cairo : fontFamily.poppins;
   const lines = CARD_LINE_HEIGHTS[language];
-  const textAlign = language === 'ar' ? 'right' : 'left';
+  const textAlign = directionOf(language === 'ar').textAlign();
   return StyleSheet.create({
     title: {
       fontFamily: faces.semiBold,

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useLanguage } from '../../../i18n';
+import { localized, useLanguage } from '../../../i18n';
 import type { Currency } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { failureText, requireSuccess, useIsOnline } from '../../../session/failures';
@@ -59,7 +59,7 @@ export function CurrencySelector({
   variant = 'default',
   fullWidth = false,
 }: CurrencySelectorProps) {
-  const { t, isRTL } = useLanguage();
+  const { t, isRTL, currentLanguage } = useLanguage();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const setGuestCurrency = useGuestCurrencyStore((state) => state.setGuestCurrency);
   const displayCurrency = useDisplayCurrency();
@@ -87,7 +87,7 @@ export function CurrencySelector({
 
   const currencies = currenciesQuery.data;
   const current = findCurrencyByCode(currencies, displayCurrency);
-  const currentName = current ? (isRTL ? current.name_ar : current.name_en) : displayCurrency;
+  const currentName = current ? localized(current, currentLanguage) : displayCurrency;
   const badgeSymbol = current?.symbol_en || LATIN_FALLBACK_SYMBOL;
 
   const choose = (currency: Currency) => {
@@ -203,7 +203,7 @@ export function CurrencySelector({
                 color={selected ? colors.background : colors.text.secondary}
                 style={styles.rowSymbol}
               >
-                {isRTL ? currency.symbol_ar : currency.symbol_en}
+                {localized(currency, currentLanguage, 'symbol')}
               </Text>
             </View>
             <View style={styles.flex}>
@@ -211,7 +211,7 @@ export function CurrencySelector({
                 {currency.code}
               </Text>
               <Text color={colors.text.secondary} style={styles.rowName}>
-                {isRTL ? currency.name_ar : currency.name_en}
+                {localized(currency, currentLanguage)}
               </Text>
             </View>
             {selected ? (
@@ -287,10 +287,7 @@ export function CurrencySelector({
               style={[styles.hint, directionOf(isRTL).rowStyle]}
             >
               <Ionicons name="information-circle-outline" size={16} color={colors.text.tertiary} />
-              <Text
-                color={colors.text.tertiary}
-                style={[styles.hintText, { textAlign: isRTL ? 'right' : 'center' }]}
-              >
+              <Text color={colors.text.tertiary} align="centerLtr" style={styles.hintText}>
                 {t('settings.loginToSavePreference')}
               </Text>
             </View>

@@ -16,9 +16,9 @@ function translated(key: string): string | undefined {
 
 /** The basic details: condition, category, location and the posted date. */
 export function DetailRows({ listing }: { listing: Listing }) {
-  const { t, isRTL } = useLanguage();
-  const category = relationName(listing.category, isRTL);
-  const city = relationName(listing.city, isRTL);
+  const { t, isRTL, currentLanguage } = useLanguage();
+  const category = relationName(listing.category, currentLanguage);
+  const city = relationName(listing.city, currentLanguage);
   const posted = formatPostedDate(listing.date_created, isRTL) ?? t('common.unknown');
 
   return (

@@ -54,14 +54,14 @@ function HeaderButton({
 
 /** Back at the start; share, edit or favourite, and the menu at the other end. */
 export function ListingHeader({ onBack, actions }: ListingHeaderProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const direction = useDirection();
   const row = direction.rowStyle;
   return (
     <View testID="listing-header" style={[row, styles.header]}>
       <HeaderButton
         testID="listing-back"
-        icon={isRTL ? 'arrow-forward' : 'arrow-back'}
+        icon={direction.arrowBack}
         label={t('common.back')}
         onPress={onBack}
       />

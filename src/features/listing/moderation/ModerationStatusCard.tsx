@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useLanguage, type TranslationKey } from '../../../i18n';
+import { localized, useLanguage, type TranslationKey } from '../../../i18n';
 import type { ModerationResult, ModerationStatus } from '../../../sdk';
 import { colors, Text, useDirection } from '../../../ui';
 import { AnimatedSpinner } from './AnimatedSpinner';
@@ -50,7 +50,7 @@ export function ModerationStatusCard({
   onEditPress,
   isPolling = false,
 }: ModerationStatusCardProps) {
-  const { t, isRTL } = useLanguage();
+  const { t, currentLanguage } = useLanguage();
   const direction = useDirection();
   const config = getModerationConfig(status);
   if (!config || !isModerationStatus(status)) return null;
@@ -108,7 +108,7 @@ export function ModerationStatusCard({
           bulletColor="#EF4444"
           boxStyle={styles.reasonsBox}
           title={t('moderation.reason')}
-          lines={reasons.map((reason) => (isRTL ? reason.message_ar : reason.message_en))}
+          lines={reasons.map((reason) => localized(reason, currentLanguage, 'message'))}
         />
       ) : null}
 
@@ -121,7 +121,7 @@ export function ModerationStatusCard({
           bulletColor="#F59E0B"
           boxStyle={styles.suggestionsBox}
           title={t('moderation.suggestions')}
-          lines={suggestions.map((item) => (isRTL ? item.suggestion_ar : item.suggestion_en))}
+          lines={suggestions.map((item) => localized(item, currentLanguage, 'suggestion'))}
         />
       ) : null}
 

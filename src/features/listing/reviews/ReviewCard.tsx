@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../../i18n';
+import { localized, useLanguage } from '../../../i18n';
 import type { Review } from '../../../sdk';
 import { Avatar, colors, StarRating, Text, useDirection } from '../../../ui';
-import { formatReviewDate, pickLanguageText } from '../listingText';
+import { formatReviewDate } from '../listingText';
 
 export type ReviewCardProps = Pick<
   Review,
@@ -23,7 +23,7 @@ export type ReviewCardProps = Pick<
 
 /** One review: who wrote it, the stars, its title and text, and the seller's answer. */
 export function ReviewCard(review: ReviewCardProps) {
-  const { t, isRTL } = useLanguage();
+  const { t, isRTL, currentLanguage } = useLanguage();
   const direction = useDirection();
   const reviewer =
     typeof review.user_created === 'object' && review.user_created !== null
@@ -32,9 +32,10 @@ export function ReviewCard(review: ReviewCardProps) {
   const name = reviewer?.name || t('common.unknown');
   const avatar =
     reviewer?.avatar === null || reviewer?.avatar === undefined ? null : String(reviewer.avatar);
-  const title = pickLanguageText(review.title_ar, review.title_en, isRTL);
-  const comment = pickLanguageText(review.comment_ar, review.comment_en, isRTL);
-  const response = pickLanguageText(review.response_ar, review.response_en, isRTL);
+  // A text in neither language leaves its line out.
+  const title = localized(review, currentLanguage, 'title') || null;
+  const comment = localized(review, currentLanguage, 'comment') || null;
+  const response = localized(review, currentLanguage, 'response') || null;
   const date = formatReviewDate(review.date_created, isRTL);
   const responseDate = formatReviewDate(review.response_date, isRTL);
   const row = direction.rowStyle;

@@ -24,7 +24,7 @@ export interface ReviewsListProps {
 
 /** The listing's reviews, five a page, with the seller's rating beside the title. */
 export function ReviewsList({ listingId, sellerRating, sellerReviewCount }: ReviewsListProps) {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const direction = useDirection();
   const [page, setPage] = useState(1);
   const query = useListingReviews(listingId, page);
@@ -107,10 +107,9 @@ export function ReviewsList({ listingId, sellerRating, sellerReviewCount }: Revi
           <PagerButton
             testID="reviews-previous"
             label={t('reviews.previous')}
-            icon={isRTL ? 'chevron-forward' : 'chevron-back'}
+            icon={direction.chevronBack}
             iconFirst
             disabled={page <= 1}
-            isRTL={isRTL}
             onPress={() => setPage(previousPage)}
           />
           <Text testID="reviews-page" color={colors.text.secondary} style={styles.pageText}>
@@ -119,10 +118,9 @@ export function ReviewsList({ listingId, sellerRating, sellerReviewCount }: Revi
           <PagerButton
             testID="reviews-next"
             label={t('reviews.next')}
-            icon={isRTL ? 'chevron-back' : 'chevron-forward'}
+            icon={direction.chevronForward}
             iconFirst={false}
             disabled={page >= totalPages}
-            isRTL={isRTL}
             onPress={() => setPage((current) => nextPage(current, totalPages))}
           />
         </View>
@@ -137,7 +135,6 @@ function PagerButton({
   icon,
   iconFirst,
   disabled,
-  isRTL,
   onPress,
 }: {
   testID: string;
@@ -145,7 +142,6 @@ function PagerButton({
   icon: 'chevron-back' | 'chevron-forward';
   iconFirst: boolean;
   disabled: boolean;
-  isRTL: boolean;
   onPress: () => void;
 }) {
   const tint = disabled ? colors.text.tertiary : colors.brand.primary;

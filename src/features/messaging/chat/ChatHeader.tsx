@@ -11,7 +11,7 @@ export function ChatHeader({ onBack, onOptions }: { onBack: () => void; onOption
   const { t } = useLanguage();
   const direction = useDirection();
   // The back chevron points to the reading start.
-  const back = direction.chevronForward === 'chevron-forward' ? 'chevron-back' : 'chevron-forward';
+  const back = direction.chevronBack;
   return (
     <Row style={styles.header}>
       <Pressable

@@ -100,7 +100,7 @@ export function ChatInput({
           <ActivityIndicator size="small" color={colors.text.inverse} />
         ) : (
           <Ionicons
-            name={direction.forwardArrow === '→' ? 'arrow-forward' : 'arrow-back'}
+            name={direction.arrowForward}
             size={20}
             color={canSend ? colors.text.inverse : colors.text.tertiary}
           />

@@ -32,17 +32,17 @@ function Bubble({ message, isOwn, showAvatar, isRTL, otherUser }: MessageBubbleP
   const time = formatMessageTime(message.date_created, t);
   const faint = isOwn ? OWN_FAINT : colors.text.tertiary;
   const type = (isRTL ? arabicType : englishType)[isOwn ? 'own' : 'other'];
+  const direction = directionOf(isRTL);
   // The edge the bubble stands at: own messages at the end (right in English, left in
-  // Arabic), the other participant's at the start. Sides are physical: the platform's
-  // right-to-left layout is not switched on.
-  const atRight = isOwn !== isRTL;
+  // Arabic), the other participant's at the start; its corner there stays sharp.
+  const corner = corners[direction.side(isOwn ? 'end' : 'start')];
 
   return (
     <View
       testID={`message-bubble-${String(message.id)}`}
       style={[
         styles.row,
-        directionOf(isRTL).rowStyle,
+        direction.rowStyle,
         isOwn ? styles.towardEnd : styles.towardStart,
       ]}
     >
@@ -71,7 +71,7 @@ function Bubble({ message, isOwn, showAvatar, isRTL, otherUser }: MessageBubbleP
         style={[
           styles.bubble,
           isOwn ? styles.own : styles.other,
-          atRight ? styles.cornerRight : styles.cornerLeft,
+          corner,
         ]}
       >
         {text !== null ? (
@@ -82,7 +82,7 @@ function Bubble({ message, isOwn, showAvatar, isRTL, otherUser }: MessageBubbleP
         {files.map((file) => (
           <MessageAttachment key={String(file.id)} file={file} isOwn={isOwn} isRTL={isRTL} />
         ))}
-        <View style={[styles.footer, directionOf(isRTL).rowStyle]}>
+        <View style={[styles.footer, direction.rowStyle]}>
           <Text style={type.time}>
             {isOwn && message.read_at && isRTL ? `${time} · ` : time}
           </Text>
@@ -130,20 +130,23 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '75%', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18 },
   own: { backgroundColor: colors.brand.primary },
   other: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-  cornerRight: { borderBottomRightRadius: 4 },
-  cornerLeft: { borderBottomLeftRadius: 4 },
   towardEnd: { justifyContent: 'flex-end' },
   towardStart: { justifyContent: 'flex-start' },
   footer: { alignItems: 'center', justifyContent: 'flex-end', marginTop: 4, gap: 2 },
+});
+
+const corners = StyleSheet.create({
+  left: { borderBottomLeftRadius: 4 },
+  right: { borderBottomRightRadius: 4 },
 });
 
 const OWN_FAINT = 'rgba(10, 10, 10, 0.6)';
 
 // The bubble's texts as plain platform texts with one registered style each, per language
 // and side (face, colour, alignment): a chat draws hundreds of them.
-function typeStyles(isRTL: boolean) {
-  const faces = isRTL ? fontFamily.cairo : fontFamily.poppins;
-  const textAlign = isRTL ? 'right' : 'left';
+function typeStyles(arabic: boolean) {
+  const faces = arabic ? fontFamily.cairo : fontFamily.poppins;
+  const textAlign = directionOf(arabic).textAlign();
   const side = (ink: string, faint: string) =>
     StyleSheet.create({
       text: { fontFamily: faces.regular, color: ink, fontSize: 15, lineHeight: 21, textAlign },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../../i18n';
+import { localized, useLanguage } from '../../../i18n';
 import type { NotificationItem } from '../../../sdk';
 import { colors, Text, useDirection } from '../../../ui';
 import { getNotificationColor, getNotificationIcon } from './notificationTargets';
@@ -29,7 +29,6 @@ export function tintOf(color: string): string {
 /** One notification: its type's icon and colour, title, message and age; unread ones marked. */
 export function NotificationRow({ item, timeAgo, onPress }: NotificationRowProps) {
   const { currentLanguage } = useLanguage();
-  const arabic = currentLanguage === 'ar';
   const color = getNotificationColor(item.type);
   const unread = !item.is_read;
   const direction = useDirection();
@@ -57,12 +56,12 @@ export function NotificationRow({ item, timeAgo, onPress }: NotificationRowProps
       <View style={styles.texts}>
         <View style={[styles.titleRow, direction.rowStyle]}>
           <Text weight="semiBold" numberOfLines={1} style={styles.title}>
-            {(arabic ? item.title_ar : item.title_en) ?? ''}
+            {localized(item, currentLanguage, 'title')}
           </Text>
           {unread ? <View style={styles.dot} testID="notification-unread-dot" /> : null}
         </View>
         <Text color={colors.text.secondary} numberOfLines={2} style={styles.message}>
-          {(arabic ? item.message_ar : item.message_en) ?? ''}
+          {localized(item, currentLanguage, 'message')}
         </Text>
         <Text color={colors.text.tertiary} style={styles.time}>
           {timeAgo}
