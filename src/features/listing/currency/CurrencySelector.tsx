@@ -22,6 +22,7 @@ import {
   LoadErrorState,
   ModalLayer,
   OfflineState,
+  PickerHeader,
   spacing,
   Text,
   toast,
@@ -260,20 +261,12 @@ export function CurrencySelector({
         style={styles.backdrop}
       >
         <View style={styles.panel}>
-          <View style={[styles.header, directionOf(isRTL).rowStyle]}>
-            <Text weight="bold" style={styles.title}>
-              {t('settings.selectCurrency')}
-            </Text>
-            <Pressable
-              testID="currency-selector-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
-              onPress={close}
-              style={styles.closeButton}
-            >
-              <Ionicons name="close" size={24} color={colors.text.secondary} />
-            </Pressable>
-          </View>
+          <PickerHeader
+            look="card"
+            title={t('settings.selectCurrency')}
+            closeTestID="currency-selector-close"
+            onClose={close}
+          />
           <ScrollView
             style={styles.list}
             contentContainerStyle={styles.listContent}
@@ -342,25 +335,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
     backgroundColor: colors.card,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  title: { flex: 1, fontSize: 18 },
-  closeButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dark[600],
   },
   list: { minHeight: 150, flexGrow: 0 },
   listContent: { padding: spacing.xs },
