@@ -14,16 +14,8 @@ jest.mock(
   'expo-constants',
   () => require('../../src/session/testing/buildConfigMock').expoConstants,
 );
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-updates', () => ({
-  isEnabled: false,
-  checkForUpdateAsync: jest.fn(),
-  fetchUpdateAsync: jest.fn(),
-  reloadAsync: jest.fn(),
-}));
+jest.mock('expo-splash-screen', () => require('../../src/app/testing/startupMocks').nativeSplash);
+jest.mock('expo-updates', () => require('../../src/app/testing/startupMocks').updatesOff);
 
 let harness: Harness;
 
