@@ -1,20 +1,13 @@
-import type { LayoutChangeEvent } from 'react-native';
-
 import { useLanguage } from '../../../i18n';
 import { SettingSwitch } from './SettingsRowEnds';
 import { SettingsSection, type SettingsRowSpec } from './SettingsSection';
-import type { SettingsRead, SettingsWrites } from './settingsSectionProps';
+import type { SwitchSectionProps } from './settingsSectionProps';
 import { NOTIFICATION_SWITCHES, switchValue } from './settingsValues';
 
 const EMAIL_SWITCHES = 4;
 
 /** The notification switches: four e-mail ones, then push and SMS. */
-export function NotificationsSection({
-  settings,
-  loaded,
-  writes,
-  onLayout,
-}: SettingsRead & { writes: SettingsWrites; onLayout: (event: LayoutChangeEvent) => void }) {
+export function NotificationsSection({ settings, loaded, writes, onLayout }: SwitchSectionProps) {
   const { t } = useLanguage();
   const rows: SettingsRowSpec[] = NOTIFICATION_SWITCHES.map((entry) => ({
     key: entry.field,

@@ -1,18 +1,33 @@
-import type { LayoutChangeEvent } from 'react-native';
-
-import { useLanguage } from '../../../i18n';
+import { useLanguage, type TranslationKey } from '../../../i18n';
+import type { PrivacyUpdate } from '../../../sdk';
+import type { IconName } from '../profile/MenuItem';
 import { SettingSwitch } from './SettingsRowEnds';
 import { SettingsSection } from './SettingsSection';
-import type { SettingsRead, SettingsWrites } from './settingsSectionProps';
+import type { SwitchSectionProps } from './settingsSectionProps';
 import { privacyOf } from './settingsValues';
 
+const PRIVACY_SWITCHES: {
+  key: string;
+  field: keyof PrivacyUpdate;
+  icon: IconName;
+  label: TranslationKey;
+}[] = [
+  {
+    key: 'show-phone',
+    field: 'show_phone',
+    icon: 'call-outline',
+    label: 'settings.showPhoneNumber',
+  },
+  {
+    key: 'show-email',
+    field: 'show_email',
+    icon: 'mail-outline',
+    label: 'settings.showEmailAddress',
+  },
+];
+
 /** Whether others see the phone number and the e-mail address; both go in each write. */
-export function PrivacySection({
-  settings,
-  loaded,
-  writes,
-  onLayout,
-}: SettingsRead & { writes: SettingsWrites; onLayout: (event: LayoutChangeEvent) => void }) {
+export function PrivacySection({ settings, loaded, writes, onLayout }: SwitchSectionProps) {
   const { t } = useLanguage();
   const privacy = privacyOf(settings);
   const disabled = !loaded || writes.privacy.isPending;
@@ -23,40 +38,20 @@ export function PrivacySection({
       onLayout={onLayout}
       cards={[
         {
-          rows: [
-            {
-              key: 'show-phone',
-              icon: 'call-outline',
-              label: t('settings.showPhoneNumber'),
-              end: (
-                <SettingSwitch
-                  testID="settings-switch-show_phone"
-                  label={t('settings.showPhoneNumber')}
-                  value={privacy.show_phone}
-                  onChange={(next) =>
-                    writes.privacy.mutate({ show_phone: next, show_email: privacy.show_email })
-                  }
-                  disabled={disabled}
-                />
-              ),
-            },
-            {
-              key: 'show-email',
-              icon: 'mail-outline',
-              label: t('settings.showEmailAddress'),
-              end: (
-                <SettingSwitch
-                  testID="settings-switch-show_email"
-                  label={t('settings.showEmailAddress')}
-                  value={privacy.show_email}
-                  onChange={(next) =>
-                    writes.privacy.mutate({ show_phone: privacy.show_phone, show_email: next })
-                  }
-                  disabled={disabled}
-                />
-              ),
-            },
-          ],
+          rows: PRIVACY_SWITCHES.map(({ key, field, icon, label }) => ({
+            key,
+            icon,
+            label: t(label),
+            end: (
+              <SettingSwitch
+                testID={`settings-switch-${field}`}
+                label={t(label)}
+                value={privacy[field]}
+                onChange={(next) => writes.privacy.mutate({ ...privacy, [field]: next })}
+                disabled={disabled}
+              />
+            ),
+          })),
         },
       ]}
     />
