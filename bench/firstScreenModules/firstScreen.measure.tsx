@@ -9,6 +9,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { Harness } from '../../src/sdk/testing/serverHarness';
 import { startHarness } from '../../src/sdk/testing/serverHarness';
 import { setApiUrl } from '../../src/session/testing/buildConfigMock';
+// Loaded before the count starts: the mocks' own module is not one of the app's.
+import '../../src/app/testing/startupMocks';
 
 jest.mock(
   'expo-constants',
