@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage, type LanguageInfo } from '../i18n';
 import { directionOf } from './direction/direction';
-import { Text } from './Text';
 import { colors } from './tokens/colors';
 import { spacing } from './tokens/spacing';
 import { FLAGS } from './flags';
 import { LanguageOption } from './LanguageOption';
 import { ModalLayer } from './ModalLayer';
 import { PickerHeader } from './PickerHeader';
+import { PickerNote } from './PickerNote';
 import { pillLabel } from './languageLabels';
 import { SelectorTrigger } from './SelectorTrigger';
 
@@ -103,20 +103,12 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
               />
             ))}
           </View>
-          <View
+          <PickerNote
             testID="language-selector-footer"
-            style={[styles.footer, directionOf(isRTL).rowStyle]}
-          >
-            <Ionicons
-              testID="language-selector-footer-icon"
-              name="information-circle-outline"
-              size={16}
-              color={colors.text.tertiary}
-            />
-            <Text weight="regular" color={colors.text.tertiary} style={styles.footerText}>
-              {t('settings.languageChangeNote')}
-            </Text>
-          </View>
+            iconTestID="language-selector-footer-icon"
+            look="sheet"
+            text={t('settings.languageChangeNote')}
+          />
         </View>
       </ModalLayer>
     </>
@@ -163,12 +155,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand.primary,
   },
   list: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: 12 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginTop: 24,
-  },
-  footerText: { fontSize: 13 },
 });

@@ -23,6 +23,7 @@ import {
   ModalLayer,
   OfflineState,
   PickerHeader,
+  PickerNote,
   spacing,
   Text,
   toast,
@@ -275,18 +276,12 @@ export function CurrencySelector({
             {list}
           </ScrollView>
           {isAuthenticated ? null : (
-            <View
+            <PickerNote
               testID="currency-selector-guest-hint"
-              style={[styles.hint, directionOf(isRTL).rowStyle]}
-            >
-              <Ionicons name="information-circle-outline" size={16} color={colors.text.tertiary} />
-              <Text
-                color={colors.text.tertiary}
-                style={[styles.hintText, { textAlign: isRTL ? 'right' : 'center' }]}
-              >
-                {t('settings.loginToSavePreference')}
-              </Text>
-            </View>
+              look="card"
+              align={isRTL ? 'start' : 'center'}
+              text={t('settings.loginToSavePreference')}
+            />
           )}
         </View>
       </ModalLayer>
@@ -366,15 +361,4 @@ const styles = StyleSheet.create({
   rowSymbol: { fontSize: 12 },
   rowCode: { fontSize: 16 },
   rowName: { fontSize: 13 },
-  hint: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  hintText: { flexShrink: 1, fontSize: 12 },
 });
