@@ -1,6 +1,6 @@
 import { useLanguage } from '../../../i18n';
 import { SettingSwitch } from './SettingsRowEnds';
-import { SettingsSection, type SettingsRowSpec } from './SettingsSection';
+import { SettingsSection, type SettingsRowEntry } from './SettingsSection';
 import type { SwitchSectionProps } from './settingsSectionProps';
 import { NOTIFICATION_SWITCHES, switchValue } from './settingsValues';
 
@@ -9,7 +9,7 @@ const EMAIL_SWITCHES = 4;
 /** The notification switches: four e-mail ones, then push and SMS. */
 export function NotificationsSection({ settings, loaded, writes, onLayout }: SwitchSectionProps) {
   const { t } = useLanguage();
-  const rows: SettingsRowSpec[] = NOTIFICATION_SWITCHES.map((entry) => ({
+  const rows: SettingsRowEntry[] = NOTIFICATION_SWITCHES.map((entry) => ({
     key: entry.field,
     icon: entry.icon,
     label: t(entry.label),

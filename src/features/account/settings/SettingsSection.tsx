@@ -6,7 +6,7 @@ import { Card, colors, spacing, Text, useDirection } from '../../../ui';
 import type { IconName } from '../profile/MenuItem';
 import { SettingItem } from './SettingItem';
 
-export interface SettingsRowSpec {
+export interface SettingsRowEntry {
   key: string;
   icon: IconName;
   label: string;
@@ -17,17 +17,17 @@ export interface SettingsRowSpec {
   danger?: boolean;
 }
 
-export interface SettingsCardSpec {
+export interface SettingsCardEntry {
   /** A small heading over the card, in capitals. */
   subtitle?: string;
-  rows: SettingsRowSpec[];
+  rows: SettingsRowEntry[];
 }
 
 export interface SettingsSectionProps {
   /** Names the section's and its rows' test ids. */
   sectionKey: string;
   title: string;
-  cards: SettingsCardSpec[];
+  cards: SettingsCardEntry[];
   /** Where the section lies in the page, for a scroll to it. */
   onLayout?: (event: LayoutChangeEvent) => void;
 }
