@@ -9,21 +9,15 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { Harness } from '../../src/sdk/testing/serverHarness';
 import { startHarness } from '../../src/sdk/testing/serverHarness';
 import { setApiUrl } from '../../src/session/testing/buildConfigMock';
+// Loaded before the count starts: the mocks' own module is not one of the app's.
+import '../../src/app/testing/startupMocks';
 
 jest.mock(
   'expo-constants',
   () => require('../../src/session/testing/buildConfigMock').expoConstants,
 );
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-updates', () => ({
-  isEnabled: false,
-  checkForUpdateAsync: jest.fn(),
-  fetchUpdateAsync: jest.fn(),
-  reloadAsync: jest.fn(),
-}));
+jest.mock('expo-splash-screen', () => require('../../src/app/testing/startupMocks').nativeSplash);
+jest.mock('expo-updates', () => require('../../src/app/testing/startupMocks').updatesOff);
 
 let harness: Harness;
 

@@ -3,39 +3,23 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Crypto from 'expo-crypto';
 
 import type { Harness } from '../sdk/testing/serverHarness';
+import { setApiUrl } from '../session/testing/buildConfigMock';
 import { loadAppModules, startAppServer, type AppModules } from './testing/appModules';
 
 // A start on a phone: the session store's key comes from the device id and a digest, both
 // platform services. The digest is held back so that the test decides when the store opens.
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-        authStorageKeyPrefix: 'velmora-auth:',
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  require('../session/testing/buildConfigMock').expoConstantsWith({
+    authStorageKeyPrefix: 'velmora-auth:',
+  }),
+);
 jest.mock('expo-application', () => ({ getAndroidId: () => 'a1b2c3d4e5f60718' }));
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   digestStringAsync: jest.fn(),
 }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-updates', () => ({
-  isEnabled: false,
-  checkForUpdateAsync: jest.fn(),
-  fetchUpdateAsync: jest.fn(),
-  reloadAsync: jest.fn(),
-}));
+jest.mock('expo-splash-screen', () => require('./testing/startupMocks').nativeSplash);
+jest.mock('expo-updates', () => require('./testing/startupMocks').updatesOff);
 
 const WAIT = { timeout: 8000 };
 
@@ -44,7 +28,7 @@ let m: AppModules;
 
 beforeAll(async () => {
   harness = await startAppServer();
-  mockApiUrl = harness.baseUrl;
+  setApiUrl(harness.baseUrl);
   m = loadAppModules();
 });
 

@@ -10,16 +10,8 @@ jest.mock('expo-constants', () => require('../session/testing/buildConfigMock').
 
 // Platform services: the native splash and the over-the-air update service (off, as in a
 // development build).
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-updates', () => ({
-  isEnabled: false,
-  checkForUpdateAsync: jest.fn(),
-  fetchUpdateAsync: jest.fn(),
-  reloadAsync: jest.fn(),
-}));
+jest.mock('expo-splash-screen', () => require('./testing/startupMocks').nativeSplash);
+jest.mock('expo-updates', () => require('./testing/startupMocks').updatesOff);
 
 const WAIT = { timeout: 8000 };
 // The splash alone plays for two and a half seconds.

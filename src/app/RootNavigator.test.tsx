@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
 import type { Harness } from '../sdk/testing/serverHarness';
+import { setApiUrl } from '../session/testing/buildConfigMock';
 import {
   ACCOUNTS,
   control,
@@ -12,30 +13,21 @@ import {
 } from './testing/appModules';
 
 // The build configuration, pointed at the local server once it listens, with a push project.
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-        eas: { projectId: 'velmora-test-project' },
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module
+  require('../session/testing/buildConfigMock').expoConstantsWith({
+    eas: { projectId: 'velmora-test-project' },
+  }),
+);
 
 // Platform services the test machine lacks: a physical phone with a push service, and the
 // over-the-air update service (off, as in a development build).
 jest.mock('expo-device', () => ({ isDevice: true, deviceName: 'Test Phone' }));
-jest.mock('expo-updates', () => ({
-  isEnabled: false,
-  checkForUpdateAsync: jest.fn(),
-  fetchUpdateAsync: jest.fn(),
-  reloadAsync: jest.fn(),
-}));
+jest.mock(
+  'expo-updates',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module
+  () => require('./testing/startupMocks').updatesOff,
+);
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),
   getPermissionsAsync: jest.fn(),
@@ -105,7 +97,7 @@ function preferenceUpdates() {
 
 beforeAll(async () => {
   harness = await startAppServer();
-  mockApiUrl = harness.baseUrl;
+  setApiUrl(harness.baseUrl);
   m = loadAppModules();
   await m.prepare();
 });

@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage, type LanguageInfo } from '../i18n';
 import { directionOf } from './direction/direction';
-import { Text } from './Text';
 import { colors } from './tokens/colors';
 import { spacing } from './tokens/spacing';
 import { FLAGS } from './flags';
 import { LanguageOption } from './LanguageOption';
 import { ModalLayer } from './ModalLayer';
+import { PickerHeader } from './PickerHeader';
+import { PickerNote } from './PickerNote';
 import { pillLabel } from './languageLabels';
 import { SelectorTrigger } from './SelectorTrigger';
 
@@ -76,31 +77,19 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
       >
         <View style={styles.panel}>
           <View style={styles.handle} />
-          <View
+          <PickerHeader
             testID="language-selector-header"
-            style={[styles.header, directionOf(isRTL).rowStyle]}
-          >
-            <View testID="language-selector-header-icon" style={styles.headerIcon}>
-              <Ionicons name="language-outline" size={24} color={colors.white} />
-            </View>
-            <View style={styles.flex}>
-              <Text weight="bold" style={styles.headerTitle}>
-                {t('settings.selectLanguage')}
-              </Text>
-              <Text weight="regular" color={colors.text.secondary} style={styles.headerSubtitle}>
-                {t('settings.languageDescription')}
-              </Text>
-            </View>
-            <Pressable
-              testID="language-selector-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
-              onPress={close}
-              style={styles.closeButton}
-            >
-              <Ionicons name="close" size={24} color={colors.text.secondary} />
-            </Pressable>
-          </View>
+            look="sheet"
+            leading={
+              <View testID="language-selector-header-icon" style={styles.headerIcon}>
+                <Ionicons name="language-outline" size={24} color={colors.white} />
+              </View>
+            }
+            title={t('settings.selectLanguage')}
+            subtitle={t('settings.languageDescription')}
+            closeTestID="language-selector-close"
+            onClose={close}
+          />
           <View style={styles.list}>
             {Object.values(languages).map((language: LanguageInfo) => (
               <LanguageOption
@@ -114,20 +103,12 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
               />
             ))}
           </View>
-          <View
+          <PickerNote
             testID="language-selector-footer"
-            style={[styles.footer, directionOf(isRTL).rowStyle]}
-          >
-            <Ionicons
-              testID="language-selector-footer-icon"
-              name="information-circle-outline"
-              size={16}
-              color={colors.text.tertiary}
-            />
-            <Text weight="regular" color={colors.text.tertiary} style={styles.footerText}>
-              {t('settings.languageChangeNote')}
-            </Text>
-          </View>
+            iconTestID="language-selector-footer-icon"
+            look="sheet"
+            text={t('settings.languageChangeNote')}
+          />
         </View>
       </ModalLayer>
     </>
@@ -135,7 +116,6 @@ export function LanguageSelector({ variant = 'pill' }: LanguageSelectorProps) {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   pillFlagClip: {
     width: 20,
     height: 20,
@@ -166,15 +146,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 16,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 24,
-    paddingBottom: 24,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
   headerIcon: {
     width: 48,
     height: 48,
@@ -183,23 +154,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.brand.primary,
   },
-  headerTitle: { fontSize: 20, marginBottom: 4 },
-  headerSubtitle: { fontSize: 14, lineHeight: 20 },
-  closeButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dark[600],
-  },
   list: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: 12 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginTop: 24,
-  },
-  footerText: { fontSize: 13 },
 });

@@ -32,6 +32,12 @@ export * from './states';
 
 export { ModalLayer } from './ModalLayer';
 export type { ModalLayerProps } from './ModalLayer';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
+export { PickerHeader } from './PickerHeader';
+export type { PickerHeaderProps } from './PickerHeader';
+export { PickerNote } from './PickerNote';
+export type { PickerNoteProps } from './PickerNote';
 
 // `Input` (with its form library) and `BottomSheet` (with the animation library) are imported
 // from their own files, never through this index: a use through it keeps them, and the libraries

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/types';
@@ -8,18 +7,11 @@ import { useLanguage } from '../../i18n';
 import { useAuthStore } from '../../session/authStore';
 import { colors, Screen, spacing, Text, toast } from '../../ui';
 import { formatTimer } from './errors/apiErrors';
-import { AUTH_CALLS, mapAuthFailure, mappedFailureText } from './errors/authCalls';
+import { AUTH_CALLS, mappedFailureText } from './errors/authCalls';
 import { IconCircle } from './IconCircle';
 import { leftToRight } from './leftToRight';
 import { OtpCodeBoxes, type OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
-import {
-  afterFailedResend,
-  resendWaitText,
-  afterRefusedCode,
-  codeWasJudged,
-} from './otp/serverAnswers';
-import { useFirstBoxFocus } from './otp/useFirstBoxFocus';
-import { useResendCountdown } from './otp/useResendCountdown';
+import { useCodeStep } from './otp/useCodeStep';
 
 const RESEND_SECONDS = 60;
 
@@ -30,54 +22,29 @@ export function EmailVerificationScreen({ route }: Props) {
   const { email } = route.params;
   const { t } = useLanguage();
   const boxes = useRef<OtpCodeBoxesHandle>(null);
-  const [error, setError] = useState<string>();
-  // A code that failed without being judged stays in the boxes for another try.
-  const [kept, setKept] = useState<string>();
-  const countdown = useResendCountdown({ initialSeconds: RESEND_SECONDS });
-
-  useFirstBoxFocus(boxes);
-
-  const verify = useMutation({
-    mutationFn: (otp: string) => useAuthStore.getState().emailVerifyOtp({ email, otp }),
-    onSuccess: () => {
-      setError(undefined);
-      toast.success(t('auth.emailVerified'), t('auth.welcomeMessage'));
+  const code = useCodeStep({
+    boxes,
+    cooldownSeconds: RESEND_SECONDS,
+    verify: {
+      call: AUTH_CALLS.emailVerify,
+      send: (otp) => useAuthStore.getState().emailVerifyOtp({ email, otp }),
+      onDone: () => toast.success(t('auth.emailVerified'), t('auth.welcomeMessage')),
     },
-    onMutate: () => setKept(undefined),
-    onError: (failure, otp) => {
-      const mapped = mapAuthFailure(AUTH_CALLS.emailVerify, failure);
-      afterRefusedCode(mapped.info, countdown);
-      setError(mappedFailureText(t, mapped));
-      if (!codeWasJudged(mapped.info)) {
-        setKept(otp);
-        return;
-      }
-      boxes.current?.clear();
-      boxes.current?.focusFirst();
+    resend: {
+      call: AUTH_CALLS.emailResend,
+      send: () => useAuthStore.getState().emailRequestOtp({ email }),
+      sentTitle: t('auth.codeSent'),
+      sentMessage: t('auth.emailCodeSentMessage'),
+      failedTitle: t('auth.resendFailed'),
     },
+    failureText: (mapped) => mappedFailureText(t, mapped),
+    // The simple boxes do not shake; a new code leaves them as they are.
+    shake: false,
+    clearOnResend: false,
   });
+  const { countdown } = code;
 
-  const resend = useMutation({
-    mutationFn: () => useAuthStore.getState().emailRequestOtp({ email }),
-    onSuccess: () => {
-      toast.success(t('auth.codeSent'), t('auth.emailCodeSentMessage'));
-      countdown.start(RESEND_SECONDS);
-      setError(undefined);
-    },
-    onError: (failure) => {
-      const mapped = mapAuthFailure(AUTH_CALLS.emailResend, failure);
-      afterFailedResend(mapped.info, countdown);
-      toast.error(
-        t('auth.resendFailed'),
-        resendWaitText(t, mapped.info) ?? mappedFailureText(t, mapped),
-      );
-    },
-  });
-
-  const handleResend = () => {
-    if (countdown.canResend && !resend.isPending) resend.mutate();
-  };
-  const linkActive = countdown.canResend && !resend.isPending;
+  const linkActive = countdown.canResend && !code.sending;
 
   return (
     <Screen scroll contentStyle={styles.content}>
@@ -94,15 +61,12 @@ export function EmailVerificationScreen({ route }: Props) {
       <OtpCodeBoxes
         ref={boxes}
         variant="simple"
-        editable={!verify.isPending}
-        hasError={error !== undefined}
-        onChange={() => {
-          setError(undefined);
-          setKept(undefined);
-        }}
-        onComplete={(code) => verify.mutate(code)}
+        editable={!code.verifying}
+        hasError={code.error !== undefined}
+        onChange={code.edit}
+        onComplete={code.submit}
       />
-      {error ? (
+      {code.error ? (
         <Text
           testID="code-error"
           accessibilityRole="alert"
@@ -110,21 +74,17 @@ export function EmailVerificationScreen({ route }: Props) {
           align="center"
           style={styles.status}
         >
-          {error}
+          {code.error}
         </Text>
       ) : null}
-      {error && kept && !verify.isPending ? (
-        <Pressable
-          testID="code-retry"
-          accessibilityRole="button"
-          onPress={() => verify.mutate(kept)}
-        >
+      {code.error && code.retry ? (
+        <Pressable testID="code-retry" accessibilityRole="button" onPress={code.retry}>
           <Text weight="semiBold" color={colors.brand.primary} align="center">
             {t('common.retry')}
           </Text>
         </Pressable>
       ) : null}
-      {verify.isPending ? (
+      {code.verifying ? (
         <Text color={colors.text.secondary} align="center" style={styles.status}>
           {t('auth.verifying')}
         </Text>
@@ -138,7 +98,7 @@ export function EmailVerificationScreen({ route }: Props) {
           accessibilityRole="button"
           accessibilityState={{ disabled: !linkActive }}
           disabled={!linkActive}
-          onPress={handleResend}
+          onPress={code.resend}
         >
           <Text
             weight="semiBold"

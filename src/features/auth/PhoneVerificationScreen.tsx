@@ -16,14 +16,8 @@ import { getValidationRules, normalizePhone } from './forms/validationRules';
 import { IconCircle } from './IconCircle';
 import { CodeStep } from './otp/CodeStep';
 import type { OtpCodeBoxesHandle } from './otp/OtpCodeBoxes';
-import {
-  afterFailedResend,
-  resendWaitText,
-  afterRefusedCode,
-  codeWasJudged,
-} from './otp/serverAnswers';
-import { useFirstBoxFocus } from './otp/useFirstBoxFocus';
-import { useResendCountdown } from './otp/useResendCountdown';
+import { resendWaitText } from './otp/serverAnswers';
+import { useCodeStep } from './otp/useCodeStep';
 import { requireSuccess } from '../../session/failures';
 import { serverMessageOf } from './replyFailure';
 
@@ -42,21 +36,46 @@ export function PhoneVerificationScreen() {
   const rules = getValidationRules(t);
   const [step, setStep] = useState<Step>('phone');
   const [sentTo, setSentTo] = useState('');
-  const [error, setError] = useState<string>();
-  // A code that failed without being judged stays in the boxes for another try.
-  const [kept, setKept] = useState<string>();
-  const boxes = useRef<OtpCodeBoxesHandle>(null);
-  const countdown = useResendCountdown({ initialSeconds: 0, gate: step === 'otp' });
   const { control, handleSubmit, formState } = useForm<PhoneValues>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: { phone: '' },
   });
 
-  useFirstBoxFocus(boxes, step === 'otp');
-
   const failureMessage = (failure: unknown, key: TranslationKey) =>
     serverMessageOf(failure) ?? t(key);
+
+  const boxes = useRef<OtpCodeBoxesHandle>(null);
+  const code = useCodeStep({
+    boxes,
+    cooldownSeconds: RESEND_SECONDS,
+    // The first code goes out from the phone step, on this screen.
+    sentOnOpen: false,
+    shown: step === 'otp',
+    verify: {
+      call: AUTH_CALLS.phoneVerifyCheck,
+      send: async (otp) =>
+        requireSuccess(await getSDK().profile.verifyPhoneOtp({ phone: sentTo, otp })),
+      onDone: (reply) => {
+        const store = useAuthStore.getState();
+        if (reply.data && store.user) store.setUser({ ...store.user, ...reply.data } as User);
+        void queryClient.invalidateQueries({ queryKey: ['profile'] });
+        toast.success(t('phoneVerification.verified'), t('phoneVerification.verifiedMessage'));
+        handleBackPress(navigation, true);
+      },
+    },
+    resend: {
+      call: AUTH_CALLS.phoneVerifyResend,
+      send: async () => requireSuccess(await getSDK().profile.requestPhoneOtp({ phone: sentTo })),
+      sentTitle: t('phoneVerification.codeSent'),
+      sentMessage: t('phoneVerification.codeSentMessage'),
+      failedTitle: t('common.error'),
+    },
+    failureText: ({ key }, failure) => failureMessage(failure, key),
+    shake: true,
+    clearOnResend: true,
+  });
+  const { countdown } = code;
 
   const requestCode = useMutation({
     mutationFn: async (phone: string) => {
@@ -66,54 +85,10 @@ export function PhoneVerificationScreen() {
     onSuccess: (phone) => {
       setSentTo(phone);
       setStep('otp');
-      countdown.start(RESEND_SECONDS);
-      boxes.current?.clear();
-      setError(undefined);
+      code.codeSent();
     },
     onError: (failure) => {
       const { info, key } = mapAuthFailure(AUTH_CALLS.phoneVerifyRequest, failure);
-      toast.error(t('common.error'), resendWaitText(t, info) ?? failureMessage(failure, key));
-    },
-  });
-
-  const verify = useMutation({
-    mutationFn: async (otp: string) =>
-      requireSuccess(await getSDK().profile.verifyPhoneOtp({ phone: sentTo, otp })),
-    onSuccess: (reply) => {
-      const store = useAuthStore.getState();
-      if (reply.data && store.user) store.setUser({ ...store.user, ...reply.data } as User);
-      void queryClient.invalidateQueries({ queryKey: ['profile'] });
-      toast.success(t('phoneVerification.verified'), t('phoneVerification.verifiedMessage'));
-      handleBackPress(navigation, true);
-    },
-    onMutate: () => setKept(undefined),
-    onError: (failure, otp) => {
-      const { info, key } = mapAuthFailure(AUTH_CALLS.phoneVerifyCheck, failure);
-      afterRefusedCode(info, countdown);
-      setError(failureMessage(failure, key));
-      boxes.current?.shake();
-      if (!codeWasJudged(info)) {
-        setKept(otp);
-        return;
-      }
-      boxes.current?.clear();
-      boxes.current?.focusFirst();
-    },
-  });
-
-  const resend = useMutation({
-    mutationFn: async () =>
-      requireSuccess(await getSDK().profile.requestPhoneOtp({ phone: sentTo })),
-    onSuccess: () => {
-      toast.success(t('phoneVerification.codeSent'), t('phoneVerification.codeSentMessage'));
-      countdown.start(RESEND_SECONDS);
-      setError(undefined);
-      boxes.current?.clear();
-      boxes.current?.focusFirst();
-    },
-    onError: (failure) => {
-      const { info, key } = mapAuthFailure(AUTH_CALLS.phoneVerifyResend, failure);
-      afterFailedResend(info, countdown);
       toast.error(t('common.error'), resendWaitText(t, info) ?? failureMessage(failure, key));
     },
   });
@@ -123,13 +98,7 @@ export function PhoneVerificationScreen() {
 
   const handleBackToPhone = () => {
     setStep('phone');
-    boxes.current?.clear();
-    setError(undefined);
-    countdown.reset();
-  };
-
-  const handleResend = () => {
-    if (countdown.canResend && !resend.isPending) resend.mutate();
+    code.leave();
   };
 
   return (
@@ -171,27 +140,20 @@ export function PhoneVerificationScreen() {
             target={sentTo}
             align="centerLtr"
             boxesRef={boxes}
-            verifying={verify.isPending}
+            verifying={code.verifying}
             verifyingText={t('phoneVerification.verifying')}
-            error={error}
-            onEdit={() => {
-              setError(undefined);
-              setKept(undefined);
-            }}
-            onComplete={(code) => verify.mutate(code)}
-            retry={
-              kept && !verify.isPending
-                ? { text: t('common.retry'), onPress: () => verify.mutate(kept) }
-                : undefined
-            }
+            error={code.error}
+            onEdit={code.edit}
+            onComplete={code.submit}
+            retry={code.retry ? { text: t('common.retry'), onPress: code.retry } : undefined}
             resend={{
               lead: t('phoneVerification.didntReceiveCode'),
               canResend: countdown.canResend,
-              sending: resend.isPending,
+              sending: code.sending,
               countdownText: t('phoneVerification.resendIn', { seconds: countdown.remaining }),
               resendText: t('phoneVerification.resendCode'),
               sendingText: t('common.loading'),
-              onResend: handleResend,
+              onResend: code.resend,
             }}
           />
           <Pressable

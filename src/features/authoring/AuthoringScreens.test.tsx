@@ -138,50 +138,57 @@ describe('editing', () => {
 });
 
 describe('my listings', () => {
-  test('a status change the server refuses is reported and the list is not changed', async () => {
+  type Card = ReturnType<typeof within>;
+  test.each<{
+    name: string;
+    fault: { method: string; body?: 'unsuccessful'; drop?: boolean };
+    menuItem: string;
+    said: string;
+    success: string;
+    /** What the list and the server show afterwards; `listsBefore` counts the list's reads. */
+    after: (listing: Listing, card: Card, listsBefore: number) => Promise<void>;
+  }>([
+    {
+      name: 'a status change the server refuses is reported and the list is not changed',
+      fault: { method: 'PUT', body: 'unsuccessful' },
+      menuItem: 'menu-status',
+      said: UNSUCCESSFUL,
+      success: 'Listing updated successfully!',
+      after: async (listing, card) => {
+        expect(card.getByTestId(`my-listing-${listing.id}-status`)).toHaveTextContent('Active');
+        expect((await ownListings()).find((l) => l.id === listing.id)!.status).toBe('active');
+      },
+    },
+    {
+      // Not deleted (the reply was lost before the server did it): said so, and the list shows
+      // what the server holds.
+      name: 'a delete whose reply is lost is sent once; the listing is read back and the list again',
+      fault: { method: 'DELETE', drop: true },
+      menuItem: 'menu-delete',
+      said: 'Network error. Please check your connection',
+      success: 'Listing deleted successfully',
+      after: async (listing, _card, listsBefore) => {
+        expect(harness().sent('DELETE', `/listings/${listing.id}`)).toHaveLength(1);
+        expect(harness().sent('GET', `/listings/${listing.id}`).length).toBeGreaterThan(0);
+        await waitFor(() =>
+          expect(harness().sent('GET', '/listings/my').length).toBeGreaterThan(listsBefore),
+        );
+        expect(toastMessages()).not.toContain('Listing deleted successfully');
+        expect(await screen.findByTestId(`my-listing-${listing.id}`)).toBeOnTheScreen();
+      },
+    },
+  ])('$name', async ({ fault, menuItem, said, success, after }) => {
     await app().signIn(DEMO.omar);
     const listing = (await ownListings()).find((l) => l.status === 'active')!;
     await routeTests.renderRoute('MyListings');
     const card = within(await screen.findByTestId(`my-listing-${listing.id}`));
-    await controls().fault({
-      path: `/api/v1/listings/${listing.id}`,
-      method: 'PUT',
-      body: 'unsuccessful',
-    });
-    fireEvent.press(card.getByTestId(`my-listing-${listing.id}-menu`));
-    fireEvent.press(card.getByTestId('menu-status'));
-    fireEvent.press(await screen.findByTestId('confirm-dialog-confirm'));
-    await waitFor(() => expect(toastMessages()).toContain(UNSUCCESSFUL));
-    expect(toastMessages()).not.toContain('Listing updated successfully!');
-    expect(card.getByTestId(`my-listing-${listing.id}-status`)).toHaveTextContent('Active');
-    expect((await ownListings()).find((l) => l.id === listing.id)!.status).toBe('active');
-  });
-
-  test('a delete whose reply is lost is sent once; the listing is read back and the list again', async () => {
-    await app().signIn(DEMO.omar);
-    const listing = (await ownListings()).find((l) => l.status === 'active')!;
-    await routeTests.renderRoute('MyListings');
-    const card = within(await screen.findByTestId(`my-listing-${listing.id}`));
-    await controls().fault({
-      path: `/api/v1/listings/${listing.id}`,
-      method: 'DELETE',
-      drop: true,
-    });
+    await controls().fault({ path: `/api/v1/listings/${listing.id}`, ...fault });
     const listsBefore = harness().sent('GET', '/listings/my').length;
     fireEvent.press(card.getByTestId(`my-listing-${listing.id}-menu`));
-    fireEvent.press(card.getByTestId('menu-delete'));
+    fireEvent.press(card.getByTestId(menuItem));
     fireEvent.press(await screen.findByTestId('confirm-dialog-confirm'));
-    // Not deleted (the reply was lost before the server did it): said so, and the list shows
-    // what the server holds.
-    await waitFor(() =>
-      expect(toastMessages()).toContain('Network error. Please check your connection'),
-    );
-    expect(harness().sent('DELETE', `/listings/${listing.id}`)).toHaveLength(1);
-    expect(harness().sent('GET', `/listings/${listing.id}`).length).toBeGreaterThan(0);
-    await waitFor(() =>
-      expect(harness().sent('GET', '/listings/my').length).toBeGreaterThan(listsBefore),
-    );
-    expect(toastMessages()).not.toContain('Listing deleted successfully');
-    expect(await screen.findByTestId(`my-listing-${listing.id}`)).toBeOnTheScreen();
+    await waitFor(() => expect(toastMessages()).toContain(said));
+    expect(toastMessages()).not.toContain(success);
+    await after(listing, card, listsBefore);
   });
 });

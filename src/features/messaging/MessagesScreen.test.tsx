@@ -160,33 +160,6 @@ describe('a conversation from a listing', () => {
     expect(await screen.findByText('Yes, the price has not changed. (62)', {}, WAIT)).toBeTruthy();
     expect(screen.queryByText('No messages yet. Say hello!')).toBeNull();
   });
-
-  test('a message that cannot go out stays in the field, and the user is told', async () => {
-    const karim = await app.signIn('karim');
-    const yara = await app.peer('yara');
-    const known = await yara.conversationWith(karim);
-    await renderMessages();
-    fireEvent.press(
-      await screen.findByTestId(`conversation-row-${known.conversation_id}`, {}, WAIT),
-    );
-    await screen.findByTestId('chat-input', {}, WAIT);
-    await waitFor(() => expect(app.getSDK().messages.isWebSocketConnected()).toBe(true), WAIT);
-
-    await app.control('POST', '/ws/refuse', { refuse: true });
-    await act(() => app.control('POST', '/ws/close', { user_id: karim, terminate: true }));
-    await waitFor(() => expect(app.getSDK().messages.isWebSocketConnected()).toBe(false), WAIT);
-    // The chat says the connection is gone before anything is sent.
-    expect(await screen.findByTestId('chat-connection-error', {}, WAIT)).toBeTruthy();
-
-    fireEvent.changeText(screen.getByTestId('chat-input'), 'Are you there?');
-    fireEvent.press(screen.getByTestId('chat-send'));
-    await waitFor(() =>
-      expect(app.toasts.map((t) => t.message)).toContain(
-        'Your message was not sent because there is no connection. It is back in the box: send it again when you are online.',
-      ),
-    );
-    expect(screen.getByTestId('chat-input').props.value).toBe('Are you there?');
-  });
 });
 
 describe('a tapped message notification', () => {
@@ -259,8 +232,45 @@ describe('the Messages tab button', () => {
   });
 });
 
-describe('a message the server turns down', () => {
-  test('comes back to the field with the reason; no connection trouble is shown anywhere', async () => {
+type Peer = Awaited<ReturnType<typeof app.peer>>;
+
+describe('a message that cannot go out', () => {
+  test.each<{
+    name: string;
+    typed: string;
+    reason: string;
+    /** What stops the message; gives back what undoes it. */
+    stop: (karim: number, yara: Peer) => Promise<() => Promise<unknown>>;
+    /** Whether the chat says the connection is gone. */
+    connectionTrouble: boolean;
+  }>([
+    {
+      name: 'with the connection gone, stays in the field and the user is told',
+      typed: 'Are you there?',
+      reason:
+        'Your message was not sent because there is no connection. It is back in the box: send it again when you are online.',
+      stop: async (karim) => {
+        await app.control('POST', '/ws/refuse', { refuse: true });
+        await act(() => app.control('POST', '/ws/close', { user_id: karim, terminate: true }));
+        await waitFor(() => expect(app.getSDK().messages.isWebSocketConnected()).toBe(false), WAIT);
+        // The chat says the connection is gone before anything is sent.
+        expect(await screen.findByTestId('chat-connection-error', {}, WAIT)).toBeTruthy();
+        return async () => undefined;
+      },
+      connectionTrouble: true,
+    },
+    {
+      // Yara blocks Karim while his chat is open: his next message is refused by the server.
+      name: 'turned down by the server, comes back to the field with the reason; no connection trouble is shown anywhere',
+      typed: 'Still for sale?',
+      reason: 'This action is not possible because one of you has blocked the other.',
+      stop: async (karim, yara) => {
+        await yara.sdk.blocking.blockUser({ blocked_id: karim });
+        return () => yara.sdk.blocking.unblockUser(karim);
+      },
+      connectionTrouble: false,
+    },
+  ])('$name', async ({ typed, reason, stop, connectionTrouble }) => {
     const karim = await app.signIn('karim');
     const yara = await app.peer('yara');
     const known = await yara.conversationWith(karim);
@@ -271,23 +281,22 @@ describe('a message the server turns down', () => {
     await screen.findByTestId('chat-input', {}, WAIT);
     await waitFor(() => expect(app.getSDK().messages.isWebSocketConnected()).toBe(true), WAIT);
 
-    // Yara blocks Karim while his chat is open: his next message is refused by the server.
-    await yara.sdk.blocking.blockUser({ blocked_id: karim });
+    const undo = await stop(karim, yara);
     try {
-      fireEvent.changeText(screen.getByTestId('chat-input'), 'Still for sale?');
+      fireEvent.changeText(screen.getByTestId('chat-input'), typed);
       fireEvent.press(screen.getByTestId('chat-send'));
-      const reason = 'This action is not possible because one of you has blocked the other.';
       await waitFor(() => expect(app.toasts.map((t) => t.message)).toContain(reason), WAIT);
-      expect(screen.getByTestId('chat-input').props.value).toBe('Still for sale?');
+      expect(screen.getByTestId('chat-input').props.value).toBe(typed);
+      if (connectionTrouble) return;
+
       expect(app.toasts.filter((t) => t.message === reason)).toHaveLength(1);
       expect(screen.queryByTestId('chat-connection-error')).toBeNull();
-
       fireEvent.press(screen.getByTestId('chat-back'));
       await screen.findByTestId('messages-search', {}, WAIT);
       expect(screen.queryByTestId('messages-connection-error')).toBeNull();
       expect(app.getSDK().messages.isWebSocketConnected()).toBe(true);
     } finally {
-      await yara.sdk.blocking.unblockUser(karim);
+      await undo();
     }
   });
 });

@@ -3,23 +3,16 @@ import axios from 'axios';
 import { startServer, type RunningServer } from '../../../server/src';
 import { DEMO_PASSWORD } from '../../../server/src/seed/users';
 import { VelmoraSDK } from '../../sdk';
+import { setApiUrl } from '../testing/buildConfigMock';
 import type { PushPlatform, PushResponse } from './types';
 
 // The build configuration block: the local server and a push project.
-let mockApiUrl = '';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        get apiUrl() {
-          return mockApiUrl;
-        },
-        eas: { projectId: 'velmora-test-project' },
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module
+  require('../testing/buildConfigMock').expoConstantsWith({
+    eas: { projectId: 'velmora-test-project' },
+  }),
+);
 
 type Modules = typeof import('../storage') &
   typeof import('../authStore') &
@@ -101,7 +94,7 @@ const tap = (data: unknown) =>
 
 beforeAll(async () => {
   server = await startServer({ port: 0, mode: 'test', accessTokenTtlSeconds: 600 });
-  mockApiUrl = server.url;
+  setApiUrl(server.url);
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the server address is known */
   m = {
     ...(require('../storage') as typeof import('../storage')),

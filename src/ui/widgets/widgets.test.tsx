@@ -50,6 +50,19 @@ describe('Avatar', () => {
     expect(screen.queryByTestId('avatar-image')).toBeNull();
   });
 
+  test('the person look: an icon without a picture, the scaled asset with one', () => {
+    const request = { width: 60, height: 60, fit: 'cover', quality: 80 };
+    const { rerender } = render(
+      <Avatar testID="peer" name="Nour Hadid" size={28} personIconSize={16} request={request} />,
+    );
+    expect(screen.getByTestId('peer').props.source).toBeUndefined();
+    expect(screen.queryByText('NH')).toBeNull();
+    rerender(<Avatar testID="peer" uri={42} size={28} personIconSize={16} request={request} />);
+    expect([screen.getByTestId('peer').props.source].flat()[0]).toEqual(
+      expect.objectContaining({ uri: getAssetUrl(42, request) }),
+    );
+  });
+
   test('with a picture id shows the full-size asset and no initials', () => {
     render(<Avatar name="Nour Hadid" uri="file-123" size={64} />);
     const image = screen.getByTestId('avatar-image');

@@ -1,3 +1,4 @@
+import { REVIEWED_FIELDS } from '../../../../server/src/listingContent';
 import type { Listing, MetadataField } from '../../../sdk';
 import {
   buildCreateRequest,
@@ -6,6 +7,14 @@ import {
   initialListingFormValues,
   type ListingFormValues,
 } from './listingFormValues';
+
+// The content fields the server keeps for a listing, in its order; the title and the
+// description go as one text each, where the server keeps one per language.
+const SENT_FIELDS = [
+  'title',
+  'description',
+  ...REVIEWED_FIELDS.filter((field) => !field.endsWith('_en') && !field.endsWith('_ar')),
+];
 
 const brand: MetadataField = {
   key: 'brand',
@@ -35,19 +44,7 @@ describe('the create request', () => {
       ['f1', 'f2'],
       [brand],
     );
-    expect(Object.keys(body!)).toEqual([
-      'title',
-      'description',
-      'listing_type',
-      'category',
-      'country',
-      'city',
-      'price',
-      'currency',
-      'condition',
-      'images',
-      'metadata',
-    ]);
+    expect(Object.keys(body!)).toEqual(SENT_FIELDS);
     expect(body).toMatchObject({ price: 1500, images: ['f1', 'f2'] });
     expect(body!.metadata!.highlights![0]).toMatchObject({ key: 'brand', value: 'apple' });
   });

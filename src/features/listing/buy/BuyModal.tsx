@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../../i18n';
 import type { Amount } from '../../../sdk';
-import { colors, Text, toast, useDirection } from '../../../ui';
+import { colors, IconButton, Text, toast, useDirection } from '../../../ui';
 import { CountedTextArea } from '../CountedTextArea';
 import { failureText } from '../../../session/failures';
 import { useCreatePurchase } from '../listingWrites';
@@ -104,15 +104,14 @@ export function BuyModal({
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <View style={[row, styles.header]}>
-            <Pressable
+            <IconButton
               testID="buy-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
+              icon="close"
+              label={t('common.close')}
               onPress={close}
+              color={colors.text.primary}
               style={styles.headerSide}
-            >
-              <Ionicons name="close" size={24} color={colors.text.primary} />
-            </Pressable>
+            />
             <Text weight="bold" style={styles.headerTitle}>
               {t('buyModal.confirmPurchase')}
             </Text>

@@ -22,6 +22,8 @@ import {
   LoadErrorState,
   ModalLayer,
   OfflineState,
+  PickerHeader,
+  PickerNote,
   spacing,
   Text,
   toast,
@@ -260,20 +262,12 @@ export function CurrencySelector({
         style={styles.backdrop}
       >
         <View style={styles.panel}>
-          <View style={[styles.header, directionOf(isRTL).rowStyle]}>
-            <Text weight="bold" style={styles.title}>
-              {t('settings.selectCurrency')}
-            </Text>
-            <Pressable
-              testID="currency-selector-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
-              onPress={close}
-              style={styles.closeButton}
-            >
-              <Ionicons name="close" size={24} color={colors.text.secondary} />
-            </Pressable>
-          </View>
+          <PickerHeader
+            look="card"
+            title={t('settings.selectCurrency')}
+            closeTestID="currency-selector-close"
+            onClose={close}
+          />
           <ScrollView
             style={styles.list}
             contentContainerStyle={styles.listContent}
@@ -282,15 +276,12 @@ export function CurrencySelector({
             {list}
           </ScrollView>
           {isAuthenticated ? null : (
-            <View
+            <PickerNote
               testID="currency-selector-guest-hint"
-              style={[styles.hint, directionOf(isRTL).rowStyle]}
-            >
-              <Ionicons name="information-circle-outline" size={16} color={colors.text.tertiary} />
-              <Text color={colors.text.tertiary} align="centerLtr" style={styles.hintText}>
-                {t('settings.loginToSavePreference')}
-              </Text>
-            </View>
+              look="card"
+              align="centerLtr"
+              text={t('settings.loginToSavePreference')}
+            />
           )}
         </View>
       </ModalLayer>
@@ -340,25 +331,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.card,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  title: { flex: 1, fontSize: 18 },
-  closeButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dark[600],
-  },
   list: { minHeight: 150, flexGrow: 0 },
   listContent: { padding: spacing.xs },
   listState: {
@@ -389,15 +361,4 @@ const styles = StyleSheet.create({
   rowSymbol: { fontSize: 12 },
   rowCode: { fontSize: 16 },
   rowName: { fontSize: 13 },
-  hint: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  hintText: { flexShrink: 1, fontSize: 12 },
 });

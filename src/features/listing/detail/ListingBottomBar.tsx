@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, Text, useDirection } from '../../../ui';
+import { colors, IconButton, Text, useDirection } from '../../../ui';
 
 export interface ListingBottomBarProps {
   canCall: boolean;
@@ -28,26 +28,26 @@ export function ListingBottomBar({
   return (
     <View testID="listing-bottom-bar" style={[row, styles.bar]}>
       {canCall ? (
-        <Pressable
+        <IconButton
           testID="listing-call"
-          accessibilityRole="button"
-          accessibilityLabel={t('listing.call')}
+          icon="call-outline"
+          size={22}
+          label={t('listing.call')}
           onPress={onCall}
+          color={colors.brand.primary}
           style={styles.square}
-        >
-          <Ionicons name="call-outline" size={22} color={colors.brand.primary} />
-        </Pressable>
+        />
       ) : null}
       {!isScraped ? (
-        <Pressable
+        <IconButton
           testID="listing-chat"
-          accessibilityRole="button"
-          accessibilityLabel={t('listing.messageSeller')}
+          icon="chatbubble-outline"
+          size={22}
+          label={t('listing.messageSeller')}
           onPress={onChat}
+          color={colors.brand.primary}
           style={styles.square}
-        >
-          <Ionicons name="chatbubble-outline" size={22} color={colors.brand.primary} />
-        </Pressable>
+        />
       ) : null}
       {!isScraped ? (
         <Pressable

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../i18n';
 import type { Conversation } from '../../../sdk';
 import { getAssetUrl } from '../../../session/config';
-import { colors, Text, useDirection } from '../../../ui';
+import { Avatar, colors, Text, useDirection } from '../../../ui';
 import { conversationListingTitle } from '../conversations/conversationRows';
 import { listingPictureId } from './messageFiles';
 
@@ -42,20 +42,7 @@ export function ChatInfoCard({
       style={({ pressed }) => [styles.card, direction.rowStyle, pressed && styles.pressed]}
     >
       <View>
-        {other?.avatar ? (
-          <Image
-            // Beside the name or title it shows: nothing more to say.
-            accessibilityLabel=""
-            source={{ uri: getAssetUrl(other.avatar, AVATAR_REQUEST) }}
-            style={styles.avatar}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-          />
-        ) : (
-          <View style={[styles.avatar, styles.placeholder]}>
-            <Ionicons name="person" size={20} color={colors.text.secondary} />
-          </View>
-        )}
+        <Avatar uri={other?.avatar} size={40} personIconSize={20} request={AVATAR_REQUEST} />
         <View
           testID={
             isOnline === null
@@ -131,7 +118,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pressed: { opacity: 0.8 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
   placeholder: {
     backgroundColor: colors.dark[600],
     alignItems: 'center',

@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
 import type { ChatMessage, ConversationUser } from '../../../sdk';
-import { getAssetUrl } from '../../../session/config';
-import { colors, directionOf, fontFamily } from '../../../ui';
+import { Avatar, colors, directionOf, fontFamily } from '../../../ui';
 import { MessageAttachment } from './MessageAttachment';
 import { messageFiles, visibleText } from './messageFiles';
 import { formatMessageTime } from './messageTime';
@@ -49,21 +47,13 @@ function Bubble({ message, isOwn, showAvatar, isRTL, otherUser }: MessageBubbleP
       {isOwn ? null : (
         <View style={styles.avatarColumn}>
           {showAvatar ? (
-            otherUser?.avatar ? (
-              <Image
-                // Beside the name or title it shows: nothing more to say.
-                accessibilityLabel=""
-                testID="message-avatar"
-                source={{ uri: getAssetUrl(otherUser.avatar, AVATAR_REQUEST) }}
-                style={styles.avatar}
-                contentFit="cover"
-                cachePolicy="memory-disk"
-              />
-            ) : (
-              <View testID="message-avatar" style={[styles.avatar, styles.avatarPlaceholder]}>
-                <Ionicons name="person" size={16} color={colors.text.secondary} />
-              </View>
-            )
+            <Avatar
+              testID="message-avatar"
+              uri={otherUser?.avatar}
+              size={AVATAR_SIZE}
+              personIconSize={16}
+              request={AVATAR_REQUEST}
+            />
           ) : null}
         </View>
       )}
@@ -121,12 +111,6 @@ export const MessageBubbleComponent = memo(
 const styles = StyleSheet.create({
   row: { alignItems: 'flex-end', marginVertical: 3, paddingHorizontal: 12, gap: 6 },
   avatarColumn: { width: AVATAR_SIZE },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  avatarPlaceholder: {
-    backgroundColor: colors.dark[600],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bubble: { maxWidth: '75%', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18 },
   own: { backgroundColor: colors.brand.primary },
   other: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },

@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { Conversation } from '../../../sdk';
-import { getAssetUrl } from '../../../session/config';
-import { colors, Text, useDirection } from '../../../ui';
+import { Avatar, colors, Text, useDirection } from '../../../ui';
 import { conversationListingTitle, conversationTime, isOnline, rowBadge } from './conversationRows';
 
 export interface ConversationRowProps {
@@ -37,21 +34,13 @@ function Row({ conversation, isTyping, onSelect }: ConversationRowProps) {
       style={({ pressed }) => [styles.row, direction.rowStyle, pressed && styles.pressed]}
     >
       <View style={styles.avatarBlock}>
-        {other?.avatar ? (
-          <Image
-            // Beside the name or title it shows: nothing more to say.
-            accessibilityLabel=""
-            source={{ uri: getAssetUrl(other.avatar, AVATAR_REQUEST) }}
-            style={styles.avatar}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            recyclingKey={`conv-avatar-${id}`}
-          />
-        ) : (
-          <View style={[styles.avatar, styles.avatarPlaceholder]}>
-            <Ionicons name="person" size={24} color={colors.text.secondary} />
-          </View>
-        )}
+        <Avatar
+          uri={other?.avatar}
+          size={AVATAR}
+          personIconSize={24}
+          request={AVATAR_REQUEST}
+          recyclingKey={`conv-avatar-${id}`}
+        />
         {isOnline(other?.last_active) ? (
           <View testID="conversation-online-dot" style={[styles.dot, endCorner]} />
         ) : null}
@@ -112,12 +101,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   avatarBlock: { width: AVATAR, height: AVATAR },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  avatarPlaceholder: {
-    backgroundColor: colors.dark[600],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dot: {
     position: 'absolute',
     bottom: 0,
