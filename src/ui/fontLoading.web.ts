@@ -9,16 +9,29 @@ const STYLE_ID = 'velmora-fonts';
 const START_FONTS_TIMEOUT_MS = 6000;
 
 /**
+ * The faces the page itself declares for its splash (public/index.html), already loading
+ * from its first paint: declared again here, they would be fetched twice.
+ */
+function pageFaces(): Set<string> {
+  const faces = new Set<string>();
+  document.fonts.forEach((face) => faces.add(face.family.replace(/^["']|["']$/g, '')));
+  return faces;
+}
+
+/**
  * Every face is declared once, in one style sheet that is never touched again: the browser
  * downloads a face only when a text first uses it, and once. (Re-inserting a sheet of font
  * rules, as the generic loader does for each face, makes the browser fetch the faces again.)
  */
 function declareFaces(): void {
   if (document.getElementById(STYLE_ID)) return;
-  const rules = Object.entries(fonts).map(([face, source]) => {
-    const uri = Asset.fromModule(source).uri;
-    return `@font-face{font-family:${JSON.stringify(face)};src:url(${JSON.stringify(uri)});font-display:block}`;
-  });
+  const declared = pageFaces();
+  const rules = Object.entries(fonts)
+    .filter(([face]) => !declared.has(face))
+    .map(([face, source]) => {
+      const uri = Asset.fromModule(source).uri;
+      return `@font-face{font-family:${JSON.stringify(face)};src:url(${JSON.stringify(uri)});font-display:block}`;
+    });
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = rules.join('\n');

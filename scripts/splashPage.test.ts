@@ -1,0 +1,43 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { SPLASH_FACES } from '../src/ui/startFaces';
+import { exportedFaceAddress, PAGE_FILE, splashPageBlock, withBlock } from './splashPage';
+
+const page = readFileSync(PAGE_FILE, 'utf8');
+
+describe("the page's own splash", () => {
+  test('moves on the timeline the app has now (else: npm run splash:page)', () => {
+    expect(withBlock(page, splashPageBlock())).toBe(page);
+  });
+
+  test('preloads and declares each face of the splash once, at the address the export gives it', () => {
+    for (const face of SPLASH_FACES) {
+      const address = exportedFaceAddress(face);
+      expect(page.split(`<link rel="preload" href="${address}"`)).toHaveLength(2);
+      expect(page.split(`@font-face{font-family:"${face}";src:url("${address}")`)).toHaveLength(2);
+    }
+  });
+
+  test.each([
+    ['Cairo_700Bold', '@expo-google-fonts/cairo/700Bold/Cairo_700Bold'],
+    ['Poppins_900Black', '@expo-google-fonts/poppins/900Black/Poppins_900Black'],
+  ])("names %s's file after the md5 of its content", (face, file) => {
+    const address = exportedFaceAddress(face);
+    expect(address).toMatch(new RegExp(`^/assets/node_modules/${file}\\.[0-9a-f]{32}\\.ttf$`));
+    expect(existsSync(require.resolve(`${file}.ttf`))).toBe(true);
+  });
+
+  test('draws every part that moves, and each of the texts', () => {
+    for (const part of ['logo', 'brand', 'tagline', 'rings', 'sparkle']) {
+      expect(page).toContain(`data-part="${part}"`);
+    }
+    for (const text of ['>V<', '>فيلمورا<', '>VELMORA<', '>سوقك المحلي في سوريا<']) {
+      expect(page).toContain(text);
+    }
+  });
+
+  test('a page without the block is refused, not written half', () => {
+    expect(() => withBlock('<html></html>', splashPageBlock())).toThrow(path.basename(PAGE_FILE));
+  });
+});
