@@ -56,6 +56,9 @@ function writeUsedGlyphs() {
 }
 writeUsedGlyphs();
 
+// The web build's faces are WOFF2 files (src/ui/webFonts.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The app's own imports only: a library built on Reanimated (the gesture handler) gets the

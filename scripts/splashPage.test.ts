@@ -1,8 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SPLASH_FACES } from '../src/ui/startFaces';
 import { exportedFaceAddress, PAGE_FILE, splashPageBlock, withBlock } from './splashPage';
+import { webFaceFile } from './webFonts';
 
 const page = readFileSync(PAGE_FILE, 'utf8');
 
@@ -15,18 +17,22 @@ describe("the page's own splash", () => {
     for (const face of SPLASH_FACES) {
       const address = exportedFaceAddress(face);
       expect(page.split(`<link rel="preload" href="${address}"`)).toHaveLength(2);
-      expect(page.split(`@font-face{font-family:"${face}";src:url("${address}")`)).toHaveLength(2);
+      expect(
+        page.split(`@font-face{font-family:"${face}";src:url("${address}") format("woff2")`),
+      ).toHaveLength(2);
     }
   });
 
-  test.each([
-    ['Cairo_700Bold', '@expo-google-fonts/cairo/700Bold/Cairo_700Bold'],
-    ['Poppins_900Black', '@expo-google-fonts/poppins/900Black/Poppins_900Black'],
-  ])("names %s's file after the md5 of its content", (face, file) => {
-    const address = exportedFaceAddress(face);
-    expect(address).toMatch(new RegExp(`^/assets/node_modules/${file}\\.[0-9a-f]{32}\\.ttf$`));
-    expect(existsSync(require.resolve(`${file}.ttf`))).toBe(true);
-  });
+  test.each(['Cairo_700Bold', 'Poppins_900Black'])(
+    "names %s's web file after the md5 of its content",
+    (face) => {
+      const address = exportedFaceAddress(face);
+      const hash = createHash('md5')
+        .update(readFileSync(webFaceFile(face)))
+        .digest('hex');
+      expect(address).toBe(`/assets/src/ui/assets/fonts/web/${face}.${hash}.woff2`);
+    },
+  );
 
   test('draws every part that moves, and each of the texts', () => {
     for (const part of ['logo', 'brand', 'tagline', 'rings', 'sparkle']) {

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { ENTRANCE_PARTS, splashPartMotion, type SplashKeyframe } from '../src/app/splashKeyframes';
 import { SPLASH_FACES } from '../src/ui/startFaces';
+import { webFaceFile } from './webFonts';
 
 export const PAGE_FILE = path.join(__dirname, '..', 'public', 'index.html');
 const BEGIN = '<!-- splash motion: written by `npm run splash:page`, do not edit -->';
@@ -15,16 +16,14 @@ const END = '<!-- end of splash motion -->';
 const PAGE_FACES_ID = 'page-faces';
 
 /**
- * Where the export puts a face of @expo-google-fonts ("Cairo_700Bold" is the file
- * 700Bold/Cairo_700Bold.ttf of @expo-google-fonts/cairo): under assets/, named after the md5 of
- * its content, as Metro names every asset.
+ * Where the export puts a face of the web build (src/ui/webFonts.ts): under assets/, at its
+ * path in the repository, named after the md5 of its content, as Metro names every asset.
  */
 export function exportedFaceAddress(face: string): string {
-  const [family = '', weight = ''] = face.split('_');
-  const pkg = `@expo-google-fonts/${family.toLowerCase()}`;
-  const file = require.resolve(`${pkg}/${weight}/${face}.ttf`);
+  const file = webFaceFile(face);
   const hash = createHash('md5').update(readFileSync(file)).digest('hex');
-  return `/assets/node_modules/${pkg}/${weight}/${face}.${hash}.ttf`;
+  const folder = path.relative(path.join(__dirname, '..'), path.dirname(file)).split(path.sep);
+  return `/assets/${folder.join('/')}/${face}.${hash}.woff2`;
 }
 
 const percent = (offset: number) => `${Math.round(offset * 1000000) / 10000}%`;
@@ -47,12 +46,12 @@ export function splashPageBlock(): string {
   const lines: string[] = [BEGIN];
   for (const face of faces) {
     lines.push(
-      `<link rel="preload" href="${exportedFaceAddress(face)}" as="font" type="font/ttf" crossorigin />`,
+      `<link rel="preload" href="${exportedFaceAddress(face)}" as="font" type="font/woff2" crossorigin />`,
     );
   }
   const faceRules = faces.map(
     (face) =>
-      `@font-face{font-family:"${face}";src:url("${exportedFaceAddress(face)}");font-display:block}`,
+      `@font-face{font-family:"${face}";src:url("${exportedFaceAddress(face)}") format("woff2");font-display:block}`,
   );
   // The faces stay once the page's splash has gone: the app draws its texts in them too.
   lines.push(`<style id="${PAGE_FACES_ID}">\n${faceRules.join('\n')}\n</style>`);

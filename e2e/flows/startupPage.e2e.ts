@@ -121,7 +121,7 @@ describe('the start-up page', () => {
       expect(twice).toEqual([]);
       expect(fonts.length).toBeGreaterThan(0);
       // The page names the faces of its splash itself: each of them is a file of the export.
-      expect(fontAnswers.filter((answer) => answer !== '200 font/ttf')).toEqual([]);
+      expect(fontAnswers.filter((answer) => !/^200 font\/(ttf|woff2)$/.test(answer))).toEqual([]);
     },
   );
 

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { fonts } from './fonts';
 import { startFaces } from './startFaces';
+import { webFonts } from './webFonts';
 
 const STYLE_ID = 'velmora-fonts';
 /** After this long the first screen is drawn with whatever faces have arrived. */
@@ -26,7 +26,7 @@ function pageFaces(): Set<string> {
 function declareFaces(): void {
   if (document.getElementById(STYLE_ID)) return;
   const declared = pageFaces();
-  const rules = Object.entries(fonts)
+  const rules = Object.entries(webFonts)
     .filter(([face]) => !declared.has(face))
     .map(([face, source]) => {
       const uri = Asset.fromModule(source).uri;
