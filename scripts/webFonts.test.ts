@@ -1,7 +1,16 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { KEPT, packageFaceFile, WEB_FACES, webFaceFile } from './webFonts';
+import { IONICONS_FONT, usedIcons } from './usedIcons';
+import {
+  KEPT,
+  packageFaceFile,
+  SOURCE_DIR,
+  WEB_FACES,
+  WEB_ICON_FONT,
+  WEB_ICONS_FILE,
+  webFaceFile,
+} from './webFonts';
 
 const LOCALES = path.join(__dirname, '..', 'src', 'i18n', 'locales');
 
@@ -56,5 +65,16 @@ describe("the web build's faces", () => {
           `${char} U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase()} (${file})`,
       );
     expect(missing).toEqual([]);
+  });
+
+  test('the icon font keeps every icon the code names (else: npm run fonts:web)', () => {
+    const kept = JSON.parse(readFileSync(WEB_ICONS_FILE, 'utf8')) as Record<string, number>;
+    const missing = Object.entries(usedIcons(SOURCE_DIR) as Record<string, number>).filter(
+      ([name, code]) => kept[name] !== code,
+    );
+    expect(missing).toEqual([]);
+    const font = readFileSync(WEB_ICON_FONT);
+    expect(font.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect(font.length).toBeLessThan(statSync(IONICONS_FONT).size / 4);
   });
 });

@@ -2,9 +2,14 @@
 // in (Poppins to Latin, Cairo to Arabic and Latin) and packed as WOFF2, so that a browser on a
 // slow network fetches some 8-26 kB a face instead of 40-63 kB of compressed TrueType. The
 // Android app keeps the packages' whole files. Run `npm run fonts:web` after a font package
-// changes; it needs fontTools' pyftsubset on PATH (pip install fonttools brotli).
+// changes; it needs fontTools' pyftsubset on PATH (pip install fonttools brotli). The icon font
+// is cut down the same way to the icons the code names (scripts/usedIcons.js): run it again
+// when an icon is added.
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { IONICONS_FONT, usedIcons } from './usedIcons';
 
 import { FONT_FAMILY_PRIMARY, FONT_FAMILY_SECONDARY } from '../src/ui/tokens/fontFaces';
 
@@ -60,7 +65,26 @@ export function webFaceFile(face: string): string {
   return path.join(WEB_FONTS_DIR, `${face}.woff2`);
 }
 
+/** The icons the web build's icon font keeps, name to code point, as last written. */
+export const WEB_ICONS_FILE = path.join(WEB_FONTS_DIR, 'Ionicons.json');
+export const WEB_ICON_FONT = path.join(WEB_FONTS_DIR, 'Ionicons.woff2');
+export const SOURCE_DIR = path.join(__dirname, '..', 'src');
+
+function writeIconFont(): void {
+  const icons = usedIcons(SOURCE_DIR) as Record<string, number>;
+  const codes = Object.values(icons).map((code) => `U+${code.toString(16).toUpperCase()}`);
+  execFileSync('pyftsubset', [
+    IONICONS_FONT,
+    `--unicodes=${codes.join(',')}`,
+    '--flavor=woff2',
+    `--output-file=${WEB_ICON_FONT}`,
+  ]);
+  writeFileSync(WEB_ICONS_FILE, `${JSON.stringify(icons, null, 2)}\n`);
+  console.log(`wrote ${path.relative(process.cwd(), WEB_ICON_FONT)} (${codes.length} icons)`);
+}
+
 if (require.main === module) {
+  writeIconFont();
   for (const face of WEB_FACES) {
     const family = face.split('_')[0] as keyof typeof KEPT;
     execFileSync('pyftsubset', [
