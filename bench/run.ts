@@ -145,7 +145,7 @@ const START_STEPS = `((until) => {
   return {
     entryScript: fetched(/\\/index-[0-9a-f]+\\.js$/),
     languageTable: fetched(/\\/(ar|en)-[0-9a-f]+\\.js$/),
-    fontsFetched: fetched(/\\.ttf$/),
+    fontsFetched: fetched(/\\.(ttf|woff2)$/),
     fonts: mark('fonts'),
     storage: mark('storage'),
     texts: mark('texts'),
