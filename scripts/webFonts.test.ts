@@ -69,7 +69,7 @@ describe("the web build's faces", () => {
 
   test('the icon font keeps every icon the code names (else: npm run fonts:web)', () => {
     const kept = JSON.parse(readFileSync(WEB_ICONS_FILE, 'utf8')) as Record<string, number>;
-    const missing = Object.entries(usedIcons(SOURCE_DIR) as Record<string, number>).filter(
+    const missing = Object.entries(usedIcons(SOURCE_DIR)).filter(
       ([name, code]) => kept[name] !== code,
     );
     expect(missing).toEqual([]);

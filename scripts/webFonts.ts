@@ -71,7 +71,7 @@ export const WEB_ICON_FONT = path.join(WEB_FONTS_DIR, 'Ionicons.woff2');
 export const SOURCE_DIR = path.join(__dirname, '..', 'src');
 
 function writeIconFont(): void {
-  const icons = usedIcons(SOURCE_DIR) as Record<string, number>;
+  const icons = usedIcons(SOURCE_DIR);
   const codes = Object.values(icons).map((code) => `U+${code.toString(16).toUpperCase()}`);
   execFileSync('pyftsubset', [
     IONICONS_FONT,

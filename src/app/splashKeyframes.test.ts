@@ -1,10 +1,10 @@
 import {
   ENTRANCE_PARTS,
+  type SplashPart,
   fadeStartMs,
   splashPartMotion,
   type SplashKeyframe,
 } from './splashKeyframes';
-import type { SplashPart } from './splashMotion';
 import { SPLASH_DURATION_MS, SPLASH_TIMELINE, trackValueAt } from './splashTimeline';
 
 type Read = (frame: SplashKeyframe) => number;

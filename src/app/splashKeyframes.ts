@@ -1,4 +1,3 @@
-import type { SplashPart } from './splashMotion';
 import {
   SPLASH_DURATION_MS,
   SPLASH_FADE_DELAY_MS,
@@ -11,6 +10,9 @@ import {
 // The splash's timeline as keyframes for the browser's own animations: the web page plays them
 // in CSS from its first paint and the app takes them over in the same timing once its scripts
 // run. Both sample the timeline here, so that the two cannot drift apart.
+
+/** The parts of the splash that move, each driven by its animated values. */
+export type SplashPart = 'root' | 'logo' | 'brand' | 'tagline' | 'rings' | 'sparkle';
 
 /** Keyframes every this many milliseconds, joined by straight lines. */
 export const FRAME_STEP_MS = 20;
