@@ -3,7 +3,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SPLASH_FACES } from '../src/ui/startFaces';
-import { exportedFaceAddress, PAGE_FILE, splashPageBlock, withBlock } from './splashPage';
+import {
+  exportedFaceAddress,
+  firstScreenFaces,
+  PAGE_FILE,
+  splashPageBlock,
+  withBlock,
+} from './splashPage';
 import { webFaceFile } from './webFonts';
 
 const page = readFileSync(PAGE_FILE, 'utf8');
@@ -31,6 +37,18 @@ describe("the page's own splash", () => {
         .update(readFileSync(webFaceFile(face)))
         .digest('hex');
       expect(address).toBe(`/assets/src/ui/assets/fonts/web/${face}.${hash}.woff2`);
+    },
+  );
+
+  test.each(['ar', 'en'] as const)(
+    "fetches the first screen's other faces in %s from the start, each once",
+    (language) => {
+      const faces = firstScreenFaces()[language];
+      expect(faces.length).toBeGreaterThan(0);
+      for (const face of faces) {
+        expect(SPLASH_FACES).not.toContain(face);
+        expect(page.split(exportedFaceAddress(face))).toHaveLength(2);
+      }
     },
   );
 

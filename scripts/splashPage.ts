@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ENTRANCE_PARTS, splashPartMotion, type SplashKeyframe } from '../src/app/splashKeyframes';
-import { SPLASH_FACES } from '../src/ui/startFaces';
+import { SPLASH_FACES, startFaces } from '../src/ui/startFaces';
 import { webFaceFile } from './webFonts';
 
 export const PAGE_FILE = path.join(__dirname, '..', 'public', 'index.html');
@@ -40,6 +40,41 @@ function keyframesRule(name: string, frames: SplashKeyframe[]): string {
   return `@keyframes ${name}{${frames.map(cssFrame).join('')}}`;
 }
 
+/**
+ * The other faces the first screen waits for in each language (the app declares them), the
+ * ones of the page's language fetched beside the scripts rather than once they have run.
+ */
+export function firstScreenFaces(): Record<'ar' | 'en', string[]> {
+  const others = (language: string) =>
+    startFaces(language).filter((face) => !SPLASH_FACES.includes(face));
+  return { ar: others('ar'), en: others('en') };
+}
+
+function firstScreenPreloads(): string {
+  const faces = firstScreenFaces();
+  const addresses = {
+    ar: faces.ar.map(exportedFaceAddress),
+    en: faces.en.map(exportedFaceAddress),
+  };
+  return [
+    '<script>',
+    "  // The first screen's faces in the page's language, fetched beside the scripts.",
+    '  (function () {',
+    `    var faces = ${JSON.stringify(addresses)}[document.documentElement.lang] || [];`,
+    '    faces.forEach(function (address) {',
+    "      var link = document.createElement('link');",
+    "      link.rel = 'preload';",
+    "      link.as = 'font';",
+    "      link.type = 'font/woff2';",
+    "      link.crossOrigin = 'anonymous';",
+    '      link.href = address;',
+    '      document.head.appendChild(link);',
+    '    });',
+    '  })();',
+    '</script>',
+  ].join('\n');
+}
+
 /** The block between the markers: preloads, faces and the motion of the page's splash. */
 export function splashPageBlock(): string {
   const faces = SPLASH_FACES;
@@ -53,6 +88,7 @@ export function splashPageBlock(): string {
     (face) =>
       `@font-face{font-family:"${face}";src:url("${exportedFaceAddress(face)}") format("woff2");font-display:block}`,
   );
+  lines.push(firstScreenPreloads());
   // The faces stay once the page's splash has gone: the app draws its texts in them too.
   lines.push(`<style id="${PAGE_FACES_ID}">\n${faceRules.join('\n')}\n</style>`);
   const css: string[] = [];
