@@ -4,7 +4,7 @@
 // Android app keeps the packages' whole files. Run `npm run fonts:web` after a font package
 // changes; it needs fontTools' pyftsubset on PATH (pip install fonttools brotli). The icon font
 // is cut down the same way to the icons the code names (scripts/usedIcons.js): run it again
-// when an icon is added.
+// when an icon is added (`npm run fonts:web -- <other src/>` also keeps another tree's icons).
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -70,8 +70,13 @@ export const WEB_ICONS_FILE = path.join(WEB_FONTS_DIR, 'Ionicons.json');
 export const WEB_ICON_FONT = path.join(WEB_FONTS_DIR, 'Ionicons.woff2');
 export const SOURCE_DIR = path.join(__dirname, '..', 'src');
 
-function writeIconFont(): void {
-  const icons = usedIcons(SOURCE_DIR);
+/** `sourceDirs`: src/ and any other source folders whose icons must be kept too. */
+function writeIconFont(sourceDirs: string[]): void {
+  const icons = Object.fromEntries(
+    sourceDirs
+      .flatMap((dir) => Object.entries(usedIcons(dir)))
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+  );
   const codes = Object.values(icons).map((code) => `U+${code.toString(16).toUpperCase()}`);
   execFileSync('pyftsubset', [
     IONICONS_FONT,
@@ -84,7 +89,8 @@ function writeIconFont(): void {
 }
 
 if (require.main === module) {
-  writeIconFont();
+  // Extra arguments name more source folders (another branch's src/, before a merge).
+  writeIconFont([SOURCE_DIR, ...process.argv.slice(2)]);
   for (const face of WEB_FACES) {
     const family = face.split('_')[0] as keyof typeof KEPT;
     execFileSync('pyftsubset', [
