@@ -20,41 +20,32 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKind}`;
 /** Only the parts of Reanimated the app uses; see web/reanimatedEntry.js. */
 const REANIMATED_WEB_ENTRY = path.join(__dirname, 'web', 'reanimatedEntry.js');
 
+const { IONICONS_FONT, IONICONS_GLYPHS, usedIcons } = require('./scripts/usedIcons');
+
 /**
  * The icon font's glyph map holds some 1,300 names; the web build gets the ones the code
- * names (any quoted text in src/ that is a glyph name, with its "-outline" and "-sharp"
- * forms), written where Metro can read it. An icon whose name the code does not spell out
- * (one built from data) would need its name spelled out somewhere in src/.
+ * names (scripts/usedIcons.js), written where Metro can read it, and an icon font of those
+ * glyphs alone (src/ui/assets/fonts/web/Ionicons.woff2, `npm run fonts:web`).
  */
-const IONICONS_GLYPHS = require.resolve(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
-);
 const USED_GLYPHS_FILE = path.join(__dirname, 'node_modules', '.cache', 'velmora', 'ionicons.json');
-
-function sourceFiles(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
-    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
+const WEB_IONICONS_FONT = path.join(
+  __dirname,
+  'src',
+  'ui',
+  'assets',
+  'fonts',
+  'web',
+  'Ionicons.woff2',
+);
 
 function writeUsedGlyphs() {
-  const all = JSON.parse(fs.readFileSync(IONICONS_GLYPHS, 'utf8'));
-  const named = new Set();
-  for (const file of sourceFiles(path.join(__dirname, 'src'))) {
-    for (const match of fs.readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g)) {
-      const base = match[1].replace(/-(outline|sharp)$/, '');
-      for (const name of [base, `${base}-outline`, `${base}-sharp`]) {
-        if (Object.hasOwn(all, name)) named.add(name);
-      }
-    }
-  }
-  const used = Object.fromEntries([...named].sort().map((name) => [name, all[name]]));
   fs.mkdirSync(path.dirname(USED_GLYPHS_FILE), { recursive: true });
-  fs.writeFileSync(USED_GLYPHS_FILE, JSON.stringify(used));
+  fs.writeFileSync(USED_GLYPHS_FILE, JSON.stringify(usedIcons(path.join(__dirname, 'src'))));
 }
 writeUsedGlyphs();
+
+// The web build's faces are WOFF2 files (src/ui/webFonts.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -68,8 +59,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: REANIMATED_WEB_ENTRY };
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === IONICONS_GLYPHS) {
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath === IONICONS_GLYPHS
+  ) {
     return { type: 'sourceFile', filePath: USED_GLYPHS_FILE };
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'assetFiles' &&
+    resolved.filePaths[0] === IONICONS_FONT
+  ) {
+    return { type: 'assetFiles', filePaths: [WEB_IONICONS_FONT] };
   }
   return resolved;
 };

@@ -8,8 +8,13 @@ export interface Probe {
   firstText: number | null;
   /** The splash was on screen, and when it left. */
   splashSeen: boolean;
-  /** When the animated splash (drawn by the app) first appeared. */
+  /**
+   * The animated splash's first frame: the start of the page's own splash motion (drawn in
+   * HTML and moved in CSS before the scripts run), else when the app's splash first appeared.
+   */
   splashShown: number | null;
+  /** When the app's splash first appeared (taking the page's one over). */
+  appSplashShown: number | null;
   splashGone: number | null;
   /** The first pointer press after `armPress`, and what it led to. */
   press: number | null;
@@ -36,12 +41,21 @@ export type Watch = Record<string, { selector: string; picture?: boolean }>;
 export const PROBE_SCRIPT = `(() => {
   const probe = {
     firstPaint: null, firstContentfulPaint: null, firstCard: null, firstText: null,
-    splashSeen: false, splashShown: null, splashGone: null, press: null, browseScreen: null, browseCard: null,
+    splashSeen: false, splashShown: null, appSplashShown: null, splashGone: null, press: null, browseScreen: null, browseCard: null,
     longTasks: [], longestFrameGap: 0, seen: {},
   };
   const state = { armed: false, frames: false, watch: {} };
   window.__probe = probe;
   window.__probeState = state;
+
+  // The page's splash starts to move at its first frame: its animations' start time.
+  const pageSplashStart = () => {
+    const frame = document.getElementById('splash-frame');
+    if (probe.splashShown !== null || !frame || !frame.getAnimations) return;
+    const starts = frame.getAnimations({ subtree: true })
+      .map((animation) => animation.startTime).filter((start) => typeof start === 'number');
+    if (starts.length > 0) probe.splashShown = Math.min(...starts);
+  };
 
   const check = () => {
     const now = performance.now();
@@ -51,8 +65,11 @@ export const PROBE_SCRIPT = `(() => {
     if (probe.firstText === null && document.querySelector('[data-testid="bare-text"]')) {
       probe.firstText = now;
     }
-    const splash = document.querySelector('[data-testid="splash"]') !== null;
-    if (splash && !probe.splashSeen) probe.splashShown = now;
+    const appSplash = document.querySelector('[data-testid="splash"]') !== null;
+    if (appSplash && probe.appSplashShown === null) probe.appSplashShown = now;
+    pageSplashStart();
+    const splash = appSplash || document.getElementById('splash-frame') !== null;
+    if (appSplash && probe.splashShown === null) probe.splashShown = now;
     if (splash) probe.splashSeen = true;
     else if (probe.splashSeen && probe.splashGone === null) probe.splashGone = now;
     if (probe.press !== null) {
@@ -96,6 +113,7 @@ export const PROBE_SCRIPT = `(() => {
 
   let last = 0;
   const frame = (time) => {
+    pageSplashStart();
     if (state.frames && last > 0) probe.longestFrameGap = Math.max(probe.longestFrameGap, time - last);
     last = state.frames ? time : 0;
     requestAnimationFrame(frame);

@@ -83,6 +83,10 @@ const SPLASH_DURATION_MS = 2500;
 const FIRST_CARD_MARGIN_MS = 500;
 const LONGEST_TASK_BUDGET_MS = 100;
 const SPLASH_FIRST_FRAME_BUDGET_MS = 1000;
+/** The splash gone: its first frame's budget plus its 2500 ms. */
+const SPLASH_GONE_BUDGET_MS = SPLASH_FIRST_FRAME_BUDGET_MS + SPLASH_DURATION_MS;
+/** Lighthouse's performance score (mobile preset), the median of its runs: above this. */
+const LIGHTHOUSE_PERFORMANCE_BUDGET = 80;
 /** Tap on a card to the listing's first picture loaded. */
 const FIRST_PICTURE_BUDGET_MS = 450;
 const FRAME_GAP_BUDGET_MS = 150;
@@ -121,10 +125,10 @@ async function startupScripts(ctx: Context, url: string, firstScreen: string) {
 }
 
 /**
- * What the page had done by the time: its entry script and language table fetched, the start
- * fonts fetched and loaded, the session store open, the texts ready (the app's
- * "velmora:<step>" marks), and the main thread's time in long tasks (script evaluation, the
- * first render) before `until`.
+ * What the page had done by the time (the app's splash drawn, taking the page's one over): its
+ * entry script and language table fetched, the start fonts fetched and loaded, the session
+ * store open, the texts ready (the app's "velmora:<step>" marks), and the main thread's time in
+ * long tasks (script evaluation, the first render) before `until`.
  */
 const START_STEPS = `((until) => {
   const mark = (name) => performance.getEntriesByName('velmora:' + name)[0]?.startTime ?? NaN;
@@ -141,7 +145,7 @@ const START_STEPS = `((until) => {
   return {
     entryScript: fetched(/\\/index-[0-9a-f]+\\.js$/),
     languageTable: fetched(/\\/(ar|en)-[0-9a-f]+\\.js$/),
-    fontsFetched: fetched(/\\.ttf$/),
+    fontsFetched: fetched(/\\.(ttf|woff2)$/),
     fonts: mark('fonts'),
     storage: mark('storage'),
     texts: mark('texts'),
@@ -172,12 +176,13 @@ async function loadApp(ctx: Context) {
     await waitForProbe(tab.page, 'browseCard');
     const probe = await readProbe(tab.page);
     const press = probe.press ?? Number.NaN;
-    const splashShown = probe.splashShown ?? Number.NaN;
-    const steps = (await tab.page.evaluate(`${START_STEPS}(${splashShown})`)) as StartSteps;
+    const appSplashShown = probe.appSplashShown ?? Number.NaN;
+    const steps = (await tab.page.evaluate(`${START_STEPS}(${appSplashShown})`)) as StartSteps;
     return {
       firstPaint: probe.firstPaint ?? Number.NaN,
       firstCard: probe.firstCard ?? Number.NaN,
-      splashShown,
+      splashShown: probe.splashShown ?? Number.NaN,
+      appSplashShown,
       ...steps,
       splashGone: probe.splashGone ?? Number.NaN,
       browseScreen: (probe.browseScreen ?? Number.NaN) - press,
@@ -494,6 +499,7 @@ async function main(): Promise<void> {
         firstPaint: pick(appLoads, 'firstPaint'),
         firstCard: pick(appLoads, 'firstCard'),
         splashShown: pick(appLoads, 'splashShown'),
+        appSplashShown: pick(appLoads, 'appSplashShown'),
         splashGone: pick(appLoads, 'splashGone'),
       },
       beforeSplash: {
@@ -584,6 +590,10 @@ async function main(): Promise<void> {
     const cardBudget = figures.bare.firstPaint + SPLASH_DURATION_MS + FIRST_CARD_MARGIN_MS;
     const verdict = (value: number, budget: number) =>
       Number.isFinite(value) ? (value <= budget ? 'met' : 'NOT met') : 'n/a';
+    const lighthouseMet = lighthouse
+      ? lighthouse.scores.performance > LIGHTHOUSE_PERFORMANCE_BUDGET
+      : null;
+    const lighthouseVerdict = lighthouseMet === null ? 'n/a' : lighthouseMet ? 'met' : 'NOT met';
     const budgets = {
       startupScripts: { budget: sizeBudget, met: appSize.gzip <= sizeBudget },
       firstPaint: { budget: paintBudget, met: figures.home.firstPaint <= paintBudget },
@@ -642,7 +652,20 @@ async function main(): Promise<void> {
         '',
         `<= ${SPLASH_FIRST_FRAME_BUDGET_MS} ms: ${verdict(figures.home.splashShown, SPLASH_FIRST_FRAME_BUDGET_MS)}`,
       ],
-      ['guest home: splash gone', ms(figures.home.splashGone), '', ''],
+      [
+        "guest home: the app's splash drawn (taking the page's over)",
+        ms(figures.home.appSplashShown),
+        '',
+        '',
+        '',
+      ],
+      [
+        'guest home: splash gone',
+        ms(figures.home.splashGone),
+        '',
+        '',
+        `<= ${SPLASH_GONE_BUDGET_MS} ms: ${verdict(figures.home.splashGone, SPLASH_GONE_BUDGET_MS)}`,
+      ],
       ['browse: tab press to screen drawn', ms(figures.browse.screen), '', ''],
       ['browse: tab press to first listing card', ms(figures.browse.firstCard), '', ''],
       capped(
@@ -693,6 +716,13 @@ async function main(): Promise<void> {
         FRAME_GAP_BUDGET_MS,
       ),
       ['chat scroll: tasks over 50 ms', String(longChat.longTasks), '', ''],
+      [
+        `Lighthouse performance score (mobile preset, simulated slow 4G), median of ${LIGHTHOUSE_RUNS}`,
+        lighthouse ? String(lighthouse.scores.performance) : 'n/a',
+        '',
+        '',
+        `> ${LIGHTHOUSE_PERFORMANCE_BUDGET}: ${lighthouseVerdict}`,
+      ],
     ];
     console.log(
       `\nVelmora web build and a ${BARE_LABEL} app, both "expo export --platform web"; ` +
@@ -703,7 +733,7 @@ async function main(): Promise<void> {
     console.log(`\nstart-up scripts: ${appSize.files.join(', ')}`);
     const before = figures.beforeSplash;
     console.log(
-      `before the splash's first frame (medians, ms from navigation start): entry script ` +
+      `before the app's splash took the page's over (medians, ms from navigation start): entry script ` +
         `fetched ${ms(before.entryScript)}, language table ${ms(before.languageTable)}, start ` +
         `fonts fetched ${ms(before.fontsFetched)} and loaded ${ms(before.fonts)}, session store ` +
         `open ${ms(before.storage)}, texts ready ${ms(before.texts)}; main thread in long tasks ` +
@@ -763,6 +793,11 @@ async function main(): Promise<void> {
           budgets: {
             ...budgets,
             splashFirstFrame: within(figures.home.splashShown, SPLASH_FIRST_FRAME_BUDGET_MS),
+            splashGone: within(figures.home.splashGone, SPLASH_GONE_BUDGET_MS),
+            lighthousePerformance: {
+              budget: LIGHTHOUSE_PERFORMANCE_BUDGET,
+              met: lighthouseMet,
+            },
             firstPicture: within(detail.picture, FIRST_PICTURE_BUDGET_MS),
             scrollLongestTask: within(scroll.longestTask, LONGEST_TASK_BUDGET_MS),
             scrollFrameGap: within(scroll.longestFrameGap, FRAME_GAP_BUDGET_MS),

@@ -1,8 +1,9 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 
-/** The parts of the splash that move, each driven by its animated values. */
-export type SplashPart = 'root' | 'logo' | 'brand' | 'tagline' | 'rings' | 'sparkle';
+import type { SplashPart } from './splashKeyframes';
+
+export type { SplashPart };
 
 export interface SplashMotion {
   /** The view every moving part is drawn with. */

@@ -1,34 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fadeStartMs, splashPartMotion, type SplashPartMotion } from './splashKeyframes';
 import type { SplashMotion, SplashPart } from './splashMotion';
-import {
-  SPLASH_DURATION_MS,
-  SPLASH_TIMELINE,
-  trackValueAt,
-  type SplashTrack,
-} from './splashTimeline';
+import { SPLASH_FADE_DELAY_MS, SPLASH_TIMELINE as T } from './splashTimeline';
+import { pageSplashStart } from './staticSplash';
 
-/** Keyframes every this many milliseconds, joined by straight lines. */
-const FRAME_STEP_MS = 20;
-
-type PartFrame = (elapsedMs: number) => Keyframe;
-
-const at = (track: SplashTrack, elapsedMs: number) => trackValueAt(track, elapsedMs);
-const T = SPLASH_TIMELINE;
-
-/** What each part shows at a moment of the timeline, as CSS. */
-const FRAMES: Record<SplashPart, PartFrame> = {
-  root: (ms) => ({ opacity: at(T.opacity, ms) }),
-  logo: (ms) => ({
-    opacity: at(T.logoOpacity, ms),
-    transform: `scale(${at(T.logoScale, ms)})`,
-  }),
-  brand: (ms) => ({ opacity: at(T.textOpacity, ms) }),
-  tagline: (ms) => ({ opacity: at(T.taglineOpacity, ms) }),
-  rings: (ms) => ({ transform: `scale(${at(T.ringScale, ms)})` }),
-  sparkle: (ms) => ({ opacity: at(T.sparkleOpacity, ms) }),
-};
+const PARTS: readonly SplashPart[] = ['root', 'logo', 'brand', 'tagline', 'rings', 'sparkle'];
+const MOTIONS = Object.fromEntries(PARTS.map((part) => [part, splashPartMotion(part)])) as Record<
+  SplashPart,
+  SplashPartMotion
+>;
 
 /** Where each part starts, as a style of the first draw. */
 const FIRST_FRAME: Record<SplashPart, ViewStyle> = {
@@ -40,17 +22,30 @@ const FIRST_FRAME: Record<SplashPart, ViewStyle> = {
   sparkle: { opacity: T.sparkleOpacity.from },
 };
 
-function keyframesOf(part: SplashPart): Keyframe[] {
-  const frames: Keyframe[] = [];
-  for (let ms = 0; ms < SPLASH_DURATION_MS; ms += FRAME_STEP_MS) frames.push(FRAMES[part](ms));
-  frames.push(FRAMES[part](SPLASH_DURATION_MS));
-  return frames;
+/** Plays a part's motion on `node` as if it had started at `start` on the document's clock. */
+function play(node: HTMLElement, motion: SplashPartMotion, start: number): Animation[] {
+  const intro = node.animate(motion.intro.keyframes, {
+    duration: motion.intro.durationMs,
+    fill: 'both',
+  });
+  intro.startTime = start;
+  if (!motion.loop) return [intro];
+  const loop = node.animate(motion.loop.keyframes, {
+    duration: motion.loop.durationMs,
+    delay: motion.intro.durationMs,
+    iterations: Infinity,
+  });
+  loop.startTime = start;
+  return [intro, loop];
 }
 
 /**
  * On the web the timeline is handed to the browser's own animations (opacity and scale run
- * on the compositor, apart from the page's script, which is busy starting the app): each
- * part's values are sampled along the timeline into keyframes.
+ * on the compositor, apart from the page's script, which is busy starting the app). The page
+ * itself started the splash at its first paint (public/index.html): the app's animations take
+ * over from where the page's stand, on the same clock, so that the splash's 2.5 s count from
+ * its first frame. Should the app be ready only after the fade was due, the splash has held
+ * (its pulses going on) and fades from then on.
  */
 export function useSplashMotion(onFinish: () => void): SplashMotion {
   const elements = useRef(new Map<SplashPart, HTMLElement[]>());
@@ -61,23 +56,26 @@ export function useSplashMotion(onFinish: () => void): SplashMotion {
 
   useEffect(() => {
     let mounted = true;
+    const now = Number(document.timeline.currentTime ?? performance.now());
+    const start = pageSplashStart() ?? now;
+    const fadeAt = start + fadeStartMs(now - start) - SPLASH_FADE_DELAY_MS;
     const animations: Animation[] = [];
+    const ends: Promise<unknown>[] = [];
     for (const [part, nodes] of elements.current) {
-      const keyframes = keyframesOf(part);
       for (const node of nodes) {
-        animations.push(
-          node.animate(keyframes, { duration: SPLASH_DURATION_MS, fill: 'forwards' }),
-        );
+        const played = play(node, MOTIONS[part], part === 'root' ? fadeAt : start);
+        animations.push(...played);
+        if (part === 'root') ends.push(...played.map((animation) => animation.finished));
       }
     }
     // The end of the fade reports once; a splash removed first reports nothing.
-    void Promise.all(animations.map((animation) => animation.finished)).then(
+    void Promise.all(ends).then(
       () => {
         if (mounted) finishRef.current();
       },
       () => undefined,
     );
-    if (animations.length === 0) finishRef.current();
+    if (ends.length === 0) finishRef.current();
     return () => {
       mounted = false;
       animations.forEach((animation) => animation.cancel());

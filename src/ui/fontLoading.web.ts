@@ -1,12 +1,22 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { fonts } from './fonts';
 import { startFaces } from './startFaces';
+import { webFonts } from './webFonts';
 
 const STYLE_ID = 'velmora-fonts';
 /** After this long the first screen is drawn with whatever faces have arrived. */
 const START_FONTS_TIMEOUT_MS = 6000;
+
+/**
+ * The faces the page itself declares for its splash (public/index.html), already loading
+ * from its first paint: declared again here, they would be fetched twice.
+ */
+function pageFaces(): Set<string> {
+  const faces = new Set<string>();
+  document.fonts.forEach((face) => faces.add(face.family.replace(/^["']|["']$/g, '')));
+  return faces;
+}
 
 /**
  * Every face is declared once, in one style sheet that is never touched again: the browser
@@ -15,10 +25,13 @@ const START_FONTS_TIMEOUT_MS = 6000;
  */
 function declareFaces(): void {
   if (document.getElementById(STYLE_ID)) return;
-  const rules = Object.entries(fonts).map(([face, source]) => {
-    const uri = Asset.fromModule(source).uri;
-    return `@font-face{font-family:${JSON.stringify(face)};src:url(${JSON.stringify(uri)});font-display:block}`;
-  });
+  const declared = pageFaces();
+  const rules = Object.entries(webFonts)
+    .filter(([face]) => !declared.has(face))
+    .map(([face, source]) => {
+      const uri = Asset.fromModule(source).uri;
+      return `@font-face{font-family:${JSON.stringify(face)};src:url(${JSON.stringify(uri)});font-display:block}`;
+    });
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = rules.join('\n');

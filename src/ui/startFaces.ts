@@ -7,7 +7,7 @@ const FIRST_SCREEN_WEIGHTS: readonly FontWeightKey[] = ['regular', 'medium', 'se
  * Faces the splash draws in every language: the initial in Poppins black, the Latin name in
  * Poppins semi-bold, the Arabic name in Cairo bold and the tagline in Cairo medium.
  */
-const SPLASH_FACES: readonly string[] = [
+export const SPLASH_FACES: readonly string[] = [
   FONT_FAMILY_PRIMARY.black,
   FONT_FAMILY_PRIMARY.semiBold,
   FONT_FAMILY_SECONDARY.bold,
