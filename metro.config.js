@@ -10,6 +10,12 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installSharedChunks } = require('./web/splitChunks');
+
+// On-demand chunks share code through chunks fetched with them, not a common chunk loaded at
+// start-up (web/splitChunks.js, web/asyncRequire.js).
+installSharedChunks();
+
 const config = getDefaultConfig(__dirname);
 
 // Test builds inline EXPO_PUBLIC_VELMORA_TEST_BUILD differently from release builds, and the
@@ -73,6 +79,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
+
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'web', 'asyncRequire.js');
 
 // Texts stay as UTF-8 in the bundle: escaping every Arabic letter as \uXXXX makes the
 // translation tables three times larger.

@@ -6,5 +6,5 @@ import { onDemand } from './onDemand';
  * tap on a card never waits for it.
  */
 export const LISTING_DETAIL_SCREEN = onDemand(() =>
-  import('./lazyScreens').then((m) => m.ListingDetailScreen),
+  import('../../features/listing/listingScreens').then((m) => m.ListingDetailScreen),
 );

@@ -1,4 +1,3 @@
-import { MyTicketsScreen } from '../../features/account/MyTicketsScreen';
 import {
   ACCOUNT_ROUTE_NAMES,
   ACCOUNT_SCREENS,
@@ -13,7 +12,7 @@ import type { GuestStackParamList, SignedInStackParamList } from './types';
 
 /**
  * A route of the root stack. The tab navigators are part of start-up; every other screen is
- * fetched when first shown (`import()` of `lazyScreens`, one chunk on the web).
+ * fetched when first shown (`import()` of its feature's screens, a chunk of its own on the web).
  */
 export interface RouteEntry<Name extends string> {
   name: Name;
@@ -32,11 +31,14 @@ const INDEXED = Object.fromEntries(
 const SCREENS = {
   Main: atStart(MainTabs),
   Guest: atStart(GuestNavigator),
-  ProfileSetup: onDemand(() => import('./lazyScreens').then((m) => m.ProfileSetupScreen)),
+  ProfileSetup: onDemand(() =>
+    import('../../features/auth/authScreens').then((m) => m.ProfileSetupScreen),
+  ),
   ListingDetail: LISTING_DETAIL_SCREEN,
   ...INDEXED,
-  // Also the signed-in tickets tab, so part of start-up already.
-  MyTickets: atStart(MyTicketsScreen),
+  MyTickets: onDemand(() =>
+    import('../../features/account/supportScreens').then((m) => m.MyTicketsScreen),
+  ),
 } satisfies Record<keyof SignedInStackParamList | keyof GuestStackParamList, OnDemandScreen>;
 
 function route<Name extends keyof typeof SCREENS>(name: Name): RouteEntry<Name> {

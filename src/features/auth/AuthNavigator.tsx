@@ -5,16 +5,13 @@ import { colors } from '../../ui';
 import { onDemand } from '../../app/navigation/onDemand';
 import { AuthScreen } from './AuthScreen';
 
-// The sign-in form is the tab itself; the steps after it are fetched when first shown.
-const OTP_VERIFY = onDemand(() =>
-  import('../../app/navigation/lazyScreens').then((m) => m.OTPVerifyScreen),
-);
+// The sign-in form is the tab itself; the steps after it load when first shown (on the web
+// they come in the sign-in feature's chunk).
+const OTP_VERIFY = onDemand(() => import('./authScreens').then((m) => m.OTPVerifyScreen));
 const EMAIL_VERIFICATION = onDemand(() =>
-  import('../../app/navigation/lazyScreens').then((m) => m.EmailVerificationScreen),
+  import('./authScreens').then((m) => m.EmailVerificationScreen),
 );
-const FORGOT_PASSWORD = onDemand(() =>
-  import('../../app/navigation/lazyScreens').then((m) => m.ForgotPasswordScreen),
-);
+const FORGOT_PASSWORD = onDemand(() => import('./authScreens').then((m) => m.ForgotPasswordScreen));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
