@@ -62,6 +62,10 @@ function writeUsedGlyphs() {
 }
 writeUsedGlyphs();
 
+/** Stands in for axios' fetch adapter on the web; see web/axiosFetchAdapter.js. */
+const AXIOS_FETCH_STAND_IN = path.join(__dirname, 'web', 'axiosFetchAdapter.js');
+const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The app's own imports only: a library built on Reanimated (the gesture handler) gets the
@@ -72,6 +76,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: REANIMATED_WEB_ENTRY };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './fetch.js' &&
+    context.originModulePath.endsWith(AXIOS_ADAPTERS)
+  ) {
+    return { type: 'sourceFile', filePath: AXIOS_FETCH_STAND_IN };
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === IONICONS_GLYPHS) {

@@ -1,5 +1,5 @@
 import i18n from '../i18n';
-import { VelmoraSDK } from '../sdk';
+import { VelmoraSDK } from '../sdk/VelmoraSDK';
 import { useAuthStore } from './authStore';
 import { API_URL, REQUEST_TIMEOUT_MS } from './config';
 import { authService, StorageKeys } from './storage';

@@ -2,7 +2,10 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
-import { BackHeader, Button, colors, spacing, Text } from '../../ui';
+import { BackHeader } from '../../ui/widgets/BackHeader';
+import { Button } from '../../ui/Button';
+import { colors, spacing } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 
 // Screens take their navigation props from the navigator, each typed its own way.
 export type ScreenComponent = ComponentType<any>;

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../../sdk';
-import { colors, spacing, Text } from '../../../ui';
+import { colors, spacing } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
 import { categoryColor } from './categoryPalette';
 
 export interface CategoryItemProps {
