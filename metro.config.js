@@ -66,6 +66,10 @@ writeUsedGlyphs();
 const AXIOS_FETCH_STAND_IN = path.join(__dirname, 'web', 'axiosFetchAdapter.js');
 const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
 
+/** React Navigation's colour helper on the web; see web/color.js. */
+const COLOR_STAND_IN = path.join(__dirname, 'web', 'color.js');
+const REACT_NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The app's own imports only: a library built on Reanimated (the gesture handler) gets the
@@ -83,6 +87,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(AXIOS_ADAPTERS)
   ) {
     return { type: 'sourceFile', filePath: AXIOS_FETCH_STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(REACT_NAVIGATION)
+  ) {
+    return { type: 'sourceFile', filePath: COLOR_STAND_IN };
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === IONICONS_GLYPHS) {
