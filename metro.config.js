@@ -70,6 +70,13 @@ const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
 const COLOR_STAND_IN = path.join(__dirname, 'web', 'color.js');
 const REACT_NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 
+/** React Native's animated lists on the web, loaded when first drawn; see web/animatedFlatList.js. */
+const ANIMATED_LIST_STAND_INS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'web', 'animatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'web', 'animatedSectionList.js'),
+};
+const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The app's own imports only: a library built on Reanimated (the gesture handler) gets the
@@ -94,6 +101,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(REACT_NAVIGATION)
   ) {
     return { type: 'sourceFile', filePath: COLOR_STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(ANIMATED_LIST_STAND_INS, moduleName) &&
+    context.originModulePath.endsWith(RNW_ANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_INS[moduleName] };
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === IONICONS_GLYPHS) {
