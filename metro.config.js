@@ -10,6 +10,12 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installSharedChunks } = require('./web/splitChunks');
+
+// On-demand chunks share code through chunks fetched with them, not a common chunk loaded at
+// start-up (web/splitChunks.js, web/asyncRequire.js).
+installSharedChunks();
+
 const config = getDefaultConfig(__dirname);
 
 // Test builds inline EXPO_PUBLIC_VELMORA_TEST_BUILD differently from release builds, and the
@@ -47,6 +53,21 @@ writeUsedGlyphs();
 // The web build's faces are WOFF2 files (src/ui/webFonts.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+/** Stands in for axios' fetch adapter on the web; see web/axiosFetchAdapter.js. */
+const AXIOS_FETCH_STAND_IN = path.join(__dirname, 'web', 'axiosFetchAdapter.js');
+const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
+
+/** React Navigation's colour helper on the web; see web/color.js. */
+const COLOR_STAND_IN = path.join(__dirname, 'web', 'color.js');
+const REACT_NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+
+/** React Native's animated lists on the web, loaded when first drawn; see web/animatedFlatList.js. */
+const ANIMATED_LIST_STAND_INS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'web', 'animatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'web', 'animatedSectionList.js'),
+};
+const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The app's own imports only: a library built on Reanimated (the gesture handler) gets the
@@ -57,6 +78,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: REANIMATED_WEB_ENTRY };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './fetch.js' &&
+    context.originModulePath.endsWith(AXIOS_ADAPTERS)
+  ) {
+    return { type: 'sourceFile', filePath: AXIOS_FETCH_STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(REACT_NAVIGATION)
+  ) {
+    return { type: 'sourceFile', filePath: COLOR_STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(ANIMATED_LIST_STAND_INS, moduleName) &&
+    context.originModulePath.endsWith(RNW_ANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_INS[moduleName] };
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (
@@ -75,6 +117,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
+
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'web', 'asyncRequire.js');
 
 // Texts stay as UTF-8 in the bundle: escaping every Arabic letter as \uXXXX makes the
 // translation tables three times larger.

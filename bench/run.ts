@@ -16,7 +16,6 @@ import { API_PORT, CONFIGURED_API_ORIGIN, REPO_ROOT } from '../e2e/harness/paths
 import {
   scriptsBeforeFirstScreen,
   scriptSizes,
-  STARTUP_SCRIPTS_BUDGET_RATIO,
   type ScriptSizes,
 } from '../e2e/harness/startupScripts';
 import { text } from '../e2e/harness/texts';
@@ -76,6 +75,11 @@ const BARE_LABEL = `bare Expo ${
 }`;
 
 // Budgets, beside the bare app measured in the same run.
+/**
+ * The start-up scripts' budget against the bare app's (gzip). The browser tests hold the app to
+ * the level it has reached (e2e/harness/startupScripts.ts), so that it does not grow back.
+ */
+const STARTUP_SCRIPTS_BUDGET_RATIO = 2.5;
 const FIRST_PAINT_BUDGET_RATIO = 1.5;
 /** The splash's fixed length (SPLASH_DURATION_MS of src/app/splashTimeline.ts). */
 const SPLASH_DURATION_MS = 2500;

@@ -186,7 +186,10 @@ describe('signing in and onboarding', () => {
 
       const send = visible(app, 'phone-send-code');
       const retry = text(language, 'auth.retryIn', { time: '' });
-      await expect(send.innerText()).resolves.toMatch(new RegExp(`^${retry}[0]:\\d\\d$`));
+      const countdown = new RegExp(`^${retry}[0]:\\d\\d$`);
+      // The button shows its spinner while the refused request is on its way.
+      await settle(async () => countdown.test(await send.innerText()), true);
+      await expect(send.innerText()).resolves.toMatch(countdown);
       // The message says the wait the button counts down.
       const wait = text(language, 'auth.rateLimitedRetryIn', { time: 'TIME' }).split('TIME');
       const escape = (part: string) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -14,10 +14,10 @@ async function fetchText(address: string): Promise<string> {
   return reply.text();
 }
 
-// The first tab of each tab bar is what start-up draws; it stays in the entry bundle. The
-// other tabs (the tickets list and the sign-in form among them) are fetched as soon as the
-// first screen is idle.
-const START_UP_SCREENS = ['GuestHomeScreen', 'HomeScreen'];
+// The guest home is what start-up draws; it stays in the entry bundle. Every other screen,
+// the signed-in tabs included, is in the chunk of its feature: the signed-in home is fetched
+// at start when a session is stored, the other tabs as soon as the first screen is idle.
+const START_UP_SCREENS = ['GuestHomeScreen'];
 
 describe('the web export', () => {
   test('keeps the screens outside the tab bars out of the entry bundle, in the chunk they load from', async () => {

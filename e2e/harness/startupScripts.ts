@@ -3,13 +3,13 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 /**
- * The bare Expo 56 app's entry script, gzip level 9, in bytes, as `npm run bench` measures it
+ * The bare Expo 57 app's entry script, gzip level 9, in bytes, as `npm run bench` measures it
  * (one `Text`, this repository's node_modules); the bench prints it afresh beside the app's.
  */
-export const BARE_APP_SCRIPTS_GZIP_BYTES = 96601;
+export const BARE_APP_SCRIPTS_GZIP_BYTES = 96867;
 
 /** All the JavaScript the page loads before its first screen, at most this many times the bare app's. */
-export const STARTUP_SCRIPTS_BUDGET_RATIO = 4.0;
+export const STARTUP_SCRIPTS_BUDGET_RATIO = 3.3;
 
 export interface ScriptSizes {
   /** Path of every script, in the order the page asked for them. */

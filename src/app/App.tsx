@@ -11,10 +11,14 @@ import i18n, { languageReady } from '../i18n';
 import { hasStoredSession } from '../session/authStore';
 import { QueryProvider } from '../session/QueryProvider';
 import { queryClient } from '../session/queryClient';
-import { GlobalWebSocket } from '../session/realtime';
+import { GlobalWebSocket } from '../session/realtime/GlobalWebSocket';
 import { initializeAuthStorage } from '../session/storage';
-import { colors, ConfirmDialogBridge, ConfirmDialogProvider, ToastProvider } from '../ui';
+import { colors } from '../ui/theme';
+import { ConfirmDialogBridge } from '../ui/dialogs/ConfirmDialogBridge';
+import { ConfirmDialogProvider } from '../ui/dialogs/ConfirmDialogProvider';
+import { ToastProvider } from '../ui/toast/ToastProvider';
 import { useStartFonts } from '../ui/fontLoading';
+import { preloadSignedInHome } from './navigation/tabScreens';
 import { RootNavigator } from './RootNavigator';
 import { RootView } from './RootView';
 import { SignedInFromSession } from './SignedInFromSession';
@@ -44,8 +48,10 @@ export function App() {
     initializeAuthStorage()
       .catch(() => undefined)
       .finally(() => {
-        // A guest's first screen needs no session: its data is asked for right away.
+        // A guest's first screen needs no session: its data is asked for right away. With a
+        // stored session the signed-in home's code is fetched meanwhile.
         if (!hasStoredSession()) prefetchGuestHome(queryClient);
+        else preloadSignedInHome();
         markStartup('storage');
         if (mounted) setStorageReady(true);
       });

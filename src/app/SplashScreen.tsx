@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { FONT_FAMILY_PRIMARY, FONT_FAMILY_SECONDARY, Text } from '../ui';
+import { FONT_FAMILY_PRIMARY, FONT_FAMILY_SECONDARY } from '../ui/fonts';
+import { Text } from '../ui/Text';
 import { SPLASH_GRADIENT, splashDecor } from './splashDecor';
 import { useSplashMotion } from './splashMotion';
 import { removeStaticSplash } from './staticSplash';

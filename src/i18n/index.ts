@@ -1,4 +1,11 @@
-export { default, default as i18n, LANGUAGES, languageReady, loadLanguageTable } from './i18n';
+export {
+  default,
+  default as i18n,
+  LANGUAGES,
+  languageReady,
+  loadAllTexts,
+  loadLanguageTable,
+} from './i18n';
 export { LANGUAGE_IDS, DEFAULT_LANGUAGE, isLanguageCode } from './languages';
 export type { LanguageCode, LanguageInfo } from './languages';
 export { getDeviceLanguage } from './deviceLanguage';

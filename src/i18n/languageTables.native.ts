@@ -11,3 +11,8 @@ export const TABLES_BUNDLED = true;
 export function languageTable(code: LanguageCode): LanguageTable {
   return TABLES[code];
 }
+
+// The whole table is at hand at once: start-up needs no part of its own.
+export function startTable(code: LanguageCode): LanguageTable {
+  return TABLES[code];
+}

@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { onlineManager, QueryClient, type UseMutationOptions } from '@tanstack/react-query';
 
 import { retryAfterSeconds } from './failures/failureMessage';
 import { retryAllowedAt } from './failures/retryWait';
+import { followNetwork } from './followNetwork';
 import { isUserQuery, resetUserQueries } from './queryKeyRegistry';
 
 export const QUERY_RETRIES = 2;
@@ -68,13 +68,8 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-// NetInfo also runs on the web, where it follows the browser's online and offline events.
-onlineManager.setEventListener((setOnline) =>
-  NetInfo.addEventListener((state) => {
-    // `isConnected` is null while the platform does not know yet: do not pause queries for it.
-    setOnline(state.isConnected !== false);
-  }),
-);
+// Queries pause while the device is offline and go out again once it is back.
+onlineManager.setEventListener(followNetwork);
 
 /** The one cache of server data for the whole run. */
 export const queryClient = createQueryClient();

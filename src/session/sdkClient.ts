@@ -1,4 +1,4 @@
-import { VelmoraSDK } from '../sdk';
+import { VelmoraSDK } from '../sdk/VelmoraSDK';
 import { API_URL, REQUEST_TIMEOUT_MS } from './config';
 import { authService, StorageKeys } from './storage';
 

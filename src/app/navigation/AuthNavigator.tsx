@@ -7,10 +7,10 @@ import type { AuthStackParamList } from './types';
 // The navigator is part of start-up, so that the sign-in screens it fetches on demand never
 // lead back to it; the form is fetched with the other tabs once the first screen is idle.
 const SIGN_IN_STEPS = {
-  Auth: onDemand(() => import('./lazyScreens').then((m) => m.AuthScreen)),
-  OTPVerify: onDemand(() => import('./lazyScreens').then((m) => m.OTPVerifyScreen)),
-  EmailVerification: onDemand(() => import('./lazyScreens').then((m) => m.EmailVerificationScreen)),
-  ForgotPassword: onDemand(() => import('./lazyScreens').then((m) => m.ForgotPasswordScreen)),
+  Auth: onDemand(() => import('../../features/auth/authScreens').then((m) => m.AuthScreen)),
+  OTPVerify: onDemand(() => import('../../features/auth/authScreens').then((m) => m.OTPVerifyScreen)),
+  EmailVerification: onDemand(() => import('../../features/auth/authScreens').then((m) => m.EmailVerificationScreen)),
+  ForgotPassword: onDemand(() => import('../../features/auth/authScreens').then((m) => m.ForgotPasswordScreen)),
 } satisfies Record<keyof AuthStackParamList, OnDemandScreen>;
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

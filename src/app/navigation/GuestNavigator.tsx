@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GuestTabParamList } from './types';
 import { useLanguage } from '../../i18n';
-import { colors, fontFamily } from '../../ui';
+import { colors } from '../../ui/theme';
+import { fontFamily } from '../../ui/fonts';
 import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
 import { TabBarButton } from './TabBarButton';
 import { tabBarStyle } from './tabBarStyle';

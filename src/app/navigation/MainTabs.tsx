@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabParamList } from './types';
 import { useLanguage } from '../../i18n';
-import { colors, Text } from '../../ui';
+import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
 import { TabBarButton } from './TabBarButton';
 import { tabBarStyle } from './tabBarStyle';

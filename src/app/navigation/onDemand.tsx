@@ -1,8 +1,11 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../i18n';
-import { BackHeader, Button, colors, spacing, Text } from '../../ui';
+import { loadAllTexts, useLanguage } from '../../i18n';
+import { BackHeader } from '../../ui/widgets/BackHeader';
+import { Button } from '../../ui/Button';
+import { colors, spacing } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 
 // Screens take their navigation props from the navigator, each typed its own way.
 export type ScreenComponent = ComponentType<any>;
@@ -68,8 +71,10 @@ export function onDemand(load: () => Promise<ScreenComponent>): OnDemandScreen {
   let pending: Promise<ScreenComponent> | undefined;
   let loaded: ScreenComponent | undefined;
   const preload = () => {
-    pending ??= load().then(
-      (component) => {
+    // The screen is drawn with the whole table of texts, which the web build fetches after
+    // start-up: it comes with the screen's code.
+    pending ??= Promise.all([load(), loadAllTexts()]).then(
+      ([component]) => {
         loaded = component;
         return component;
       },

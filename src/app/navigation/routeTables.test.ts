@@ -15,14 +15,15 @@ import {
   type UnreachableRoutes,
 } from './routes';
 import { browseTarget, homeTarget } from './startTargets';
+import type { OnDemandScreen } from './onDemand';
 import { GUEST_TAB_SCREENS, MAIN_TAB_SCREENS } from './tabScreens';
 import type { GuestStackParamList, SignedInStackParamList } from './types';
 
-// The screens module that the on-demand routes load from, stood in for by one component per
-// export, so these checks see which screens are fetched and when.
+// The features' screens modules that the on-demand routes load from, each stood in for by one
+// component per export, so these checks see which screens are fetched and when.
 const mockLazyReads: string[] = [];
 let mockLazyEvaluated = false;
-jest.mock('./lazyScreens', () => {
+function mockScreensModule(): object {
   mockLazyEvaluated = true;
   const standIns = new Map<string, () => null>();
   return new Proxy(
@@ -42,7 +43,16 @@ jest.mock('./lazyScreens', () => {
       },
     },
   );
-});
+}
+jest.mock('../../features/auth/authScreens', () => mockScreensModule());
+jest.mock('../../features/listing/listingScreens', () => mockScreensModule());
+jest.mock('../../features/account/accountScreens', () => mockScreensModule());
+jest.mock('../../features/authoring/authoringScreens', () => mockScreensModule());
+jest.mock('../../features/browse/browseScreens', () => mockScreensModule());
+jest.mock('../../features/browse/home/homeScreens', () => mockScreensModule());
+jest.mock('../../features/account/supportScreens', () => mockScreensModule());
+jest.mock('../../features/account/legalScreens', () => mockScreensModule());
+jest.mock('../../features/messaging/messagingScreens', () => mockScreensModule());
 
 type Component = { lazyExport?: string };
 
@@ -114,21 +124,28 @@ describe('the route tables', () => {
 });
 
 describe('the tab bars', () => {
-  test.each([
-    ['signed-in', MAIN_TAB_SCREENS],
-    ['guest', GUEST_TAB_SCREENS],
-  ])('the %s bar starts with its first tab; the others fetch their code', async (_who, tabs) => {
-    const [first, ...others] = Object.entries(tabs);
-    const firstScreen = first?.[1];
-    expect(firstScreen?.getComponent()).toBe(await firstScreen?.preload());
-    for (const [name, screen] of others) {
-      mockLazyReads.length = 0;
-      const loaded = (await screen.preload()) as Component;
-      // The sign-in tab is a navigator that fetches its form; the others are screens.
-      const fetched = loaded.lazyExport ?? mockLazyReads[0];
-      expect([name, fetched]).toEqual([name, expect.any(String)]);
-    }
-  });
+  // The guest's home is what start-up draws; the signed-in home is fetched at start only when
+  // a session is stored, so a guest's start-up never carries it.
+  test.each<[string, Record<string, OnDemandScreen>, string[]]>([
+    ['signed-in', MAIN_TAB_SCREENS, []],
+    ['guest', GUEST_TAB_SCREENS, ['GuestHome']],
+  ])(
+    'the %s bar draws only its start-up tabs at once; the others fetch their code',
+    async (_who, tabs, startUp) => {
+      for (const [name, screen] of Object.entries(tabs)) {
+        mockLazyReads.length = 0;
+        if (startUp.includes(name)) {
+          expect([name, screen.getComponent()]).toEqual([name, await screen.preload()]);
+          expect(mockLazyReads).toEqual([]);
+          continue;
+        }
+        const loaded = (await screen.preload()) as Component;
+        // The sign-in tab is a navigator that fetches its form; the others are screens.
+        const fetched = loaded.lazyExport ?? mockLazyReads[0];
+        expect([name, fetched]).toEqual([name, expect.any(String)]);
+      }
+    },
+  );
 
   test('the tickets tab is fetched on demand, not part of start-up', async () => {
     const loaded = (await MAIN_TAB_SCREENS.Tickets.preload()) as Component;

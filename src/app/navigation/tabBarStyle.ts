@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '../../ui';
+import { colors } from '../../ui/theme';
 import { tabBarMetrics } from './tabs';
 
 /** The bar both navigators share: dark, a thin top border, a shadow cast upwards. */

@@ -1,4 +1,3 @@
-import { HomeScreen } from '../../features/browse/home/HomeScreen';
 import { GuestHomeScreen } from '../../features/browse/home/GuestHomeScreen';
 import { fetchListingScreen } from '../../features/listing/listingScreenCode';
 import { SIGN_IN_TAB } from './AuthNavigator';
@@ -6,10 +5,13 @@ import { atStart, onDemand, type OnDemandScreen } from './onDemand';
 import type { GuestTabParamList, MainTabParamList } from './types';
 import { whenIdle } from './whenIdle';
 
-// The first tab of each bar is part of start-up; the others are fetched as soon as the first
-// screen is idle (`preloadTabs`), so a tab pressed later does not wait for its code.
+// The guest's first tab is part of start-up; the signed-in home is fetched at start when a
+// session is stored (`preloadSignedInHome`), and the other tabs as soon as the first screen is
+// idle (`preloadTabs`), so a tab pressed later does not wait for its code.
 
-const browse = onDemand(() => import('./lazyScreens').then((m) => m.BrowseScreen));
+const browse = onDemand(() =>
+  import('../../features/browse/browseScreens').then((m) => m.BrowseScreen),
+);
 
 export const GUEST_TAB_SCREENS: Record<keyof GuestTabParamList, OnDemandScreen> = {
   GuestHome: atStart(GuestHomeScreen),
@@ -18,12 +20,24 @@ export const GUEST_TAB_SCREENS: Record<keyof GuestTabParamList, OnDemandScreen> 
 };
 
 export const MAIN_TAB_SCREENS: Record<keyof MainTabParamList, OnDemandScreen> = {
-  Home: atStart(HomeScreen),
+  Home: onDemand(() => import('../../features/browse/home/homeScreens').then((m) => m.HomeScreen)),
   Browse: browse,
-  Messages: onDemand(() => import('./lazyScreens').then((m) => m.MessagesScreen)),
-  Tickets: onDemand(() => import('./lazyScreens').then((m) => m.TicketsTabScreen)),
-  Profile: onDemand(() => import('./lazyScreens').then((m) => m.ProfileScreen)),
+  Messages: onDemand(() =>
+    import('../../features/messaging/messagingScreens').then((m) => m.MessagesScreen),
+  ),
+  Tickets: onDemand(() =>
+    import('../../features/account/supportScreens').then((m) => m.TicketsTabScreen),
+  ),
+  Profile: onDemand(() =>
+    import('../../features/account/accountScreens').then((m) => m.ProfileScreen),
+  ),
 };
+
+/** Fetches the signed-in home's code, for a start with a stored session. */
+export function preloadSignedInHome(): void {
+  // A failed fetch is tried again when the tab is drawn, which shows its own retry.
+  MAIN_TAB_SCREENS.Home.preload().catch(() => undefined);
+}
 
 /**
  * Fetches a tab bar's screens once the first screen is idle, and the listing screen, which

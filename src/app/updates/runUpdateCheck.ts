@@ -1,5 +1,5 @@
 import i18n from '../../i18n';
-import { confirm } from '../../ui';
+import { confirm } from '../../ui/dialogs/confirm';
 import type { UpdatePlatform } from './types';
 import { updatePlatform } from './updatePlatform';
 

@@ -2,7 +2,7 @@ import { keepPreviousData, queryOptions, useQuery, useQueryClient } from '@tanst
 import { isAxiosError } from 'axios';
 
 import type { ApiEnvelope, Listing, TransactionCheck } from '../../sdk';
-import { requireSuccess } from '../../session/failures';
+import { requireSuccess } from '../../sdk/http/replyFailures';
 import { shouldRetryQuery } from '../../session/queryClient';
 import { getSDK } from '../../session/sdkClient';
 import { LISTING_KEY, LISTING_QUERY_KEYS } from './queryKeys';

@@ -1,4 +1,4 @@
-import type { DeviceRegistration, NotificationsService } from '../../sdk';
+import type { DeviceRegistration, NotificationsService } from '../../sdk/services';
 import { NOTIFICATION_CHANNELS } from './channels';
 import type {
   NotificationData,

@@ -1,4 +1,4 @@
-import { readViewOf, useIsOnline, type ReadView } from '../../session/failures';
+import { readViewOf, useIsOnline, type ReadView } from '../../session/failures/readView';
 
 /** What the read state needs of a query (TanStack's result has it all). */
 export interface ReadableQuery {

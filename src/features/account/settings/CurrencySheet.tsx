@@ -1,4 +1,4 @@
-import { useLanguage } from '../../../i18n';
+import { localized, useLanguage } from '../../../i18n';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { useCurrencies } from '../../listing/currency/useCurrencies';
 import { SheetOption } from '../shared/SheetOption';
@@ -26,7 +26,7 @@ export function CurrencySheet({
           <SheetOption
             key={currency.id}
             testID={`settings-currency-${currency.code}`}
-            title={currentLanguage === 'ar' ? currency.name_ar : currency.name_en}
+            title={localized(currency, currentLanguage)}
             subtitle={currency.code}
             selected={selected}
             onPress={() => {

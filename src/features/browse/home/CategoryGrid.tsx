@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { Category } from '../../../sdk';
-import { directionOf, spacing } from '../../../ui';
+import { directionOf } from '../../../ui/direction/direction';
+import { spacing } from '../../../ui/theme';
 import { CategoryItem } from './CategoryItem';
 import { SectionError } from './SectionError';
 import { SectionLoading } from './SectionLoading';

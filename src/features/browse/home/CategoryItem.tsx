@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localized, type LanguageCode } from '../../../i18n';
 import type { Category } from '../../../sdk';
-import { colors, spacing, Text } from '../../../ui';
+import { colors, spacing } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
 import { categoryColor } from './categoryPalette';
 
 export interface CategoryItemProps {

@@ -15,17 +15,15 @@ import {
 import type { GuestStackParamList, GuestTabParamList } from '../../../app/navigation/types';
 import { useLanguage } from '../../../i18n';
 import type { Category, Listing } from '../../../sdk';
-import {
-  colors,
-  directionOf,
-  fontFamily,
-  LanguageSwitcher,
-  Screen,
-  spacing,
-  Text,
-} from '../../../ui';
+import { colors, spacing } from '../../../ui/theme';
+import { directionOf } from '../../../ui/direction/direction';
+import { fontFamily } from '../../../ui/fonts';
+import { LanguageSwitcher } from '../../../ui/LanguageSwitcher';
+import { Screen } from '../../../ui/screen/Screen';
+import { Text } from '../../../ui/Text';
 import { LISTING_CARD_WIDTH, ListingCard } from '../../listing/card/ListingCard';
-import { CurrencySelector, useDisplayCurrency } from '../../listing/currency';
+import { CurrencySelector } from '../../listing/currency/CurrencySelector';
+import { useDisplayCurrency } from '../../listing/currency/useDisplayCurrency';
 import { useListingPressIn } from '../../listing/useListingPressIn';
 import { CategoryGrid } from './CategoryGrid';
 import {

@@ -1,5 +1,5 @@
-import { LoadErrorState, OfflineState } from '../../../ui';
-import { useIsOnline } from '../../../session/failures';
+import { LoadErrorState, OfflineState } from '../../../ui/states/ReadStates';
+import { useIsOnline } from '../../../session/failures/readView';
 
 export interface SectionErrorProps {
   error: unknown;

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../ui';
+import { colors } from '../../../ui/theme';
 
 /** A home section whose data is on its way. */
 export function SectionLoading({ testID }: { testID?: string }) {

@@ -1,7 +1,7 @@
 import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { ApiEnvelope, Category, Listing } from '../../../sdk';
-import { requireSuccess } from '../../../session/failures';
+import { requireSuccess } from '../../../sdk/http/replyFailures';
 import { getSDK } from '../../../session/sdkClient';
 import {
   GUEST_CATEGORIES_QUERY_KEY,

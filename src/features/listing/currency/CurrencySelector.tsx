@@ -13,21 +13,19 @@ import {
 import { localized, useLanguage } from '../../../i18n';
 import type { Currency } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
-import { failureText, requireSuccess, useIsOnline } from '../../../session/failures';
+import { failureText } from '../../../session/failures/failureMessage';
+import { requireSuccess } from '../../../sdk/http/replyFailures';
+import { useIsOnline } from '../../../session/failures/readView';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
-import {
-  colors,
-  directionOf,
-  LoadErrorState,
-  ModalLayer,
-  OfflineState,
-  PickerHeader,
-  PickerNote,
-  spacing,
-  Text,
-  toast,
-} from '../../../ui';
+import { colors, spacing } from '../../../ui/theme';
+import { directionOf } from '../../../ui/direction/direction';
+import { LoadErrorState, OfflineState } from '../../../ui/states/ReadStates';
+import { ModalLayer } from '../../../ui/ModalLayer';
+import { PickerHeader } from '../../../ui/PickerHeader';
+import { PickerNote } from '../../../ui/PickerNote';
+import { Text } from '../../../ui/Text';
+import { toast } from '../../../ui/toast/ToastManager';
 import { SelectorTrigger } from '../../../ui/SelectorTrigger';
 import { GUEST_CURRENCY_INVALIDATIONS, USER_CURRENCY_INVALIDATIONS } from './queryKeys';
 import { findCurrencyByCode } from './displayCurrency';

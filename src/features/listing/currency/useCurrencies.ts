@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { Currency } from '../../../sdk';
-import { requireSuccess } from '../../../session/failures';
+import { requireSuccess } from '../../../sdk/http/replyFailures';
 import { getSDK } from '../../../session/sdkClient';
 import { CURRENCIES_QUERY_KEY, CURRENCIES_STALE_TIME_MS } from './queryKeys';
 

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { UserSettings } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
-import { requireSuccess } from '../../../session/failures';
+import { requireSuccess } from '../../../sdk/http/replyFailures';
 import { getSDK } from '../../../session/sdkClient';
 import { settingsQueryKey, SETTINGS_STALE_TIME_MS } from './queryKeys';
 

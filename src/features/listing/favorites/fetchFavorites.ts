@@ -1,5 +1,5 @@
 import type { Favorite } from '../../../sdk';
-import { requireSuccess } from '../../../session/failures';
+import { requireSuccess } from '../../../sdk/http/replyFailures';
 import { getSDK } from '../../../session/sdkClient';
 
 /** GET /favorites: the list; a refusal or a reply without a list is a failed read. */

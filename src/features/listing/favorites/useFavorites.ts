@@ -3,11 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useLanguage } from '../../../i18n';
 import type { Favorite } from '../../../sdk';
-import { requireSuccess } from '../../../session/failures';
+import { requireSuccess } from '../../../sdk/http/replyFailures';
 import { useAuthStore } from '../../../session/authStore';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
-import { toast } from '../../../ui';
+import { toast } from '../../../ui/toast/ToastManager';
 import { FAVORITES_QUERY_KEY, FAVORITES_STALE_TIME_MS } from '../queryKeys';
 import { readFavorites } from './fetchFavorites';
 import { favoriteIdSet, type FavoriteListingId } from './favoriteRecords';

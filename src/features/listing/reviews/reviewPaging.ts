@@ -1,5 +1,5 @@
 import type { ApiEnvelope, Review } from '../../../sdk';
-import { requireSuccess } from '../../../session/failures';
+import { requireSuccess } from '../../../sdk/http/replyFailures';
 
 export const REVIEWS_PAGE_SIZE = 5;
 
