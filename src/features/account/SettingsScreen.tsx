@@ -22,14 +22,14 @@ import {
   Card,
   colors,
   confirm,
-  LoadErrorState,
-  OfflineState,
+  QueryStates,
   Row,
   Screen,
   spacing,
   Text,
   useDirection,
   useReadView,
+  type ReadState,
 } from '../../ui';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { useCurrencies } from '../listing/currency/useCurrencies';
@@ -382,23 +382,23 @@ export function SettingsScreen() {
     ? sections
     : sections.filter((section) => section.key !== 'privacy' && section.key !== 'notifications');
 
-  let readState: ReactNode = null;
-  if (gate.view === 'offline') {
-    readState = <OfflineState size="section" testID="settings-offline" />;
-  } else if (gate.view === 'error') {
-    readState = (
-      <LoadErrorState
-        size="section"
-        testID="settings-error"
-        error={gate.error}
-        onRetry={gate.retry}
-      />
-    );
-  } else if (!loaded) {
-    readState = (
-      <ActivityIndicator testID="settings-loading" size="large" color={colors.brand.primary} />
-    );
-  }
+  // Signed in, the settings are always read: without them the page is still loading.
+  const settingsRead: ReadState = {
+    ...gate,
+    view: gate.view === 'ready' && !loaded ? 'loading' : gate.view,
+  };
+  const readState = (
+    <QueryStates
+      read={settingsRead}
+      testID="settings"
+      size="section"
+      loading={
+        <ActivityIndicator testID="settings-loading" size="large" color={colors.brand.primary} />
+      }
+    >
+      {null}
+    </QueryStates>
+  );
 
   return (
     <Screen title={t('profile.settings')} bottomInset={false} testID="settings-screen">
@@ -447,7 +447,7 @@ export function SettingsScreen() {
                 </Fragment>
               ))}
             </View>
-            {section.key === 'preferences' && readState ? (
+            {section.key === 'preferences' && settingsRead.view !== 'ready' ? (
               <View style={styles.section}>{readState}</View>
             ) : null}
           </Fragment>
