@@ -20,9 +20,11 @@ import {
   directionOf,
   fontFamily,
   LanguageSwitcher,
+  QueryStates,
   Screen,
   spacing,
   Text,
+  useReadView,
 } from '../../../ui';
 import { LISTING_CARD_WIDTH, ListingCard } from '../../listing/card/ListingCard';
 import { CurrencySelector, useDisplayCurrency } from '../../listing/currency';
@@ -34,7 +36,6 @@ import {
   useGuestCategories,
   useRecentListings,
 } from './homeQueries';
-import { SectionError } from './SectionError';
 
 type GuestHomeScreenProps = CompositeScreenProps<
   BottomTabScreenProps<GuestTabParamList, 'GuestHome'>,
@@ -78,9 +79,9 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
 
   const categories: Category[] = (categoriesQuery.data ?? []).slice(0, GUEST_CATEGORY_COUNT);
   const listings: Listing[] = (listingsQuery.data ?? []).slice(0, RECENT_LISTINGS_SHOWN);
-  // Paused means the cache waits for the network: the section says so rather than show nothing.
-  const listingsFailed =
-    (listingsQuery.isError || listingsQuery.isPaused) && listingsQuery.data === undefined;
+  // Offline or failed, the section says so rather than show nothing; while loading it waits.
+  const listingsRead = useReadView(listingsQuery);
+  const listingsFailed = listingsRead.view === 'offline' || listingsRead.view === 'error';
   const direction = directionOf(isRTL);
   const rowDirection = direction.rowStyle;
   const arrow = direction.forwardArrow;
@@ -216,13 +217,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
                 </TouchableOpacity>
               ) : null}
             </View>
-            {listingsFailed ? (
-              <SectionError
-                testID="guest-listings-error"
-                error={listingsQuery.error}
-                onRetry={() => void listingsQuery.refetch()}
-              />
-            ) : (
+            <QueryStates read={listingsRead} testID="guest-listings" size="section">
               <View style={[styles.cards, rowDirection]}>
                 {listings.map((listing) => (
                   <ListingCard
@@ -233,7 +228,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
                   />
                 ))}
               </View>
-            )}
+            </QueryStates>
           </View>
         ) : null}
 
