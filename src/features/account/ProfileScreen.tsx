@@ -45,7 +45,8 @@ export function ProfileScreen() {
   const { unreadCount } = useNotifications();
   const profileRead = useReadView(profile, { keepFailureWhileRetrying: true });
   // The counters show only what the server counted: a failed read is said, never shown as 0.
-  const statsRead = useReadView(stats, { keepFailureWhileRetrying: true });
+  // Items sold comes with the profile: the session's copy of the user may be out of date.
+  const statsRead = useReadView([stats, profile], { keepFailureWhileRetrying: true });
   const [languageSheet, setLanguageSheet] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 

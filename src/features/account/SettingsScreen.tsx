@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -10,7 +10,7 @@ import {
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
-import { colors, LoadErrorState, OfflineState, Screen, spacing, useReadView } from '../../ui';
+import { colors, QueryStates, Screen, spacing, useReadView, type ReadState } from '../../ui';
 import { AccountSection } from './settings/AccountSection';
 import { BlockedSection } from './settings/BlockedSection';
 import { BusinessSection } from './settings/BusinessSection';
@@ -59,23 +59,24 @@ export function SettingsScreen() {
     offsets.current[section] = event.nativeEvent.layout.y;
   };
 
-  let readState: ReactNode = null;
-  if (gate.view === 'offline') {
-    readState = <OfflineState size="section" testID="settings-offline" />;
-  } else if (gate.view === 'error') {
-    readState = (
-      <LoadErrorState
+  // Signed in, the settings are always read: without them the page is still loading.
+  const settingsRead: ReadState = {
+    ...gate,
+    view: gate.view === 'ready' && !loaded ? 'loading' : gate.view,
+  };
+  const readState =
+    settingsRead.view === 'ready' ? null : (
+      <QueryStates
+        read={settingsRead}
+        testID="settings"
         size="section"
-        testID="settings-error"
-        error={gate.error}
-        onRetry={gate.retry}
-      />
+        loading={
+          <ActivityIndicator testID="settings-loading" size="large" color={colors.brand.primary} />
+        }
+      >
+        {null}
+      </QueryStates>
     );
-  } else if (!loaded) {
-    readState = (
-      <ActivityIndicator testID="settings-loading" size="large" color={colors.brand.primary} />
-    );
-  }
 
   return (
     <Screen title={t('profile.settings')} bottomInset={false} testID="settings-screen">

@@ -44,6 +44,32 @@ async function fillJobListing() {
   fireEvent.press(await screen.findByTestId('city-sheet-2'));
 }
 
+describe("the form's lists, refused", () => {
+  test.each([
+    ['categories', '/api/v1/categories', 'listing-category', 'category-sheet'],
+    ['countries', '/api/v1/countries', 'listing-country', 'country-sheet'],
+    ['currencies', '/api/v1/currencies', 'listing-currency', 'currency-sheet'],
+  ])(
+    'the %s sheet says why with a retry, never an empty list; the retry fills it',
+    async (_name, path, button, sheet) => {
+      await app().signIn(DEMO.omar);
+      // The first read and the cache's two retries.
+      await controls().fault({ path, method: 'GET', body: 'unsuccessful', count: 3 });
+      await routeTests.renderRoute('CreateListing');
+      fireEvent.press(await screen.findByTestId(button));
+      expect(
+        await screen.findByTestId(`${sheet}-error-message`, {}, { timeout: 15000 }),
+      ).toHaveTextContent(UNSUCCESSFUL);
+      expect(screen.queryByTestId(sheet)).toBeNull();
+
+      fireEvent.press(screen.getByTestId(`${sheet}-error-retry`));
+      expect(await screen.findByTestId(sheet)).toBeOnTheScreen();
+      expect(within(screen.getByTestId(sheet)).getAllByRole('radio').length).toBeGreaterThan(0);
+      expect(screen.queryByTestId(`${sheet}-error`)).toBeNull();
+    },
+  );
+});
+
 describe('posting', () => {
   test.each([
     ['a reply whose success is false', { body: 'unsuccessful' as const }, UNSUCCESSFUL],

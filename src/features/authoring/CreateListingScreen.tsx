@@ -8,12 +8,11 @@ import { localized, useLanguage } from '../../i18n';
 import type { User } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { failureTexts } from '../../session/failures';
-import { Screen, Button, colors, directionOf, spacing, Text, toast } from '../../ui';
+import { Screen, Button, colors, directionOf, spacing, Text, toast, useReadView } from '../../ui';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { useAuthoringCategories, useCreateListing } from './authoringQueries';
 import { requiredChoice } from './form/fixedFieldRules';
 import { PickerButton, PickerList, SectionCard, SectionHeader } from './form/FormParts';
-import { listFailureOf } from './form/listFailure';
 import { ListingFormBody } from './form/ListingFormBody';
 import {
   buildCreateRequest,
@@ -169,6 +168,7 @@ function CategorySection({
 }) {
   const { t, isRTL, currentLanguage } = useLanguage();
   const categories = useAuthoringCategories(listingType);
+  const categoriesRead = useReadView(categories);
   const [open, setOpen] = useState(false);
   const { field } = useController({
     name: 'category',
@@ -210,8 +210,7 @@ function CategorySection({
           }}
           locale={currentLanguage}
           isRTL={isRTL}
-          loading={categories.isLoading}
-          failure={listFailureOf(categories)}
+          read={categoriesRead}
           testID="category-sheet"
         />
       </BottomSheet>

@@ -25,7 +25,6 @@ import { getSDK } from '../../session/sdkClient';
 import { useFilterCities } from '../browse/filters/useFilterLists';
 import { LISTING_KEY } from '../listing/queryKeys';
 import { readListing, retryUnlessNotFound } from '../listing/listingQueries';
-import { listFailureOf } from './form/listFailure';
 import {
   AUTHORING_LISTS_STALE_TIME_MS,
   authoringKeys,
@@ -73,7 +72,7 @@ export function useCountries() {
   });
 }
 
-/** The cities of one country, from the one shared list of every city. */
+/** The cities of one country, from the one shared list of every city (`query`). */
 export function useCountryCities(countryId: number | null | undefined) {
   const all = useFilterCities();
   const cities = useMemo(
@@ -83,14 +82,15 @@ export function useCountryCities(countryId: number | null | undefined) {
         : [],
     [all.data, countryId],
   );
-  return { cities, isLoading: all.isLoading, failure: listFailureOf(all) };
+  return { cities, query: all };
 }
 
 /** The listing the edit screen loads, fresh on every visit. */
 export function useEditableListing(listingId: number | null) {
   return useQuery({
     queryKey: [LISTING_KEY, listingId ?? 0, 'edit'] as const,
-    queryFn: (): Promise<Listing> => readListing(() => getSDK().listings.getById(listingId as number)),
+    queryFn: (): Promise<Listing> =>
+      readListing(() => getSDK().listings.getById(listingId as number)),
     enabled: listingId !== null,
     retry: retryUnlessNotFound,
     staleTime: 0,

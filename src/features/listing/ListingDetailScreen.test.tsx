@@ -94,7 +94,7 @@ describe('the listing screen', () => {
     expect(routeTests.harness.sent('GET', path)).toHaveLength(2);
   });
 
-  test('while the purchase check is refused, Buy says why and asks again instead of opening', async () => {
+  test('while the purchase check is refused, the bar says why with a retry instead of Buy, which then opens', async () => {
     const id = listingId('Glass coffee table');
     await routeTests.controls().fault({
       path: '/api/v1/transactions/check/:listingId',
@@ -102,20 +102,22 @@ describe('the listing screen', () => {
       count: 3,
     });
     await routeTests.renderRoute('ListingDetail', { listingId: id }, { as: DEMO.sara });
+    expect(await screen.findByTestId('listing-purchase-check-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('listing-buy')).toBeNull();
     await waitFor(
       () => expect(routeTests.harness.sent('GET', `/transactions/check/${id}`)).toHaveLength(3),
       { timeout: 10000 },
     );
-    fireEvent.press(await screen.findByTestId('listing-buy'));
-    await waitFor(() => expect(toastMessages()).toContain(`Error: ${UNSUCCESSFUL}`), REPLY);
-    expect(screen.queryByTestId('buy-modal')).toBeNull();
-    // Asked again: the check now answers, and Buy opens the sheet.
-    await waitFor(
-      () => expect(routeTests.harness.sent('GET', `/transactions/check/${id}`)).toHaveLength(4),
-      REPLY,
+    // Not "Buy Now" as if nothing had been bought: the server's reason and a retry.
+    expect(await screen.findByTestId('listing-purchase-check-error-message')).toHaveTextContent(
+      UNSUCCESSFUL,
     );
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    fireEvent.press(screen.getByTestId('listing-buy'));
+    expect(screen.queryByTestId('listing-buy')).toBeNull();
+    expect(screen.queryByText('Buy Now')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('listing-purchase-check-error-retry'));
+    fireEvent.press(await screen.findByTestId('listing-buy', {}, REPLY));
+    expect(routeTests.harness.sent('GET', `/transactions/check/${id}`)).toHaveLength(4);
     expect(await screen.findByTestId('buy-notes')).toBeOnTheScreen();
   });
 

@@ -8,7 +8,7 @@ import { useLanguage } from '../../i18n';
 import type { Listing } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
 import { getAssetUrl } from '../../session/config';
-import { colors, LoadErrorState, OfflineState, Screen, Text, useDirection } from '../../ui';
+import { colors, QueryStates, Screen, Text, useDirection, useReadView } from '../../ui';
 import { AuthRequiredModal } from '../auth/AuthRequiredModal';
 import { CurrencySelector, useCurrencies, useDisplayCurrency } from './currency';
 import { ContactOptionsSheet } from './actions/ContactOptionsSheet';
@@ -77,29 +77,27 @@ function ListingDetail({ listingId, onBack }: { listingId: number; onBack: () =>
   const query = useListing(listingId, displayCurrency);
   const listing = query.data;
 
-  if (query.isPending) {
+  const read = useReadView(query);
+
+  // Only a 403, a 404 or a reply without a listing is "not found"; any other failure says why.
+  if (query.error instanceof ListingNotFound || (read.view === 'ready' && !listing)) {
     return (
       <Screen testID="listing" header={<ListingHeader onBack={onBack} />}>
-        {query.fetchStatus === 'paused' ? (
-          <OfflineState testID="listing-offline" />
-        ) : (
-          <ListingLoading />
-        )}
+        <ListingNotFoundState onBack={onBack} />
       </Screen>
     );
   }
-  if (query.isError || !listing) {
+  if (read.view !== 'ready' || !listing) {
     return (
       <Screen testID="listing" header={<ListingHeader onBack={onBack} />}>
-        {query.error instanceof ListingNotFound || !query.error ? (
-          <ListingNotFoundState onBack={onBack} />
-        ) : (
-          <LoadErrorState
-            testID="listing-load-error"
-            error={query.error}
-            onRetry={() => void query.refetch()}
-          />
-        )}
+        <QueryStates
+          read={read}
+          testID="listing"
+          errorTestID="listing-load-error"
+          loading={<ListingLoading />}
+        >
+          {null}
+        </QueryStates>
       </Screen>
     );
   }
@@ -141,6 +139,10 @@ function LoadedListing({
   useModerationPoll(listingId, displayCurrency, isPolling);
   const check = useTransactionCheck(listingId, userId, true);
   const hasPurchased = check.data?.has_transaction === true;
+  // A guest is never checked: nothing to wait for.
+  const purchaseCheck = useReadView(userId !== null ? [check] : [], {
+    keepFailureWhileRetrying: true,
+  });
 
   const imageIds = useMemo(() => listingImageIds(listing), [listing]);
   const images = useMemo(() => imageIds.map((id) => ({ id })), [imageIds]);
@@ -180,6 +182,7 @@ function LoadedListing({
       canCall={contact.canCall}
       isScraped={contact.isScraped}
       hasPurchased={hasPurchased}
+      purchaseCheck={purchaseCheck}
       onCall={actions.handleCall}
       onChat={actions.handleContact}
       onBuy={actions.handleBuyNow}

@@ -331,3 +331,60 @@ describe('a chat whose messages fail to load', () => {
     },
   );
 });
+
+describe('reads of the list that are refused', () => {
+  test('a refused conversation list says why with a retry, never "No conversations yet"', async () => {
+    const karim = await app.signIn('karim');
+    const yara = await app.peer('yara');
+    const known = await yara.conversationWith(karim);
+    await app.control('POST', '/faults', {
+      path: '/api/v1/messages/conversations',
+      body: 'unsuccessful',
+      count: 3,
+    });
+    await renderMessages();
+    expect(await screen.findByTestId('conversations-loading', {}, WAIT)).toBeTruthy();
+    expect(
+      await screen.findByText('The server could not do that now', {}, { timeout: 10000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText('No conversations yet')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('conversations-error-retry'));
+    expect(
+      await screen.findByTestId(`conversation-row-${known.conversation_id}`, {}, WAIT),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('conversations-error')).toBeNull();
+  });
+
+  test('a refused unread count takes the badge away; the next change read brings it back', async () => {
+    const karim = await app.signIn('karim');
+    const yara = await app.peer('yara');
+    yara.send(karim, listingOf(yara.id)[0]!.id, 'Still there?');
+    let unread = 0;
+    await waitFor(async () => {
+      unread = (await app.getSDK().messages.getUnreadCount()).data?.unread_count ?? 0;
+      expect(unread).toBeGreaterThan(0);
+    }, WAIT);
+    await renderMessages();
+    const badge = await screen.findByTestId('messages-unread-badge', {}, WAIT);
+    expect(badge).toHaveTextContent(String(unread));
+
+    // The count is read again (as a new message makes it), and refused with its retries.
+    await app.control('POST', '/faults', {
+      path: '/api/v1/messages/unread/count',
+      body: 'unsuccessful',
+      count: 3,
+    });
+    await act(() => app.queryClient.refetchQueries({ queryKey: ['unreadCount'] }));
+    await waitFor(
+      () => expect(app.queryClient.getQueryState(['unreadCount'])?.status).toBe('error'),
+      { timeout: 10000 },
+    );
+    await waitFor(() => expect(screen.queryByTestId('messages-unread-badge')).toBeNull());
+
+    await act(() => app.queryClient.refetchQueries({ queryKey: ['unreadCount'] }));
+    expect(await screen.findByTestId('messages-unread-badge', {}, WAIT)).toHaveTextContent(
+      String(unread),
+    );
+  });
+});

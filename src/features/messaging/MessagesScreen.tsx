@@ -7,7 +7,7 @@ import { useLanguage } from '../../i18n';
 import type { Conversation, Listing } from '../../sdk';
 import { requireSuccess } from '../../session/failures';
 import { getSDK } from '../../session/sdkClient';
-import { LoadErrorState, OfflineState, QueryStates, Screen, toast, useReadView } from '../../ui';
+import { LoadingState, QueryStates, Screen, toast, useReadView } from '../../ui';
 import { ChatView } from './chat/ChatView';
 import { ConversationList } from './conversations/ConversationList';
 import { MessagesHeader } from './conversations/MessagesHeader';
@@ -84,23 +84,25 @@ export function MessagesScreen() {
           connectionError={messaging.connectionError}
           onReconnect={() => void messaging.connect()}
         />
-        {messaging.conversationsView === 'offline' ? (
-          <OfflineState testID="conversations-offline" />
-        ) : messaging.conversationsView === 'error' ? (
-          <LoadErrorState
-            error={messaging.conversationsError}
-            onRetry={() => void messaging.refetchConversations()}
-            testID="conversations-error"
-          />
-        ) : (
-          <ConversationList
-            conversations={messaging.conversations}
-            isLoading={messaging.isLoadingConversations}
-            onSelect={openChat}
-            typingUsers={messaging.typingUsers}
-            searchQuery={search}
-          />
-        )}
+        <QueryStates
+          read={messaging.conversationsRead}
+          testID="conversations"
+          loading={
+            <LoadingState
+              label={t('messages.loading.conversations')}
+              testID="conversations-loading"
+            />
+          }
+        >
+          {() => (
+            <ConversationList
+              conversations={messaging.conversations}
+              onSelect={openChat}
+              typingUsers={messaging.typingUsers}
+              searchQuery={search}
+            />
+          )}
+        </QueryStates>
       </>
     );
   } else {

@@ -66,6 +66,11 @@ beforeAll(() => {
 });
 
 describe('badge', () => {
+  // A case may set the count's retries aside; the next one starts with the cache's own.
+  afterEach(() =>
+    routeTests.app.queryClient.setQueryDefaults(['notifications', 'unread-count'], {}),
+  );
+
   test.each([
     [0, null],
     [1, '1'],
@@ -104,26 +109,70 @@ describe('badge', () => {
     expect(screen.queryByTestId('notification-bell-badge')).toBeNull();
   });
 
-  test('a failed count read keeps the count shown before', async () => {
-    // No retries here, so that one failure is the read's outcome.
-    routeTests.app.queryClient.setQueryDefaults(['notifications', 'unread-count'], {
-      retry: false,
-    });
-    await routeTests.app.signIn(DEMO.lina);
-    await giveUnread(3);
-    renderBell();
-    expect(await screen.findByText('3')).toBeTruthy();
+  test.each([
+    ['an error status', { status: 500 }],
+    ['a refusal with its reason', { body: 'unsuccessful' as const }],
+  ])(
+    'a count read that fails (%s) takes the badge away until a read succeeds',
+    async (_case, fault) => {
+      // No retries here, so that one failure is the read's outcome.
+      routeTests.app.queryClient.setQueryDefaults(['notifications', 'unread-count'], {
+        retry: false,
+      });
+      await routeTests.app.signIn(DEMO.lina);
+      await giveUnread(3);
+      renderBell();
+      expect(await screen.findByText('3')).toBeTruthy();
 
-    await controlsFault('/api/v1/notifications/unread/count', 'GET');
-    await act(() =>
-      routeTests.app.queryClient.refetchQueries({ queryKey: ['notifications', 'unread-count'] }),
+      // The count read before is no longer known to be right: no badge, not 3 and not 0.
+      await routeTests
+        .controls()
+        .fault({ path: '/api/v1/notifications/unread/count', method: 'GET', count: 1, ...fault });
+      await act(() =>
+        routeTests.app.queryClient.refetchQueries({ queryKey: ['notifications', 'unread-count'] }),
+      );
+      expect(
+        routeTests.app.queryClient.getQueryState(['notifications', 'unread-count'])?.status,
+      ).toBe('error');
+      await waitFor(() => expect(screen.queryByTestId('notification-bell-badge')).toBeNull());
+      expect(screen.queryByText('3')).toBeNull();
+
+      // The failed read is read again (the poll does so), and the count is back.
+      await giveUnread(4);
+      await act(() =>
+        routeTests.app.queryClient.refetchQueries({ queryKey: ['notifications', 'unread-count'] }),
+      );
+      expect(await screen.findByText('4')).toBeTruthy();
+    },
+  );
+
+  test('a refused first count read shows no badge and is polled again', async () => {
+    await routeTests.app.signIn(DEMO.lina);
+    await giveUnread(2);
+    await routeTests.controls().fault({
+      path: '/api/v1/notifications/unread/count',
+      method: 'GET',
+      body: 'unsuccessful',
+      count: 1000,
+    });
+    const before = countRequests();
+    renderBell();
+    // The read and the cache's two retries, all refused.
+    await waitFor(
+      () =>
+        expect(
+          routeTests.app.queryClient.getQueryState(['notifications', 'unread-count'])?.status,
+        ).toBe('error'),
+      { timeout: 8000 },
     );
-    expect(
-      routeTests.app.queryClient.getQueryState(['notifications', 'unread-count'])?.status,
-    ).toBe('error');
-    expect(screen.getByText('3')).toBeTruthy();
-    routeTests.app.queryClient.setQueryDefaults(['notifications', 'unread-count'], {});
-  });
+    expect(countRequests()).toBe(before + 3);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('notification-bell-badge')).toBeNull();
+
+    await routeTests.controls().clearFaults();
+    // The poll asks again while the read is in error.
+    expect(await screen.findByText('2', {}, { timeout: 15000 })).toBeTruthy();
+  }, 30000);
 });
 
 async function controlsFault(path: string, method: string, count = 1) {

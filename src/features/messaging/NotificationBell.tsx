@@ -24,7 +24,8 @@ export function NotificationBell({
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const { unreadCount } = useNotifications();
   const { t } = useLanguage();
-  const hasUnread = unreadCount > 0;
+  // No count is known while a read has failed: no badge rather than a guess.
+  const hasUnread = unreadCount !== null && unreadCount > 0;
 
   return (
     <TouchableOpacity
@@ -43,7 +44,7 @@ export function NotificationBell({
       {isAuthenticated && hasUnread ? (
         <View testID="notification-bell-badge" style={styles.badge}>
           <Text weight="bold" color={colors.white} style={styles.badgeText}>
-            {badgeCount(unreadCount)}
+            {badgeCount(unreadCount ?? 0)}
           </Text>
         </View>
       ) : null}

@@ -148,7 +148,12 @@ export function useNotifications() {
   const listRead = useReadView(listQuery);
 
   return {
-    unreadCount: countQuery.data ?? 0,
+    /**
+     * The count the server gave at its last read, or null while none is known: not read yet,
+     * or the last read failed (an older count would be shown as if it were current). A failed
+     * read stays in error, so the poll asks again.
+     */
+    unreadCount: countQuery.isError ? null : (countQuery.data ?? null),
     notifications: listQuery.data ?? EMPTY_LIST,
     isLoading: listQuery.isLoading,
     /** What the list's screen shows: loading, offline, an error with a retry, or the list. */

@@ -19,6 +19,8 @@ export interface QueryStatesProps {
   errorTitle?: string;
   retryTitle?: string;
   retryTestID?: string;
+  /** In place of `${testID}-error` (its message and retry follow it). */
+  errorTestID?: string;
   /** The content, or its honest empty state: drawn only once every read has its data. */
   children: ReactNode | (() => ReactNode);
 }
@@ -35,6 +37,7 @@ export function QueryStates({
   errorTitle,
   retryTitle,
   retryTestID,
+  errorTestID,
   children,
 }: QueryStatesProps) {
   switch (read.view) {
@@ -43,7 +46,7 @@ export function QueryStates({
     case 'error':
       return (
         <LoadErrorState
-          testID={`${testID}-error`}
+          testID={errorTestID ?? `${testID}-error`}
           retryTestID={retryTestID}
           size={size}
           error={read.error}

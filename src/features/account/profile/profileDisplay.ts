@@ -27,9 +27,9 @@ export function ratingLine(rating: unknown, reviewCount: unknown): RatingLine | 
   return { filledStars, valueText: value.toFixed(1), reviewCount: count };
 }
 
-/** The unread pill's text; null while there is nothing unread. */
-export function unreadPillText(count: number): string | null {
-  if (!(count > 0)) return null;
+/** The unread pill's text; null while there is nothing unread or no count is known. */
+export function unreadPillText(count: number | null): string | null {
+  if (count === null || !(count > 0)) return null;
   return count > 99 ? '99+' : String(count);
 }
 

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { localized, type LanguageCode } from '../../../i18n';
-import { colors, directionOf, LoadErrorState, spacing, Text } from '../../../ui';
-import type { ListFailure } from './listFailure';
+import { colors, directionOf, QueryStates, spacing, Text, type ReadState } from '../../../ui';
 
 /** A section's bold title above its card. */
 export function SectionHeader({ title, isRTL }: { title: string; isRTL: boolean }) {
@@ -106,12 +105,14 @@ export interface PickerListProps {
   onSelect: (id: number) => void;
   locale: LanguageCode;
   isRTL: boolean;
-  loading?: boolean;
+  /**
+   * How the list's read went: loading (`${testID}-loading`), offline, or its failure and a
+   * retry take the place of the rows, which show once the list is read.
+   */
+  read: ReadState;
   /** A row's text in place of its name (the currency sheet's). */
   textOf?: (item: PickerItem) => string;
-  /** The list's read failed: its failure and a retry take the place of the rows. */
-  failure?: ListFailure;
-  testID?: string;
+  testID: string;
 }
 
 /** The rows of a category, country, city or currency sheet. */
@@ -121,26 +122,48 @@ export function PickerList({
   onSelect,
   locale,
   isRTL,
-  loading,
+  read,
   textOf,
-  failure,
   testID,
 }: PickerListProps) {
-  if (loading) {
-    return (
-      <ActivityIndicator size="large" color={colors.brand.primary} style={styles.listSpinner} />
-    );
-  }
-  if (failure && items.length === 0) {
-    return (
-      <LoadErrorState
-        size="section"
-        testID={testID ? `${testID}-error` : undefined}
-        error={failure.error}
-        onRetry={failure.retry}
-      />
-    );
-  }
+  return (
+    <QueryStates
+      read={read}
+      testID={testID}
+      size="section"
+      loading={
+        <ActivityIndicator
+          testID={`${testID}-loading`}
+          size="large"
+          color={colors.brand.primary}
+          style={styles.listSpinner}
+        />
+      }
+    >
+      {() => (
+        <PickerRows
+          items={items}
+          selectedId={selectedId}
+          onSelect={onSelect}
+          locale={locale}
+          isRTL={isRTL}
+          textOf={textOf}
+          testID={testID}
+        />
+      )}
+    </QueryStates>
+  );
+}
+
+function PickerRows({
+  items,
+  selectedId,
+  onSelect,
+  locale,
+  isRTL,
+  textOf,
+  testID,
+}: Omit<PickerListProps, 'read'>) {
   return (
     <View testID={testID}>
       {items.map((item) => {
@@ -151,7 +174,7 @@ export function PickerList({
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
             aria-checked={selected}
-            testID={testID ? `${testID}-${item.id}` : undefined}
+            testID={`${testID}-${item.id}`}
             onPress={() => onSelect(item.id)}
             style={[styles.item, directionOf(isRTL).rowStyle, selected && styles.itemSelected]}
           >

@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { localized, useLanguage, type LanguageCode } from '../../../i18n';
 import type { Currency, MetadataField } from '../../../sdk';
-import { colors, spacing, Text } from '../../../ui';
+import { colors, spacing, Text, useReadView } from '../../../ui';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { Input } from '../../../ui/Input';
 import { useCurrencies } from '../../listing/currency';
 import { useCountries, useCountryCities } from '../authoringQueries';
-import { listFailureOf } from './listFailure';
 import { type FieldMode, MetadataFieldInput } from '../fields/MetadataFieldInput';
 import { descriptionRules, priceRules, requiredChoice, titleRules } from './fixedFieldRules';
 import {
@@ -127,6 +126,7 @@ function currencyText(currency: Currency, language: LanguageCode): string {
 export function PricingSection({ form, register, markDirty }: SectionProps) {
   const { t, isRTL, currentLanguage } = useLanguage();
   const currencies = useCurrencies();
+  const currenciesRead = useReadView(currencies);
   const [open, setOpen] = useState(false);
   const currencyId = useWatch({ control: form.control, name: 'currency' });
   const chosen = (currencies.data ?? []).find((c) => String(c.id) === String(currencyId));
@@ -170,7 +170,7 @@ export function PricingSection({ form, register, markDirty }: SectionProps) {
           }}
           locale={currentLanguage}
           isRTL={isRTL}
-          loading={currencies.isLoading}
+          read={currenciesRead}
           textOf={(item) => currencyText(item as unknown as Currency, currentLanguage)}
           testID="currency-sheet"
         />
@@ -182,9 +182,12 @@ export function PricingSection({ form, register, markDirty }: SectionProps) {
 export function LocationSection({ form, register, markDirty }: SectionProps) {
   const { t, isRTL, currentLanguage } = useLanguage();
   const countries = useCountries();
+  const countriesRead = useReadView(countries);
   const countryId = useWatch({ control: form.control, name: 'country' });
   const cityId = useWatch({ control: form.control, name: 'city' });
-  const { cities, isLoading: citiesLoading, failure: citiesFailure } = useCountryCities(countryId);
+  const { cities, query: citiesQuery } = useCountryCities(countryId);
+  const citiesRead = useReadView(citiesQuery);
+  const citiesLoading = citiesQuery.isLoading;
   const [sheet, setSheet] = useState<'country' | 'city' | null>(null);
   useController({
     name: 'country',
@@ -236,8 +239,7 @@ export function LocationSection({ form, register, markDirty }: SectionProps) {
           }}
           locale={currentLanguage}
           isRTL={isRTL}
-          loading={countries.isLoading}
-          failure={listFailureOf(countries)}
+          read={countriesRead}
           testID="country-sheet"
         />
       </BottomSheet>
@@ -255,8 +257,7 @@ export function LocationSection({ form, register, markDirty }: SectionProps) {
           }}
           locale={currentLanguage}
           isRTL={isRTL}
-          loading={citiesLoading}
-          failure={citiesFailure}
+          read={citiesRead}
           testID="city-sheet"
         />
       </BottomSheet>

@@ -10,13 +10,6 @@ import { clampPriceBound } from '../../listing/price/priceBound';
 
 export const BROWSE_PAGE_SIZE = 12;
 
-/** What an unsuccessful reply stands for: an empty page, and no further page. */
-export const EMPTY_LISTINGS_REPLY: ApiEnvelope<Listing[]> = Object.freeze({
-  success: false,
-  data: [],
-  meta: { total: 0, limit: BROWSE_PAGE_SIZE },
-});
-
 /** The query of GET /listings, in the order the server's logs are easiest to read. */
 export function buildSearchParams(search: {
   page: number;

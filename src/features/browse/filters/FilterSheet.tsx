@@ -8,10 +8,11 @@ import {
   FONT_FAMILY_PRIMARY,
   FONT_FAMILY_SECONDARY,
   focusStyles,
-  LoadErrorState,
+  QueryStates,
   spacing,
   Text,
   useFieldFocus,
+  useReadView,
 } from '../../../ui';
 // Not through the ui index: the sheet and its animations belong with the screens that open one.
 import { BottomSheet } from '../../../ui/BottomSheet';
@@ -49,6 +50,8 @@ export const FilterSheet = memo(function FilterSheet({
   const { t, isRTL, currentLanguage } = useLanguage();
   const categories = useFilterCategories();
   const cities = useFilterCities();
+  const categoriesRead = useReadView(categories);
+  const citiesRead = useReadView(cities);
 
   const [selection, setSelection] = useState<FilterSelection>(() =>
     selectionFromFilters(currentFilters),
@@ -86,8 +89,9 @@ export const FilterSheet = memo(function FilterSheet({
 
   const row = [styles.row, directionOf(isRTL).rowStyle];
   const name = (record: Localizable<'name'>) => localized(record, currentLanguage);
-  const loading = (query: { data: unknown; isFetching: boolean }) =>
-    query.data === undefined && query.isFetching;
+  const spinner = (testID: string) => (
+    <ActivityIndicator testID={testID} color={colors.brand.primary} />
+  );
 
   const headerActions = (
     <View style={[row, styles.actions]}>
@@ -133,9 +137,12 @@ export const FilterSheet = memo(function FilterSheet({
     >
       <View style={styles.section}>
         {sectionTitle(t('filters.category'))}
-        {loading(categories) ? (
-          <ActivityIndicator testID="filter-categories-loading" color={colors.brand.primary} />
-        ) : (
+        <QueryStates
+          read={categoriesRead}
+          testID="filter-categories"
+          size="section"
+          loading={spinner('filter-categories-loading')}
+        >
           <View testID="filter-categories" style={[row, styles.chips]}>
             <FilterChip
               testID="filter-category-all"
@@ -153,22 +160,17 @@ export const FilterSheet = memo(function FilterSheet({
               />
             ))}
           </View>
-        )}
-        {categories.isError && categories.data === undefined ? (
-          <LoadErrorState
-            size="section"
-            testID="filter-categories-error"
-            error={categories.error}
-            onRetry={() => void categories.refetch()}
-          />
-        ) : null}
+        </QueryStates>
       </View>
 
       <View style={styles.section}>
         {sectionTitle(t('filters.location'))}
-        {loading(cities) ? (
-          <ActivityIndicator testID="filter-cities-loading" color={colors.brand.primary} />
-        ) : (
+        <QueryStates
+          read={citiesRead}
+          testID="filter-cities"
+          size="section"
+          loading={spinner('filter-cities-loading')}
+        >
           <View testID="filter-cities" style={[row, styles.chips]}>
             <FilterChip
               testID="filter-city-all"
@@ -186,15 +188,7 @@ export const FilterSheet = memo(function FilterSheet({
               />
             ))}
           </View>
-        )}
-        {cities.isError && cities.data === undefined ? (
-          <LoadErrorState
-            size="section"
-            testID="filter-cities-error"
-            error={cities.error}
-            onRetry={() => void cities.refetch()}
-          />
-        ) : null}
+        </QueryStates>
       </View>
 
       <View style={styles.section}>

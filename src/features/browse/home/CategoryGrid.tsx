@@ -4,25 +4,18 @@ import { useLanguage } from '../../../i18n';
 import type { Category } from '../../../sdk';
 import { directionOf } from '../../../ui/direction/direction';
 import { spacing } from '../../../ui/theme';
+import { QueryStates } from '../../../ui/states/QueryStates';
+import { useReadView, type ReadableQuery } from '../../../ui/states/useReadView';
 import { CategoryItem } from './CategoryItem';
-import { SectionError } from './SectionError';
 import { SectionLoading } from './SectionLoading';
 
 const GRID_GAP = spacing.sm;
 
 /** What the grid reads of the categories query. */
-export interface CategoriesQueryState {
-  isLoading: boolean;
-  isError: boolean;
-  /** Waiting for the network. */
-  isPaused: boolean;
-  data: unknown;
-  error: unknown;
-  refetch: () => unknown;
-}
+export type CategoriesQueryState = ReadableQuery;
 
 export interface CategoryGridProps {
-  /** Ids: `${testIDPrefix}-categories-loading|error|grid` and `${testIDPrefix}-category-<id>`. */
+  /** Ids: `${testIDPrefix}-categories-loading|offline|error|grid` and `${testIDPrefix}-category-<id>`. */
   testIDPrefix: string;
   query: CategoriesQueryState;
   categories: readonly Category[];
@@ -42,36 +35,34 @@ export function CategoryGrid({
   fallbackEmoji,
 }: CategoryGridProps) {
   const { isRTL, currentLanguage } = useLanguage();
+  const read = useReadView(query);
 
-  if (query.isLoading) return <SectionLoading testID={`${testIDPrefix}-categories-loading`} />;
-  if ((query.isError || query.isPaused) && query.data === undefined) {
-    return (
-      <SectionError
-        testID={`${testIDPrefix}-categories-error`}
-        error={query.error}
-        onRetry={() => void query.refetch()}
-      />
-    );
-  }
   const tileWidth = (width - GRID_GAP) / 2;
   return (
-    <View
-      testID={`${testIDPrefix}-categories-grid`}
-      style={[styles.grid, directionOf(isRTL).rowStyle]}
+    <QueryStates
+      read={read}
+      testID={`${testIDPrefix}-categories`}
+      size="section"
+      loading={<SectionLoading testID={`${testIDPrefix}-categories-loading`} />}
     >
-      {categories.map((category, index) => (
-        <CategoryItem
-          key={category.id}
-          testID={`${testIDPrefix}-category-${category.id}`}
-          category={category}
-          index={index}
-          locale={currentLanguage}
-          width={tileWidth}
-          fallbackEmoji={fallbackEmoji}
-          onPress={() => onSelect(category.id)}
-        />
-      ))}
-    </View>
+      <View
+        testID={`${testIDPrefix}-categories-grid`}
+        style={[styles.grid, directionOf(isRTL).rowStyle]}
+      >
+        {categories.map((category, index) => (
+          <CategoryItem
+            key={category.id}
+            testID={`${testIDPrefix}-category-${category.id}`}
+            category={category}
+            index={index}
+            locale={currentLanguage}
+            width={tileWidth}
+            fallbackEmoji={fallbackEmoji}
+            onPress={() => onSelect(category.id)}
+          />
+        ))}
+      </View>
+    </QueryStates>
   );
 }
 

@@ -21,6 +21,8 @@ import { fontFamily } from '../../../ui/fonts';
 import { LanguageSwitcher } from '../../../ui/LanguageSwitcher';
 import { Screen } from '../../../ui/screen/Screen';
 import { Text } from '../../../ui/Text';
+import { QueryStates } from '../../../ui/states/QueryStates';
+import { useReadView } from '../../../ui/states/useReadView';
 import { LISTING_CARD_WIDTH, ListingCard } from '../../listing/card/ListingCard';
 import { CurrencySelector } from '../../listing/currency/CurrencySelector';
 import { useDisplayCurrency } from '../../listing/currency/useDisplayCurrency';
@@ -32,7 +34,6 @@ import {
   useGuestCategories,
   useRecentListings,
 } from './homeQueries';
-import { SectionError } from './SectionError';
 
 type GuestHomeScreenProps = CompositeScreenProps<
   BottomTabScreenProps<GuestTabParamList, 'GuestHome'>,
@@ -76,9 +77,9 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
 
   const categories: Category[] = (categoriesQuery.data ?? []).slice(0, GUEST_CATEGORY_COUNT);
   const listings: Listing[] = (listingsQuery.data ?? []).slice(0, RECENT_LISTINGS_SHOWN);
-  // Paused means the cache waits for the network: the section says so rather than show nothing.
-  const listingsFailed =
-    (listingsQuery.isError || listingsQuery.isPaused) && listingsQuery.data === undefined;
+  // Offline or failed, the section says so rather than show nothing; while loading it waits.
+  const listingsRead = useReadView(listingsQuery);
+  const listingsFailed = listingsRead.view === 'offline' || listingsRead.view === 'error';
   const direction = directionOf(isRTL);
   const rowDirection = direction.rowStyle;
   const arrow = direction.forwardArrow;
@@ -214,13 +215,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
                 </TouchableOpacity>
               ) : null}
             </View>
-            {listingsFailed ? (
-              <SectionError
-                testID="guest-listings-error"
-                error={listingsQuery.error}
-                onRetry={() => void listingsQuery.refetch()}
-              />
-            ) : (
+            <QueryStates read={listingsRead} testID="guest-listings" size="section">
               <View style={[styles.cards, rowDirection]}>
                 {listings.map((listing) => (
                   <ListingCard
@@ -231,7 +226,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
                   />
                 ))}
               </View>
-            )}
+            </QueryStates>
           </View>
         ) : null}
 

@@ -15,7 +15,17 @@ import {
 import type { MainTabParamList, SignedInStackParamList } from '../../../app/navigation/types';
 import { useLanguage } from '../../../i18n';
 import { useAuthStore } from '../../../session/authStore';
-import { colors, directionOf, LanguageSelector, Logo, Screen, spacing, Text } from '../../../ui';
+import {
+  colors,
+  directionOf,
+  LanguageSelector,
+  Logo,
+  QueryStates,
+  Screen,
+  spacing,
+  Text,
+  useReadView,
+} from '../../../ui';
 import { CurrencySelector, useDisplayCurrency } from '../../listing/currency';
 import { useBlockedUserIds } from '../../../session/blockedUsers';
 import { NotificationBell } from '../../messaging/NotificationBell';
@@ -23,7 +33,6 @@ import { withoutBlockedSellers } from '../browse/listingPages';
 import { CategoryGrid } from './CategoryGrid';
 import { useHomeCategories, useHomeListings } from './homeQueries';
 import { QuickAction, type IconName } from './QuickAction';
-import { SectionError } from './SectionError';
 import { SectionLoading } from './SectionLoading';
 import { SmallListingCard } from './SmallListingCard';
 
@@ -105,50 +114,44 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     },
   ];
 
-  let strip;
-  if (listingsQuery.isLoading) {
-    strip = <SectionLoading testID="home-listings-loading" />;
-  } else if (
-    (listingsQuery.isError || listingsQuery.isPaused) &&
-    listingsQuery.data === undefined
-  ) {
-    strip = (
-      <SectionError
-        testID="home-listings-error"
-        error={listingsQuery.error}
-        onRetry={() => void refetchListings()}
-      />
-    );
-  } else if (listings.length > 0) {
-    strip = (
-      <FlatList
-        testID="home-listings-strip"
-        horizontal
-        // Newest at the right end in both languages; the strip opens there.
-        inverted
-        data={listings}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <SmallListingCard
-            listing={item}
-            locale={currentLanguage}
-            onPress={() => navigation.navigate('ListingDetail', { listingId: item.id })}
+  const listingsRead = useReadView(listingsQuery);
+  const strip = (
+    <QueryStates
+      read={{ ...listingsRead, retry: () => void refetchListings() }}
+      testID="home-listings"
+      size="section"
+      loading={<SectionLoading testID="home-listings-loading" />}
+    >
+      {() =>
+        listings.length > 0 ? (
+          <FlatList
+            testID="home-listings-strip"
+            horizontal
+            // Newest at the right end in both languages; the strip opens there.
+            inverted
+            data={listings}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={({ item }) => (
+              <SmallListingCard
+                listing={item}
+                locale={currentLanguage}
+                onPress={() => navigation.navigate('ListingDetail', { listingId: item.id })}
+              />
+            )}
+            ItemSeparatorComponent={StripGap}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.stripContent}
           />
-        )}
-        ItemSeparatorComponent={StripGap}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.stripContent}
-      />
-    );
-  } else {
-    strip = (
-      <View testID="home-listings-empty" style={styles.stateBox}>
-        <Text color={colors.text.secondary} style={styles.stateText}>
-          {t('home.noListings')}
-        </Text>
-      </View>
-    );
-  }
+        ) : (
+          <View testID="home-listings-empty" style={styles.stateBox}>
+            <Text color={colors.text.secondary} style={styles.stateText}>
+              {t('home.noListings')}
+            </Text>
+          </View>
+        )
+      }
+    </QueryStates>
+  );
 
   return (
     // A tab root: the tab bar keeps the bottom safe area; the search field keeps its place.

@@ -15,12 +15,12 @@ import type { Currency } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import { failureText } from '../../../session/failures/failureMessage';
 import { requireSuccess } from '../../../sdk/http/replyFailures';
-import { useIsOnline } from '../../../session/failures/readView';
 import { idempotentWrite } from '../../../session/queryClient';
 import { getSDK } from '../../../session/sdkClient';
 import { colors, spacing } from '../../../ui/theme';
 import { directionOf } from '../../../ui/direction/direction';
-import { LoadErrorState, OfflineState } from '../../../ui/states/ReadStates';
+import { QueryStates } from '../../../ui/states/QueryStates';
+import { useReadView } from '../../../ui/states/useReadView';
 import { ModalLayer } from '../../../ui/ModalLayer';
 import { PickerHeader } from '../../../ui/PickerHeader';
 import { PickerNote } from '../../../ui/PickerNote';
@@ -64,7 +64,7 @@ export function CurrencySelector({
   const setGuestCurrency = useGuestCurrencyStore((state) => state.setGuestCurrency);
   const displayCurrency = useDisplayCurrency();
   const currenciesQuery = useCurrencies();
-  const isOnline = useIsOnline();
+  const currenciesRead = useReadView(currenciesQuery);
   const queryClient = useQueryClient();
   const [open, setOpen] = useState(false);
 
@@ -168,9 +168,12 @@ export function CurrencySelector({
       />
     );
 
-  const list = (() => {
-    if (currencies === undefined && currenciesQuery.fetchStatus === 'fetching') {
-      return (
+  const list = (
+    <QueryStates
+      read={currenciesRead}
+      testID="currency-list"
+      size="section"
+      loading={
         <View style={styles.listState}>
           <ActivityIndicator
             testID="currency-list-loading"
@@ -178,76 +181,66 @@ export function CurrencySelector({
             color={colors.brand.primary}
           />
         </View>
-      );
-    }
-    if (currencies && currencies.length > 0) {
-      return currencies.map((currency) => {
-        const selected = currency.code === displayCurrency;
-        return (
-          <Pressable
-            key={currency.id}
-            testID={`currency-option-${currency.code}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={() => choose(currency)}
-            style={({ pressed }) => [
-              styles.row,
-              directionOf(isRTL).rowStyle,
-              selected && styles.rowSelected,
-              pressed && styles.pressed,
-            ]}
-          >
-            <View style={[styles.rowIcon, selected && styles.rowIconSelected]}>
-              <Text
-                weight="bold"
-                color={selected ? colors.background : colors.text.secondary}
-                style={styles.rowSymbol}
+      }
+    >
+      {() => {
+        if (currencies && currencies.length > 0) {
+          return currencies.map((currency) => {
+            const selected = currency.code === displayCurrency;
+            return (
+              <Pressable
+                key={currency.id}
+                testID={`currency-option-${currency.code}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => choose(currency)}
+                style={({ pressed }) => [
+                  styles.row,
+                  directionOf(isRTL).rowStyle,
+                  selected && styles.rowSelected,
+                  pressed && styles.pressed,
+                ]}
               >
-                {localized(currency, currentLanguage, 'symbol')}
-              </Text>
-            </View>
-            <View style={styles.flex}>
-              <Text weight="semiBold" style={styles.rowCode}>
-                {currency.code}
-              </Text>
-              <Text color={colors.text.secondary} style={styles.rowName}>
-                {localized(currency, currentLanguage)}
-              </Text>
-            </View>
-            {selected ? (
-              <Ionicons
-                testID="currency-option-selected"
-                name="checkmark-circle"
-                size={24}
-                color={colors.brand.primary}
-              />
-            ) : null}
-          </Pressable>
+                <View style={[styles.rowIcon, selected && styles.rowIconSelected]}>
+                  <Text
+                    weight="bold"
+                    color={selected ? colors.background : colors.text.secondary}
+                    style={styles.rowSymbol}
+                  >
+                    {localized(currency, currentLanguage, 'symbol')}
+                  </Text>
+                </View>
+                <View style={styles.flex}>
+                  <Text weight="semiBold" style={styles.rowCode}>
+                    {currency.code}
+                  </Text>
+                  <Text color={colors.text.secondary} style={styles.rowName}>
+                    {localized(currency, currentLanguage)}
+                  </Text>
+                </View>
+                {selected ? (
+                  <Ionicons
+                    testID="currency-option-selected"
+                    name="checkmark-circle"
+                    size={24}
+                    color={colors.brand.primary}
+                  />
+                ) : null}
+              </Pressable>
+            );
+          });
+        }
+        return (
+          <View style={styles.listState}>
+            <Ionicons name="alert-circle-outline" size={32} color={colors.text.tertiary} />
+            <Text color={colors.text.tertiary} style={styles.emptyText}>
+              {t('common.noData')}
+            </Text>
+          </View>
         );
-      });
-    }
-    if (currencies === undefined && (currenciesQuery.isPaused || !isOnline)) {
-      return <OfflineState size="section" testID="currency-list-offline" />;
-    }
-    if (currencies === undefined && currenciesQuery.isError) {
-      return (
-        <LoadErrorState
-          size="section"
-          testID="currency-list-error"
-          error={currenciesQuery.error}
-          onRetry={() => void currenciesQuery.refetch()}
-        />
-      );
-    }
-    return (
-      <View style={styles.listState}>
-        <Ionicons name="alert-circle-outline" size={32} color={colors.text.tertiary} />
-        <Text color={colors.text.tertiary} style={styles.emptyText}>
-          {t('common.noData')}
-        </Text>
-      </View>
-    );
-  })();
+      }}
+    </QueryStates>
+  );
 
   return (
     <>

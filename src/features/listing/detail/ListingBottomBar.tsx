@@ -1,13 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import { colors, IconButton, Text, useDirection } from '../../../ui';
+import { colors, IconButton, QueryStates, Text, useDirection, type ReadState } from '../../../ui';
 
 export interface ListingBottomBarProps {
   canCall: boolean;
   isScraped: boolean;
   hasPurchased: boolean;
+  /**
+   * Whether the user has bought already, as far as the server said: until it has, Buy is not
+   * offered as if not ("Buy Now"); a check that failed says why, with a retry, in its place.
+   */
+  purchaseCheck: ReadState;
   onCall: () => void;
   onChat: () => void;
   onBuy: () => void;
@@ -18,6 +23,7 @@ export function ListingBottomBar({
   canCall,
   isScraped,
   hasPurchased,
+  purchaseCheck,
   onCall,
   onChat,
   onBuy,
@@ -50,24 +56,41 @@ export function ListingBottomBar({
         />
       ) : null}
       {!isScraped ? (
-        <Pressable
-          testID="listing-buy"
-          accessibilityRole="button"
-          onPress={onBuy}
-          style={[row, styles.buy, hasPurchased ? styles.purchased : styles.buyNow]}
-        >
-          <Ionicons
-            name={hasPurchased ? 'checkmark-circle' : 'cart-outline'}
-            size={20}
-            color={hasPurchased ? colors.text.secondary : colors.text.inverse}
-          />
-          <Text
-            weight="semiBold"
-            color={hasPurchased ? colors.text.secondary : colors.text.inverse}
+        <View style={styles.buySlot}>
+          <QueryStates
+            read={purchaseCheck}
+            testID="listing-purchase-check"
+            size="section"
+            loading={
+              <View
+                testID="listing-purchase-check-loading"
+                accessibilityLabel={t('common.loading')}
+                style={[styles.buy, styles.purchased]}
+              >
+                <ActivityIndicator color={colors.text.secondary} />
+              </View>
+            }
           >
-            {t(hasPurchased ? 'buyModal.purchased' : 'buyModal.buyNow')}
-          </Text>
-        </Pressable>
+            <Pressable
+              testID="listing-buy"
+              accessibilityRole="button"
+              onPress={onBuy}
+              style={[row, styles.buy, hasPurchased ? styles.purchased : styles.buyNow]}
+            >
+              <Ionicons
+                name={hasPurchased ? 'checkmark-circle' : 'cart-outline'}
+                size={20}
+                color={hasPurchased ? colors.text.secondary : colors.text.inverse}
+              />
+              <Text
+                weight="semiBold"
+                color={hasPurchased ? colors.text.secondary : colors.text.inverse}
+              >
+                {t(hasPurchased ? 'buyModal.purchased' : 'buyModal.buyNow')}
+              </Text>
+            </Pressable>
+          </QueryStates>
+        </View>
       ) : null}
     </View>
   );
@@ -92,6 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buySlot: { flex: 1 },
   buy: {
     flex: 1,
     height: 50,

@@ -3,15 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
-import {
-  colors,
-  LoadErrorState,
-  OfflineState,
-  StarRating,
-  Text,
-  useDirection,
-  useReadView,
-} from '../../../ui';
+import { colors, QueryStates, StarRating, Text, useDirection, useReadView } from '../../../ui';
 import { useListingReviews } from '../listingQueries';
 import { ReviewCard } from './ReviewCard';
 import { nextPage, previousPage, reviewsBody, showsPager } from './reviewPaging';
@@ -74,34 +66,31 @@ export function ReviewsList({ listingId, sellerRating, sellerReviewCount }: Revi
   return (
     <View testID="reviews-list" style={styles.section}>
       {header}
-      {body === 'failed' ? (
-        <LoadErrorState
-          size="section"
-          testID="reviews-failed"
-          retryTestID="reviews-retry"
-          error={read.error}
-          onRetry={read.retry}
-        />
-      ) : null}
-      {body === 'offline' ? <OfflineState size="section" testID="reviews-offline" /> : null}
-      {body === 'loading' ? (
-        <ActivityIndicator testID="reviews-loading" color={colors.brand.primary} />
-      ) : null}
-      {body === 'empty' ? (
-        <View testID="reviews-empty" style={styles.centred}>
-          <Ionicons name="star-outline" size={48} color={colors.text.tertiary} />
-          <Text color={colors.text.secondary} style={styles.centredText}>
-            {t('reviews.noReviews')}
-          </Text>
-        </View>
-      ) : null}
-      {body === 'reviews' && shown ? (
-        <View style={styles.cards}>
-          {shown.reviews.map((review) => (
-            <ReviewCard key={String(review.id)} {...review} />
-          ))}
-        </View>
-      ) : null}
+      <QueryStates
+        read={read}
+        testID="reviews"
+        size="section"
+        errorTestID="reviews-failed"
+        retryTestID="reviews-retry"
+        loading={<ActivityIndicator testID="reviews-loading" color={colors.brand.primary} />}
+      >
+        {() =>
+          body === 'empty' ? (
+            <View testID="reviews-empty" style={styles.centred}>
+              <Ionicons name="star-outline" size={48} color={colors.text.tertiary} />
+              <Text color={colors.text.secondary} style={styles.centredText}>
+                {t('reviews.noReviews')}
+              </Text>
+            </View>
+          ) : shown ? (
+            <View style={styles.cards}>
+              {shown.reviews.map((review) => (
+                <ReviewCard key={String(review.id)} {...review} />
+              ))}
+            </View>
+          ) : null
+        }
+      </QueryStates>
       {showsPager(body, page, totalPages) ? (
         <View testID="reviews-pager" style={[row, styles.pager]}>
           <PagerButton

@@ -14,7 +14,7 @@ import {
 import { useLanguage } from '../../../i18n';
 import type { ChatMessage, ConversationUser } from '../../../sdk';
 import type { ReadView } from '../../../session/failures';
-import { colors, LoadErrorState, OfflineState, Text } from '../../../ui';
+import { colors, QueryStates, Text, type ReadState } from '../../../ui';
 import { sameId, senderIdOf } from '../session/ids';
 import { MessageBubbleComponent } from './MessageBubbleComponent';
 
@@ -101,28 +101,27 @@ export const ChatMessageList = forwardRef<FlatList<ChatMessage>, ChatMessageList
       [isRTL, items, otherUser, ownUserId],
     );
 
+    // Until the list has caught up, the first page is still on its way.
+    const read: ReadState = {
+      view: isLoading || catchingUp ? 'loading' : readView,
+      error: loadError,
+      retry: () => onRetry?.(),
+    };
     const empty = leaving ? null : (
       // The list turns its empty state upright itself.
       <View style={styles.empty} testID="chat-empty">
-        {isLoading || catchingUp || readView === 'loading' ? (
-          <ActivityIndicator testID="chat-loading" size="large" color={colors.primary} />
-        ) : readView === 'offline' ? (
-          <OfflineState size="section" testID="chat-offline" />
-        ) : readView === 'error' ? (
-          <LoadErrorState
-            size="section"
-            testID="chat-load-error"
-            error={loadError}
-            onRetry={() => onRetry?.()}
-          />
-        ) : (
-          <>
-            <Ionicons name="chatbubble-ellipses-outline" size={48} color={colors.text.tertiary} />
-            <Text color={colors.text.secondary} style={styles.emptyText}>
-              {t('messages.empty.noMessages')}
-            </Text>
-          </>
-        )}
+        <QueryStates
+          read={read}
+          testID="chat"
+          size="section"
+          errorTestID="chat-load-error"
+          loading={<ActivityIndicator testID="chat-loading" size="large" color={colors.primary} />}
+        >
+          <Ionicons name="chatbubble-ellipses-outline" size={48} color={colors.text.tertiary} />
+          <Text color={colors.text.secondary} style={styles.emptyText}>
+            {t('messages.empty.noMessages')}
+          </Text>
+        </QueryStates>
       </View>
     );
 

@@ -194,14 +194,36 @@ describe('a relation or presence that cannot be read', () => {
     expect(screen.queryByTestId('chat-menu-block-status-unknown')).toBeNull();
   });
 
-  test('a refused presence read says the status is unknown, not "Offline"', async () => {
+  test('a refused presence read says the status is unknown, with the reason and a retry, not "Offline"', async () => {
     await refuse('/api/v1/messages/users/:userId/online');
     renderChat();
     expect(await screen.findByTestId('chat-partner-presence-failed')).toHaveTextContent(
       'Status unknown',
     );
+    expect(screen.getByTestId('chat-presence-error-message')).toHaveTextContent(
+      'The server could not do that now',
+    );
     expect(screen.getByTestId('chat-partner-presence-unknown')).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-partner-offline')).toBeNull();
     expect(screen.queryByText('Offline')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('chat-presence-error-retry'));
+    expect(await screen.findByTestId(/^chat-partner-(online|offline)$/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('chat-presence-error')).toBeNull();
+    expect(screen.queryByTestId('chat-partner-presence-failed')).toBeNull();
   });
+
+  test('presence read before is not shown once a later read fails', async () => {
+    renderChat();
+    expect(await screen.findByTestId(/^chat-partner-(online|offline)$/)).toBeOnTheScreen();
+    // The next poll (every 5 s) and its retries are refused.
+    await refuse('/api/v1/messages/users/:userId/online');
+    expect(
+      await screen.findByTestId('chat-partner-presence-failed', {}, { timeout: 15000 }),
+    ).toHaveTextContent('Status unknown');
+    expect(screen.queryByTestId(/^chat-partner-(online|offline)$/)).toBeNull();
+    expect(screen.getByTestId('chat-presence-error-message')).toHaveTextContent(
+      'The server could not do that now',
+    );
+  }, 30000);
 });

@@ -6,7 +6,7 @@ import { useLanguage } from '../../../i18n';
 import type { ChatMessage, Conversation } from '../../../sdk';
 import { useAuthStore } from '../../../session/authStore';
 import type { ReadView } from '../../../session/failures';
-import { colors, Text, toast, useDirection } from '../../../ui';
+import { colors, QueryStates, Text, toast, useDirection } from '../../../ui';
 import { otherUserIdOf } from '../session/ids';
 import type { SendOutcome } from '../session/useMessages';
 import { AttachmentStrip } from './AttachmentStrip';
@@ -161,6 +161,11 @@ export function ChatView({
         onPress={onViewListing}
       />
       {notice}
+      {partner.presenceRead.view === 'error' ? (
+        <QueryStates read={partner.presenceRead} testID="chat-presence" size="section">
+          {null}
+        </QueryStates>
+      ) : null}
       <View style={styles.connection}>
         <ConnectionStatus
           isConnecting={isConnecting}

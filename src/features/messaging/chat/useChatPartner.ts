@@ -49,15 +49,24 @@ export function useChatPartner(otherUserId: string | number | null) {
   });
 
   const blockRead = useReadView(block);
+  // Presence read before is not shown as current once a later read has failed. The poll asks
+  // again every few seconds: the failure stays said meanwhile, rather than flickering.
+  const presenceKnown = online.data !== undefined && !online.isError;
+  const presenceRead = useReadView(online, {
+    hasData: () => presenceKnown,
+    keepFailureWhileRetrying: true,
+  });
   return {
     blockedByThem: block.data?.they_blocked_me === true,
     blockedByMe: block.data?.i_blocked_them === true,
     /** Whether the block relation is known: the menu offers block or unblock only then. */
     blockRead,
-    /** Null while it is not known (not read yet, or the read failed): never "offline" then. */
-    isOnline: online.data === undefined ? null : online.data.is_online === true,
-    /** The presence read failed and nothing earlier is known: said as "unknown". */
-    onlineUnknown: online.data === undefined && online.isError,
+    /** Null while it is not known (not read yet, or the last read failed): never "offline" then. */
+    isOnline: presenceKnown ? online.data?.is_online === true : null,
+    /** The last presence read failed: said as "unknown", never as offline. */
+    onlineUnknown: online.isError,
+    /** How the presence read went: its failure is said with the reason and a retry. */
+    presenceRead,
   };
 }
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n';
 import type { Conversation } from '../../../sdk';
@@ -10,7 +10,6 @@ import { filterConversations } from './conversationRows';
 
 export interface ConversationListProps {
   conversations: readonly Conversation[];
-  isLoading: boolean;
   onSelect: (conversation: Conversation) => void;
   typingUsers: ReadonlySet<string>;
   searchQuery: string;
@@ -18,10 +17,9 @@ export interface ConversationListProps {
 
 const keyOf = (conversation: Conversation) => String(conversation.conversation_id);
 
-/** The conversations of the Messages tab, filtered by the search text. */
+/** The conversations of the Messages tab, once read, filtered by the search text. */
 export function ConversationList({
   conversations,
-  isLoading,
   onSelect,
   typingUsers,
   searchQuery,
@@ -31,17 +29,6 @@ export function ConversationList({
     () => filterConversations(conversations, searchQuery),
     [conversations, searchQuery],
   );
-
-  if (isLoading && conversations.length === 0) {
-    return (
-      <View style={styles.centre} testID="conversations-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-        <Text color={colors.text.secondary} style={styles.line}>
-          {t('messages.loading.conversations')}
-        </Text>
-      </View>
-    );
-  }
 
   if (shown.length === 0) {
     const searching = searchQuery !== '';

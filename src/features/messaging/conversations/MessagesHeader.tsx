@@ -16,7 +16,8 @@ import { badgeCount } from '../badgeCount';
 import { ConnectionStatus } from './ConnectionStatus';
 
 export interface MessagesHeaderProps {
-  unreadCount: number;
+  /** Null while no count is known: no badge. */
+  unreadCount: number | null;
   search: string;
   onSearch: (text: string) => void;
   isConnecting: boolean;
@@ -46,7 +47,7 @@ export function MessagesHeader({
           <Text weight="bold" style={styles.title}>
             {t('navigation.messages')}
           </Text>
-          {unreadCount > 0 ? (
+          {unreadCount !== null && unreadCount > 0 ? (
             <View style={styles.badge} testID="messages-unread-badge">
               <Text weight="bold" color={colors.text.inverse} style={styles.badgeText}>
                 {badgeCount(unreadCount)}

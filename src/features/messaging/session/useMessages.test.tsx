@@ -188,7 +188,7 @@ describe('live frames', () => {
     );
     expect(unread.length).toBeGreaterThan(0);
     await waitFor(() => expect(hook.result.current.unreadCount).toBeGreaterThan(0), WAIT);
-    const before = hook.result.current.unreadCount;
+    const before = hook.result.current.unreadCount ?? 0;
 
     act(() => hook.result.current.markAsRead(unread.map((m) => m.id)));
     await waitFor(

@@ -92,9 +92,7 @@ export function useMessages() {
   });
   const unreadCount = useUnreadMessageCount();
   // A failure stays on screen while its retry runs: the list keeps its place.
-  const conversationsView = useReadView(conversationsQuery, {
-    keepFailureWhileRetrying: true,
-  }).view;
+  const conversationsRead = useReadView(conversationsQuery, { keepFailureWhileRetrying: true });
 
   const selectedId = list.chat.conversationId;
   const pageQuery = useQuery({
@@ -174,7 +172,8 @@ export function useMessages() {
     isLoadingConversations: conversationsQuery.isLoading,
     conversationsError: conversationsQuery.error,
     /** What the conversation list shows: loading, offline, an error with a retry, or the list. */
-    conversationsView,
+    conversationsRead,
+    conversationsView: conversationsRead.view,
     refetchConversations: conversationsQuery.refetch,
     messages: current.messages,
     isLoadingMessages: pageQuery.isLoading,

@@ -7,8 +7,12 @@ import {
   UNREAD_COUNT_STALE_MS,
 } from './messagesQueries';
 
-/** The signed-in user's unread message count (0 while none is held), shared by every caller. */
-export function useUnreadMessageCount(): number {
+/**
+ * The signed-in user's unread message count, shared by every caller; null while none is known
+ * (not read yet, or the last read failed: a count read before is not shown as current). A failed
+ * read stays in error and is read again on the next change the socket reports or the next visit.
+ */
+export function useUnreadMessageCount(): number | null {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const query = useQuery({
     queryKey: UNREAD_COUNT_KEY,
@@ -16,5 +20,5 @@ export function useUnreadMessageCount(): number {
     staleTime: UNREAD_COUNT_STALE_MS,
     enabled: isAuthenticated,
   });
-  return query.data ?? 0;
+  return query.isError ? null : (query.data ?? null);
 }
