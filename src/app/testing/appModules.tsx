@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 
 import { DEMO_PASSWORD } from '../../../server/src/seed/users';
 import { startHarness, type Harness } from '../../sdk/testing/serverHarness';
+import { loadIconFont } from './iconFont';
 
 export const ACCOUNTS = {
   lina: { email: 'lina@velmora.test', password: DEMO_PASSWORD },
@@ -84,10 +85,7 @@ export function loadAppModules() {
     navigationRef,
     /** Icons drawn at once rather than after their font arrives, and the session store open. */
     async prepare() {
-      const Ionicons = (
-        require('@expo/vector-icons/Ionicons') as typeof import('@expo/vector-icons/Ionicons')
-      ).default;
-      await (require('expo-font') as typeof import('expo-font')).loadAsync(Ionicons.font);
+      await loadIconFont();
       await storage.initializeAuthStorage();
     },
     /** Signed out, nothing stored, empty cache. */

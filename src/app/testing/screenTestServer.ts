@@ -10,6 +10,7 @@ import { startHarness, type Harness } from '../../sdk/testing/serverHarness';
 import type { Listing } from '../../sdk';
 import { setApiUrl } from '../../session/testing/buildConfigMock';
 import type { ToastEntry } from '../../ui';
+import { loadIconFont } from './iconFont';
 
 export { DEMO_PASSWORD };
 
@@ -76,11 +77,7 @@ export function loadApp() {
     /** Every toast raised since the suite loaded, oldest first. */
     toasts,
     async start() {
-      // With the icon font loaded up front, icons draw at once instead of updating later.
-      const Ionicons = (
-        require('@expo/vector-icons/Ionicons') as typeof import('@expo/vector-icons/Ionicons')
-      ).default;
-      await (require('expo-font') as typeof import('expo-font')).loadAsync(Ionicons.font);
+      await loadIconFont();
       await storage.initializeAuthStorage();
       sdkClient.setSDKSessionExpiredCallback(() => authStore.useAuthStore.getState().clearAuth());
     },
