@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { colors } from '../../ui';
+import { colors } from '../../ui/theme';
 import { onDemand, type OnDemandScreen } from './onDemand';
 import type { AuthStackParamList } from './types';
 
