@@ -119,6 +119,21 @@ describe('browse screen against the local server', () => {
       });
     });
 
+    test('the end reached while the shown page is read again asks for the next page once that read is in', async () => {
+      await renderBrowse();
+      await firstPageShown();
+      await injectFault({ path: '/api/v1/listings', delayMs: 300 });
+      await act(async () => {
+        void app().queryClient.refetchQueries({ queryKey: ['listings'], type: 'active' });
+      });
+      await waitFor(() => expect(searches()).toHaveLength(2));
+
+      // The grid reports this end once, while page 1 is on its way again.
+      await reachEnd();
+      await waitFor(() => expect(listedIds()).toHaveLength(24), { timeout: 5000 });
+      expect(searches().map((query) => query.page)).toEqual(['1', '1', '2']);
+    });
+
     test('pull to refresh asks for page 1 again and shows only it, under the updating layer', async () => {
       await renderBrowse();
       await firstPageShown();

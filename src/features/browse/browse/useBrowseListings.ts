@@ -1,5 +1,5 @@
 import { hashKey, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiEnvelope, Listing, SortKey } from '../../../sdk';
 import { requireSuccess } from '../../../session/failures';
@@ -103,13 +103,35 @@ export function useBrowseListings(search: BrowseSearch) {
   const { page } = current;
   const isFetching = listingsQuery.isFetching;
 
-  /** The end of the list is near: ask for the next page, one at a time. */
-  const loadMore = useCallback(() => {
-    if (page >= pageCount || isFetching) return;
+  const pageLoaded = reply !== undefined && listingsQuery.status === 'success';
+  const nextPage = useCallback(() => {
     setState((paging) =>
       paging.searchId === searchId && paging.page === page ? { ...paging, page: page + 1 } : paging,
     );
-  }, [page, pageCount, isFetching, searchId]);
+  }, [page, searchId]);
+
+  // The end reached while the shown page is being read again (a refetch in the background):
+  // the grid does not report the same end twice, so the ask waits for that read to settle.
+  const endWhileRefetching = useRef<string | null>(null);
+  const pageMark = `${searchId}:${page}`;
+
+  /** The end of the list is near: ask for the next page, one at a time. */
+  const loadMore = useCallback(() => {
+    if (page >= pageCount) return;
+    if (isFetching) {
+      // A page still on its way is not this end: once it is shown the list ends further on.
+      if (reply !== undefined) endWhileRefetching.current = pageMark;
+      return;
+    }
+    nextPage();
+  }, [page, pageCount, isFetching, reply, pageMark, nextPage]);
+
+  useEffect(() => {
+    if (isFetching || endWhileRefetching.current === null) return;
+    const asked = endWhileRefetching.current;
+    endWhileRefetching.current = null;
+    if (asked === pageMark && pageLoaded && page < pageCount) nextPage();
+  }, [isFetching, pageMark, pageLoaded, page, pageCount, nextPage]);
 
   /** Pull to refresh: back to page 1, fetched again from the server; settles with that fetch. */
   const refresh = async (): Promise<void> => {
