@@ -25,6 +25,7 @@ export { Easing } from 'react-native-reanimated/lib/module/Easing';
 export {
   useAnimatedScrollHandler,
   useAnimatedStyle,
+  useComposedEventHandler,
   useDerivedValue,
   useSharedValue,
 } from 'react-native-reanimated/lib/module/hook';

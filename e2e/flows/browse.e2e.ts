@@ -33,6 +33,17 @@ function listingsRequests(app: AppPage, since = 0) {
     .filter((r) => r.at >= since && r.query.get('limit') === String(PAGE_SIZE));
 }
 
+/** Idle callbacks held back by two seconds, or until their own time-out if that is sooner. */
+const IDLE_LATE = `(() => {
+  const later = (callback, options) =>
+    setTimeout(
+      () => callback({ didTimeout: true, timeRemaining: () => 0 }),
+      Math.min(options?.timeout ?? 2000, 2000),
+    );
+  window.requestIdleCallback = later;
+  window.cancelIdleCallback = (handle) => clearTimeout(handle);
+})()`;
+
 /** Scrolls the browse grid down by the wheel, a screen at a time. */
 async function scrollGrid(app: AppPage, steps: number): Promise<void> {
   const grid = app.page.getByTestId('browse-grid');
@@ -173,33 +184,42 @@ describe('browsing as a guest', () => {
     await expect(app.page.getByTestId('browse-filter-count').count()).resolves.toBe(0);
   });
 
-  test('scrolling loads twelve more at a time, each page once, until all are shown', async () => {
-    const app = await harness.newApp({ locale: 'en-US' });
-    await guestBrowse(app, 'en');
-    const { total } = await waitForResults(app, ({ shown }) => shown === PAGE_SIZE);
-    const pages = Math.ceil(total / PAGE_SIZE);
+  // On a busy page the grid draws its later rows only seconds after a scroll has reached its
+  // end, so the end must be noticed from the scroll itself.
+  test.each([
+    ['', null],
+    [' (on a page busy for seconds: idle time comes late)', IDLE_LATE],
+  ])(
+    'scrolling loads twelve more at a time, each page once, until all are shown%s',
+    async (_name, busy) => {
+      const app = await harness.newApp({ locale: 'en-US' });
+      if (busy) await app.page.addInitScript(busy);
+      await guestBrowse(app, 'en');
+      const { total } = await waitForResults(app, ({ shown }) => shown === PAGE_SIZE);
+      const pages = Math.ceil(total / PAGE_SIZE);
 
-    // On a busy machine the first wheel turns may land while the grid is still drawing its
-    // first page: the user scrolls on until the next page comes.
-    for (let i = 0; i < 10 && (await resultsCounts(app)).shown === PAGE_SIZE; i += 1) {
-      await scrollGrid(app, 4);
-    }
-    const { shown: next } = await waitForResults(app, ({ shown }) => shown > PAGE_SIZE);
-    expect(next === total || next % PAGE_SIZE === 0).toBe(true);
-    for (let i = 0; i < 40; i += 1) {
-      if ((await resultsCounts(app)).shown === total) break;
-      await scrollGrid(app, 3);
-    }
-    await waitForResults(app, ({ shown }) => shown === total);
-    expect(await resultsLine(app)).toBe(`Showing 1-${total} of ${total} listings`);
+      // On a busy machine the first wheel turns may land while the grid is still drawing its
+      // first page: the user scrolls on until the next page comes.
+      for (let i = 0; i < 10 && (await resultsCounts(app)).shown === PAGE_SIZE; i += 1) {
+        await scrollGrid(app, 4);
+      }
+      const { shown: next } = await waitForResults(app, ({ shown }) => shown > PAGE_SIZE);
+      expect(next === total || next % PAGE_SIZE === 0).toBe(true);
+      for (let i = 0; i < 40; i += 1) {
+        if ((await resultsCounts(app)).shown === total) break;
+        await scrollGrid(app, 3);
+      }
+      await waitForResults(app, ({ shown }) => shown === total);
+      expect(await resultsLine(app)).toBe(`Showing 1-${total} of ${total} listings`);
 
-    const asked = listingsRequests(app).map((r) => Number(r.query.get('page')));
-    expect([...new Set(asked)].sort((a, b) => a - b)).toEqual(
-      Array.from({ length: pages }, (_, i) => i + 1),
-    );
-    expect(asked).toHaveLength(pages);
-    await app.screenshot('browse-end-of-list-en');
-  });
+      const asked = listingsRequests(app).map((r) => Number(r.query.get('page')));
+      expect([...new Set(asked)].sort((a, b) => a - b)).toEqual(
+        Array.from({ length: pages }, (_, i) => i + 1),
+      );
+      expect(asked).toHaveLength(pages);
+      if (!busy) await app.screenshot('browse-end-of-list-en');
+    },
+  );
 
   test.each([
     ['ar', 'USD'],

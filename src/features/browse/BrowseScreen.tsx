@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useComposedEventHandler } from 'react-native-reanimated';
 
 import type { BrowseTabParams } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
@@ -14,6 +15,7 @@ import { UpdatingLayer } from './browse/UpdatingLayer';
 import { useBrowseListings } from './browse/useBrowseListings';
 import { useBrowseSearch } from './browse/useBrowseSearch';
 import { useCollapsingHeader } from './browse/useCollapsingHeader';
+import { useEndReachedHandler } from './browse/useEndReachedHandler';
 import { useDisplayCurrency } from '../listing/currency';
 import { FavoriteHeartsProvider } from '../listing/favorites/FavoriteHearts';
 import { FilterSheet } from './filters/FilterSheet';
@@ -43,6 +45,8 @@ export function BrowseScreen() {
     resetCount: search.resetCount,
   });
   const header = useCollapsingHeader(search.sectionHeight);
+  const endReached = useEndReachedHandler(listings.loadMore);
+  const onGridScroll = useComposedEventHandler([header.onScroll, endReached]);
 
   const [refreshing, setRefreshing] = useState(false);
   const [filterSheetOpen, setFilterSheetOpen] = useState(false);
@@ -138,7 +142,7 @@ export function BrowseScreen() {
           error={grid.error}
           onRetry={onRetry}
           onEndReached={listings.loadMore}
-          onScroll={header.onScroll}
+          onScroll={onGridScroll}
           refreshing={refreshing}
           onRefresh={onRefresh}
           onOpenListing={openListing}

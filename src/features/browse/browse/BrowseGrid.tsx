@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, PixelRatio, RefreshControl, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
 
 import type { LanguageCode } from '../../../i18n';
 import type { Listing } from '../../../sdk';
@@ -18,7 +18,7 @@ import {
 import { ListingCard } from '../../listing/card/ListingCard';
 import { listingRowPitch } from '../../listing/card/listingCardSize';
 import type { ReadView } from '../../../session/failures';
-import type { useCollapsingHeader } from './useCollapsingHeader';
+import { END_REACHED_THRESHOLD } from './listEnd';
 import { ResultsLine } from './ResultsLine';
 
 export interface BrowseGridProps {
@@ -33,7 +33,8 @@ export interface BrowseGridProps {
   error: unknown;
   onRetry: () => void;
   onEndReached: () => void;
-  onScroll: ReturnType<typeof useCollapsingHeader>['onScroll'];
+  /** The grid's scroll handler (a Reanimated event handler). */
+  onScroll: ScrollHandlerProcessed<Record<string, unknown>>;
   refreshing: boolean;
   onRefresh: () => void;
   onOpenListing: (listing: Listing) => void;
@@ -134,7 +135,7 @@ export const BrowseGrid = memo(function BrowseGrid({
       onScroll={onScroll}
       scrollEventThrottle={16}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
