@@ -30,6 +30,16 @@ export interface LighthouseFigures {
   metrics: Record<(typeof METRICS)[number], number>;
   /** Failed audits that weigh on performance, by title, in the median run. */
   opportunities: string[];
+  /** The same audits with their estimated savings, largest first. */
+  savings: { title: string; ms: number; bytes: number }[];
+  /** The median run's largest contentful paint element (its selector and markup). */
+  lcpElement: string | null;
+  /** The median run's LCP split into its phases (time to first byte, load delay, ...), ms. */
+  lcpPhases: Record<string, number>;
+  /** The median run's longest main-thread tasks: their URL and duration. */
+  longTasks: { url: string; ms: number }[];
+  /** The median run's full report. */
+  report: Report;
 }
 
 function freePort(): Promise<number> {
@@ -70,6 +80,46 @@ function runLighthouse(url: string, port: number): Promise<Report> {
   });
 }
 
+interface TableDetails {
+  type: string;
+  items?: Record<string, unknown>[];
+}
+
+function itemsOf(lhr: Report, id: string): Record<string, unknown>[] {
+  const details = lhr.audits[id]?.details as TableDetails | undefined;
+  return details?.items ?? [];
+}
+
+/** The LCP element as Lighthouse names it: its selector, then its markup. */
+function lcpElementOf(lhr: Report): string | null {
+  for (const item of itemsOf(lhr, 'largest-contentful-paint-element')) {
+    const nested = item.items as { node?: { selector?: string; snippet?: string } }[] | undefined;
+    const node = (nested?.[0]?.node ?? (item.node as { selector?: string; snippet?: string })) as
+      { selector?: string; snippet?: string } | undefined;
+    if (node) return `${node.selector ?? '?'} ${node.snippet ?? ''}`.trim();
+  }
+  return null;
+}
+
+function lcpPhasesOf(lhr: Report): Record<string, number> {
+  const phases: Record<string, number> = {};
+  for (const item of itemsOf(lhr, 'largest-contentful-paint-element')) {
+    const nested = item.items as { phase?: string; timing?: number }[] | undefined;
+    for (const row of nested ?? []) {
+      if (typeof row.phase === 'string' && typeof row.timing === 'number') {
+        phases[row.phase] = row.timing;
+      }
+    }
+  }
+  return phases;
+}
+
+function longTasksOf(lhr: Report): { url: string; ms: number }[] {
+  return itemsOf(lhr, 'long-tasks')
+    .map((item) => ({ url: String(item.url ?? ''), ms: Number(item.duration ?? 0) }))
+    .slice(0, 8);
+}
+
 /** Runs Lighthouse `runs` times on `url`, each in a fresh browser. */
 export async function lighthouseFigures(url: string, runs: number): Promise<LighthouseFigures> {
   const reports: Report[] = [];
@@ -104,11 +154,29 @@ export async function lighthouseFigures(url: string, runs: number): Promise<Ligh
       (audit) => audit.details?.type === 'opportunity' && audit.score !== null && audit.score < 0.9,
     )
     .map((audit) => audit.title);
+  const savings = Object.values(middle.audits)
+    .filter(
+      (audit) => audit.details?.type === 'opportunity' && audit.score !== null && audit.score < 0.9,
+    )
+    .map((audit) => {
+      const details = audit.details as { overallSavingsMs?: number; overallSavingsBytes?: number };
+      return {
+        title: audit.title,
+        ms: details.overallSavingsMs ?? 0,
+        bytes: details.overallSavingsBytes ?? 0,
+      };
+    })
+    .sort((a, b) => b.ms - a.ms || b.bytes - a.bytes);
   return {
     runs,
     scores,
     performance: reports.map((lhr) => score(lhr, 'performance')),
     metrics,
     opportunities,
+    savings,
+    lcpElement: lcpElementOf(middle),
+    lcpPhases: lcpPhasesOf(middle),
+    longTasks: longTasksOf(middle),
+    report: middle,
   };
 }

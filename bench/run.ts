@@ -460,7 +460,11 @@ async function main(): Promise<void> {
     const chat = addLongChat(api, CHAT_LENGTH);
     const chatSession = await signInThroughApi(api.url, chat.readerEmail);
     // Both served as `npm start` serves the demo: compressed once, at the strongest settings.
-    const appHost = await serveWebBuild(app.dir, 0, { precompress: true, ...toServer });
+    const appHost = await serveWebBuild(app.dir, 0, {
+      precompress: true,
+      apiOrigin: api.url,
+      ...toServer,
+    });
     const bareHost = await serveWebBuild(bare.dir, 0, { precompress: true });
     hosts.push(appHost, bareHost);
     browser = await launchChromium();
@@ -762,6 +766,21 @@ async function main(): Promise<void> {
             ? `; opportunities: ${lighthouse.opportunities.join('; ')}`
             : ''),
       );
+      console.log(`LCP element: ${lighthouse.lcpElement ?? 'none'}`);
+      console.log(
+        `LCP phases: ${Object.entries(lighthouse.lcpPhases)
+          .map(([phase, timing]) => `${phase} ${ms(timing)}`)
+          .join(', ')}`,
+      );
+      for (const saving of lighthouse.savings) {
+        console.log(`  ${saving.title}: ${ms(saving.ms)}, ${kb(saving.bytes)}`);
+      }
+      console.log(
+        `longest tasks: ${lighthouse.longTasks.map((task) => `${task.url} ${ms(task.ms)}`).join('; ')}`,
+      );
+      // The median run's whole report, for its audits' details.
+      mkdirSync(OUT_DIR, { recursive: true });
+      writeFileSync(path.join(OUT_DIR, 'lighthouse.json'), JSON.stringify(lighthouse.report));
     }
     if (hermes && modules) {
       console.log(
@@ -788,7 +807,7 @@ async function main(): Promise<void> {
         {
           ...figures,
           owners,
-          lighthouse,
+          lighthouse: lighthouse && { ...lighthouse, report: undefined },
           android: { hermes, modules },
           scroll,
           search,

@@ -17,7 +17,7 @@ async function main(): Promise<void> {
   // The demo: "dev-google:" sign-in and the one-time code reader answer (see the README).
   const api = await startServer({ port: apiPort, mode: 'dev', demo: true });
   // Brotli at its strongest takes a few seconds for the whole build: done once, here.
-  const web = await serveWebBuild('dist', webPort, { precompress: true });
+  const web = await serveWebBuild('dist', webPort, { precompress: true, apiOrigin: api.url });
   console.log(`\nMarketplace server: ${api.url}/api/v1`);
   console.log(`Velmora is running: open ${web.url}\n`);
   const stop = async () => {

@@ -167,6 +167,47 @@ describe('the web host', () => {
   });
 });
 
+describe('the connection to the API server', () => {
+  let dir: string;
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'velmora-host-'));
+    for (const [file, content] of Object.entries(FILES)) {
+      await mkdir(path.dirname(path.join(dir, file)), { recursive: true });
+      await writeFile(path.join(dir, file), content);
+    }
+  });
+  afterAll(() => rm(dir, { recursive: true, force: true }));
+
+  const BOTH =
+    '<http://127.0.0.1:4013>; rel=preconnect; crossorigin, <http://127.0.0.1:4013>; rel=preconnect';
+
+  test.each<[string, Parameters<typeof serveWebBuild>[2], string, string | undefined]>([
+    [
+      'the page names the API origin it was given',
+      { apiOrigin: 'http://127.0.0.1:4013/api/v1' },
+      '/',
+      BOTH,
+    ],
+    [
+      'the page names the server it rewrites the build for',
+      { serverOrigin: { from: 'http://127.0.0.1:4010', to: 'http://127.0.0.1:4013' } },
+      '/listing/12',
+      BOTH,
+    ],
+    ['a script names nothing', { apiOrigin: 'http://127.0.0.1:4013' }, SCRIPT_ADDRESS, undefined],
+    ['the page without an API origin names nothing', {}, '/index.html', undefined],
+  ])('%s', async (_case, options, address, link) => {
+    const host = await serveWebBuild(dir, 0, options);
+    try {
+      const answer = await get(host, address, 'br');
+      expect(answer.status).toBe(200);
+      expect(answer.headers.link).toBe(link);
+    } finally {
+      await host.close();
+    }
+  });
+});
+
 describe('the encoding picked for an Accept-Encoding header', () => {
   test.each<[string | undefined, 'br' | 'gzip' | null]>([
     [undefined, null],

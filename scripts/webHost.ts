@@ -23,6 +23,22 @@ export interface WebHostOptions {
    * bench). Without it each file is compressed quickly on its first request, then kept.
    */
   precompress?: boolean;
+  /**
+   * The origin of the server the app calls, when it is not `serverOrigin`'s: the page asks the
+   * browser to connect to it at once (a Link header), before the scripts that call it have
+   * loaded. With `serverOrigin` it is that server.
+   */
+  apiOrigin?: string;
+}
+
+/**
+ * A Link header that has the browser open connections to `origin` as the page arrives: one
+ * for the app's API requests (CORS, without credentials) and one for its pictures (plain
+ * image requests), which browsers keep apart.
+ */
+export function preconnectLink(origin: string): string {
+  const { origin: bare } = new URL(origin);
+  return `<${bare}>; rel=preconnect; crossorigin, <${bare}>; rel=preconnect`;
 }
 
 const SCRIPT_OR_PAGE = /\.(js|html)$/;
@@ -193,6 +209,8 @@ export async function serveWebBuild(
     ? await withServerOrigin(root, options.serverOrigin.from, options.serverOrigin.to)
     : new Map<string, string>();
   const strongest = options.precompress === true;
+  const apiOrigin = options.serverOrigin?.to ?? options.apiOrigin;
+  const pageLink = apiOrigin === undefined ? undefined : preconnectLink(apiOrigin);
   // Only the files of the export are answered; any other path is a client-side route.
   const files = new Set(await allFilesOf(root));
   const texts = new Map<string, TextFile>();
@@ -216,6 +234,7 @@ export async function serveWebBuild(
     const known = address !== '/' && files.has(address);
     const file = known ? address : '/index.html';
     reply.header('cache-control', known && isHashedName(file) ? LONG_CACHE : NO_CACHE);
+    if (file === '/index.html' && pageLink !== undefined) reply.header('link', pageLink);
     const text = texts.get(file);
     if (text === undefined) {
       return reply.sendFile(file.slice(1), { cacheControl: false });

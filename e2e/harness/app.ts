@@ -148,7 +148,7 @@ export class AppHarness {
       this.api.url === CONFIGURED_API_ORIGIN
         ? undefined
         : { from: CONFIGURED_API_ORIGIN, to: this.api.url };
-    this.web = await serveWebBuild(buildDir, 0, { serverOrigin });
+    this.web = await serveWebBuild(buildDir, 0, { serverOrigin, apiOrigin: this.api.url });
     this.browser = await launchChromium();
   }
 

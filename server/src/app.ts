@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { Auth } from './auth';
+import { installCompression } from './compression';
 import type { AppContext, Counters } from './context';
 import { fail } from './envelope';
 import { installErrorHandlers } from './errors';
@@ -89,6 +90,7 @@ export async function buildApp(
   });
 
   installErrorHandlers(app);
+  installCompression(app);
 
   app.addHook('onRequest', async (request) => {
     if (!isLoopbackHost(request.headers.host)) throw fail(421, 'HOST_NOT_ALLOWED');

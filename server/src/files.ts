@@ -88,15 +88,37 @@ const TRANSFORMABLE = new Set(['image/jpeg', 'image/png', 'image/webp']);
 const cache = new WeakMap<FileRecord, Map<string, Promise<Buffer>>>();
 const CACHE_PER_FILE = 12;
 
-/** The file's bytes, resized and re-encoded for an image when options ask for it. */
+/**
+ * The type a resized picture is encoded in for an Accept header: WebP when the client takes
+ * it (it is a third to a half of the JPEG's size at the same quality), else the file's own.
+ */
+export function renditionType(fileType: string, accept: string | undefined): string {
+  if (fileType === 'image/webp') return fileType;
+  const takesWebp = (accept ?? '')
+    .split(',')
+    .map((part) => part.trim().toLowerCase().split(';'))
+    .some(
+      ([name, ...params]) =>
+        name?.trim() === 'image/webp' && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p)),
+    );
+  return takesWebp ? 'image/webp' : fileType;
+}
+
+/**
+ * The file's bytes, resized and re-encoded for an image when options ask for it, in `type`
+ * (one of the transformable picture types; the file's own by default). The file itself, asked
+ * for without options, is always sent as it was stored.
+ */
 export async function assetData(
   file: FileRecord,
   options: AssetOptions,
+  type: string = file.type,
 ): Promise<{ data: Buffer; type: string }> {
   const original = await fileData(file);
   const wantsChange = options.width || options.height || options.quality;
   if (!wantsChange || !TRANSFORMABLE.has(file.type)) return { data: original, type: file.type };
-  const key = `${options.width ?? ''}x${options.height ?? ''}:${options.fit ?? ''}:${options.quality ?? ''}`;
+  const outType = TRANSFORMABLE.has(type) ? type : file.type;
+  const key = `${options.width ?? ''}x${options.height ?? ''}:${options.fit ?? ''}:${options.quality ?? ''}:${outType}`;
   let variants = cache.get(file);
   if (!variants) {
     variants = new Map();
@@ -115,8 +137,8 @@ export async function assetData(
       });
     }
     const quality = options.quality ?? 80;
-    if (file.type === 'image/png') image = image.png({ quality });
-    else if (file.type === 'image/webp') image = image.webp({ quality });
+    if (outType === 'image/png') image = image.png({ quality });
+    else if (outType === 'image/webp') image = image.webp({ quality });
     else image = image.jpeg({ quality });
     job = image.toBuffer();
     if (variants.size >= CACHE_PER_FILE) {
@@ -126,7 +148,7 @@ export async function assetData(
     variants.set(key, job);
     job.catch(() => variants?.delete(key));
   }
-  return { data: await job, type: file.type };
+  return { data: await job, type: outType };
 }
 
 /** Sends a file as an asset reply, honouring the size and quality options. */
@@ -138,7 +160,7 @@ export async function sendAsset(
   const options = assetOptions(query);
   let result: { data: Buffer; type: string };
   try {
-    result = await assetData(file, options);
+    result = await assetData(file, options, renditionType(file.type, reply.request.headers.accept));
   } catch (error) {
     // Bytes that are not a readable image are a client's upload, not a server fault.
     if (error instanceof Error && /unsupported image format|Input buffer/i.test(error.message)) {
@@ -146,7 +168,11 @@ export async function sendAsset(
     }
     throw error;
   }
-  const safeName = file.filename_download.replace(/[^\w.-]+/g, '_');
+  const storedName = file.filename_download.replace(/[^\w.-]+/g, '_');
+  const safeName =
+    result.type === file.type ? storedName : storedName.replace(/(\.[\w-]+)?$/, '.webp');
+  // A resized picture's type follows the request's Accept header.
+  if (TRANSFORMABLE.has(file.type)) reply.header('Vary', 'Accept');
   return reply
     .header('Content-Type', result.type)
     .header('Content-Length', String(result.data.length))
