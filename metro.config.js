@@ -68,6 +68,13 @@ const ANIMATED_LIST_STAND_INS = {
 };
 const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 
+/** React Navigation's header on the web, loaded when first drawn; see web/navigationHeader.js. */
+const HEADER_STAND_INS = {
+  './Header/Header.js': path.join(__dirname, 'web', 'navigationHeader.js'),
+  './Header/HeaderBackButton.js': path.join(__dirname, 'web', 'navigationHeaderBackButton.js'),
+};
+const ELEMENTS_INDEX = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The app's own imports only: a library built on Reanimated (the gesture handler) gets the
@@ -99,6 +106,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(RNW_ANIMATED)
   ) {
     return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_INS[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(HEADER_STAND_INS, moduleName) &&
+    context.originModulePath.endsWith(ELEMENTS_INDEX)
+  ) {
+    return { type: 'sourceFile', filePath: HEADER_STAND_INS[moduleName] };
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (
