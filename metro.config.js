@@ -75,6 +75,18 @@ const HEADER_STAND_INS = {
 };
 const ELEMENTS_INDEX = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
 
+/** The icon sets' `Icon.Button` on the web, loaded when first drawn; see web/iconButton.js. */
+const ICON_BUTTON_STAND_IN = path.join(__dirname, 'web', 'iconButton.js');
+const ICON_BUTTON_IMPORTS = {
+  './icon-button': path.join('react-native-vector-icons', 'lib', 'create-icon-set.js'),
+  './vendor/react-native-vector-icons/lib/icon-button': path.join(
+    '@expo',
+    'vector-icons',
+    'build',
+    'createIconSet.js',
+  ),
+};
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The app's own imports only: a library built on Reanimated (the gesture handler) gets the
@@ -113,6 +125,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(ELEMENTS_INDEX)
   ) {
     return { type: 'sourceFile', filePath: HEADER_STAND_INS[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(ICON_BUTTON_IMPORTS, moduleName) &&
+    context.originModulePath.endsWith(ICON_BUTTON_IMPORTS[moduleName])
+  ) {
+    return { type: 'sourceFile', filePath: ICON_BUTTON_STAND_IN };
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (
