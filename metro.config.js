@@ -50,6 +50,20 @@ function writeUsedGlyphs() {
 }
 writeUsedGlyphs();
 
+/**
+ * The web build fetches at start-up the texts start-up draws with (src/i18n/locales/startKeys.json),
+ * written as one module per language (scripts/startTexts.js), in place of <language>.start.ts,
+ * which imports whole namespace files.
+ */
+const { writeStartTexts } = require('./scripts/startTexts');
+const START_TEXTS = writeStartTexts(
+  path.join(__dirname, 'node_modules', '.cache', 'velmora', 'startTexts'),
+);
+const START_TEXT_IMPORTS = Object.fromEntries(
+  Object.entries(START_TEXTS).map(([language, file]) => [`./locales/${language}.start`, file]),
+);
+const LANGUAGE_TABLES_WEB = path.join('src', 'i18n', 'languageTables.web.ts');
+
 // The web build's faces are WOFF2 files (src/ui/webFonts.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
@@ -132,6 +146,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(ICON_BUTTON_IMPORTS[moduleName])
   ) {
     return { type: 'sourceFile', filePath: ICON_BUTTON_STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(START_TEXT_IMPORTS, moduleName) &&
+    context.originModulePath.endsWith(LANGUAGE_TABLES_WEB)
+  ) {
+    return { type: 'sourceFile', filePath: START_TEXT_IMPORTS[moduleName] };
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (
