@@ -26,6 +26,11 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKind}`;
 /** Only the parts of Reanimated the app uses; see web/reanimatedEntry.js. */
 const REANIMATED_WEB_ENTRY = path.join(__dirname, 'web', 'reanimatedEntry.js');
 
+/** Only the parts of TanStack Query's React bindings the app uses; see web/reactQueryEntry.js. */
+const REACT_QUERY_WEB_ENTRY = path.join(__dirname, 'web', 'reactQueryEntry.js');
+/** TanStack Query's core without its server-rendering parts; see web/queryCoreEntry.js. */
+const QUERY_CORE_WEB_ENTRY = path.join(__dirname, 'web', 'queryCoreEntry.js');
+
 const { IONICONS_FONT, IONICONS_GLYPHS, usedIcons } = require('./scripts/usedIcons');
 
 /**
@@ -111,6 +116,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: REANIMATED_WEB_ENTRY };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@tanstack/react-query' &&
+    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: REACT_QUERY_WEB_ENTRY };
+  }
+  if (platform === 'web' && moduleName === '@tanstack/query-core') {
+    return { type: 'sourceFile', filePath: QUERY_CORE_WEB_ENTRY };
   }
   if (
     platform === 'web' &&
