@@ -26,6 +26,11 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKind}`;
 /** Only the parts of Reanimated the app uses; see web/reanimatedEntry.js. */
 const REANIMATED_WEB_ENTRY = path.join(__dirname, 'web', 'reanimatedEntry.js');
 
+/** Only the parts of TanStack Query's React bindings the app uses; see web/reactQueryEntry.js. */
+const REACT_QUERY_WEB_ENTRY = path.join(__dirname, 'web', 'reactQueryEntry.js');
+/** TanStack Query's core without its server-rendering parts; see web/queryCoreEntry.js. */
+const QUERY_CORE_WEB_ENTRY = path.join(__dirname, 'web', 'queryCoreEntry.js');
+
 const { IONICONS_FONT, IONICONS_GLYPHS, usedIcons } = require('./scripts/usedIcons');
 
 /**
@@ -50,6 +55,20 @@ function writeUsedGlyphs() {
 }
 writeUsedGlyphs();
 
+/**
+ * The web build fetches at start-up the texts start-up draws with (src/i18n/locales/startKeys.json),
+ * written as one module per language (scripts/startTexts.js), in place of <language>.start.ts,
+ * which imports whole namespace files.
+ */
+const { writeStartTexts } = require('./scripts/startTexts');
+const START_TEXTS = writeStartTexts(
+  path.join(__dirname, 'node_modules', '.cache', 'velmora', 'startTexts'),
+);
+const START_TEXT_IMPORTS = Object.fromEntries(
+  Object.entries(START_TEXTS).map(([language, file]) => [`./locales/${language}.start`, file]),
+);
+const LANGUAGE_TABLES_WEB = path.join('src', 'i18n', 'languageTables.web.ts');
+
 // The web build's faces are WOFF2 files (src/ui/webFonts.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
@@ -68,6 +87,25 @@ const ANIMATED_LIST_STAND_INS = {
 };
 const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 
+/** React Navigation's header on the web, loaded when first drawn; see web/navigationHeader.js. */
+const HEADER_STAND_INS = {
+  './Header/Header.js': path.join(__dirname, 'web', 'navigationHeader.js'),
+  './Header/HeaderBackButton.js': path.join(__dirname, 'web', 'navigationHeaderBackButton.js'),
+};
+const ELEMENTS_INDEX = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
+
+/** The icon sets' `Icon.Button` on the web, loaded when first drawn; see web/iconButton.js. */
+const ICON_BUTTON_STAND_IN = path.join(__dirname, 'web', 'iconButton.js');
+const ICON_BUTTON_IMPORTS = {
+  './icon-button': path.join('react-native-vector-icons', 'lib', 'create-icon-set.js'),
+  './vendor/react-native-vector-icons/lib/icon-button': path.join(
+    '@expo',
+    'vector-icons',
+    'build',
+    'createIconSet.js',
+  ),
+};
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The app's own imports only: a library built on Reanimated (the gesture handler) gets the
@@ -78,6 +116,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: REANIMATED_WEB_ENTRY };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@tanstack/react-query' &&
+    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: REACT_QUERY_WEB_ENTRY };
+  }
+  if (platform === 'web' && moduleName === '@tanstack/query-core') {
+    return { type: 'sourceFile', filePath: QUERY_CORE_WEB_ENTRY };
   }
   if (
     platform === 'web' &&
@@ -99,6 +147,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(RNW_ANIMATED)
   ) {
     return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_INS[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(HEADER_STAND_INS, moduleName) &&
+    context.originModulePath.endsWith(ELEMENTS_INDEX)
+  ) {
+    return { type: 'sourceFile', filePath: HEADER_STAND_INS[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(ICON_BUTTON_IMPORTS, moduleName) &&
+    context.originModulePath.endsWith(ICON_BUTTON_IMPORTS[moduleName])
+  ) {
+    return { type: 'sourceFile', filePath: ICON_BUTTON_STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(START_TEXT_IMPORTS, moduleName) &&
+    context.originModulePath.endsWith(LANGUAGE_TABLES_WEB)
+  ) {
+    return { type: 'sourceFile', filePath: START_TEXT_IMPORTS[moduleName] };
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (

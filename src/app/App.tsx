@@ -11,7 +11,7 @@ import i18n, { languageReady } from '../i18n';
 import { hasStoredSession } from '../session/authStore';
 import { QueryProvider } from '../session/QueryProvider';
 import { queryClient } from '../session/queryClient';
-import { GlobalWebSocket } from '../session/realtime/GlobalWebSocket';
+import { GlobalWebSocketLayer } from './GlobalWebSocketLayer';
 import { initializeAuthStorage } from '../session/storage';
 import { colors } from '../ui/theme';
 import { ConfirmDialogBridge } from '../ui/dialogs/ConfirmDialogBridge';
@@ -82,7 +82,7 @@ export function App() {
             <ToastProvider>
               <ConfirmDialogProvider>
                 <ConfirmDialogBridge />
-                <GlobalWebSocket />
+                <GlobalWebSocketLayer />
                 <StatusBar style="light" />
                 <SignedInFromSession>
                   <RootNavigator />

@@ -1,5 +1,7 @@
 import { GuestHomeScreen } from '../../features/browse/home/GuestHomeScreen';
+import { preloadCurrencyPicker } from '../../features/listing/currency/CurrencyPickerLayer';
 import { fetchListingScreen } from '../../features/listing/listingScreenCode';
+import { preloadConfirmDialog } from '../../ui/dialogs/ConfirmDialogLayer';
 import { SIGN_IN_TAB } from './AuthNavigator';
 import { atStart, onDemand, type OnDemandScreen } from './onDemand';
 import type { GuestTabParamList, MainTabParamList } from './types';
@@ -40,8 +42,9 @@ export function preloadSignedInHome(): void {
 }
 
 /**
- * Fetches a tab bar's screens once the first screen is idle, and the listing screen, which
- * every first screen opens; returns a cancel function.
+ * Fetches a tab bar's screens once the first screen is idle, the listing screen, which every
+ * first screen opens, and the confirm dialog and currency list, which screens open at a press;
+ * returns a cancel function.
  */
 export function preloadTabs(screens: Record<string, OnDemandScreen>): () => void {
   return whenIdle(() => {
@@ -50,5 +53,8 @@ export function preloadTabs(screens: Record<string, OnDemandScreen>): () => void
       screen.preload().catch(() => undefined);
     }
     fetchListingScreen();
+    // A failed fetch is tried again when the dialog or the list is first shown.
+    preloadConfirmDialog().catch(() => undefined);
+    preloadCurrencyPicker().catch(() => undefined);
   });
 }

@@ -1,4 +1,5 @@
-// The namespaces of the Arabic table that only screens loaded on demand use.
+// The rest of the Arabic table: the namespaces only screens loaded on demand use, and whole, those
+// start-up draws only a few texts of (see ar.start.ts).
 import home from './ar/home.json';
 import dashboard from './ar/dashboard.json';
 import filters from './ar/filters.json';
@@ -23,6 +24,11 @@ import transactions from './ar/transactions.json';
 import moderation from './ar/moderation.json';
 import reviews from './ar/reviews.json';
 import report from './ar/report.json';
+import settings from './ar/settings.json';
+// Whole here: start-up draws only a few of their texts.
+import auth from './ar/auth.json';
+import listing from './ar/listing.json';
+import createListing from './ar/createListing.json';
 
 const table = {
   home,
@@ -49,6 +55,10 @@ const table = {
   moderation,
   reviews,
   report,
+  settings,
+  auth,
+  listing,
+  createListing,
 };
 
 export default table;

@@ -1,4 +1,5 @@
-// The namespaces of the English table that only screens loaded on demand use.
+// The rest of the English table: the namespaces only screens loaded on demand use, and whole, those
+// start-up draws only a few texts of (see en.start.ts).
 import home from './en/home.json';
 import dashboard from './en/dashboard.json';
 import filters from './en/filters.json';
@@ -23,6 +24,11 @@ import transactions from './en/transactions.json';
 import moderation from './en/moderation.json';
 import reviews from './en/reviews.json';
 import report from './en/report.json';
+import settings from './en/settings.json';
+// Whole here: start-up draws only a few of their texts.
+import auth from './en/auth.json';
+import listing from './en/listing.json';
+import createListing from './en/createListing.json';
 
 const table = {
   home,
@@ -49,6 +55,10 @@ const table = {
   moderation,
   reviews,
   report,
+  settings,
+  auth,
+  listing,
+  createListing,
 };
 
 export default table;

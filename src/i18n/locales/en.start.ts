@@ -1,5 +1,6 @@
-// The namespaces of the English table that start-up draws with: the first screen, its tab bar,
-// dialogs, toasts and failure texts. The web build fetches them first, the rest once the first
+// What start-up draws with in the English table: the first screen, its tab bar, dialogs, toasts
+// and failure texts (the namespaces and keys of startKeys.json). The web build fetches it first
+// (a table of those texts alone, written by scripts/startTexts.js), the rest once the first
 // screen is idle.
 import common from './en/common.json';
 import navigation from './en/navigation.json';
@@ -9,20 +10,17 @@ import categories from './en/categories.json';
 import listing from './en/listing.json';
 import errors from './en/errors.json';
 import success from './en/success.json';
-import settings from './en/settings.json';
 import createListing from './en/createListing.json';
+import { someStartTexts } from '../startTexts';
 
 const table = {
   common,
   navigation,
-  auth,
   guest,
   categories,
-  listing,
   errors,
   success,
-  settings,
-  createListing,
+  ...someStartTexts({ auth, listing, createListing }),
 };
 
 export default table;

@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import type { ConfirmDialogApi, ConfirmOptions } from './confirm';
-import { ConfirmDialogView } from './ConfirmDialogView';
+import { ConfirmDialogLayer } from './ConfirmDialogLayer';
 
 const ConfirmDialogContext = createContext<ConfirmDialogApi | null>(null);
 
@@ -60,7 +60,7 @@ export function ConfirmDialogProvider({ children }: { children?: ReactNode }) {
   return (
     <ConfirmDialogContext.Provider value={api}>
       {children}
-      <ConfirmDialogView
+      <ConfirmDialogLayer
         visible={visible}
         options={options}
         isAlert={isAlert}
