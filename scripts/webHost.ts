@@ -6,6 +6,11 @@ import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
+import { pickEncoding, type Encoding } from '../server/src/compression';
+
+// The host's replies are compressed by the same choice of encoding as the local server's.
+export { pickEncoding };
+
 export interface WebHost {
   url: string;
   close(): Promise<void>;
@@ -120,26 +125,6 @@ export function isHashedName(address: string): boolean {
 
 export const LONG_CACHE = 'public, max-age=31536000, immutable';
 export const NO_CACHE = 'no-cache';
-
-type Encoding = 'br' | 'gzip';
-
-/**
- * The encoding to answer with for an Accept-Encoding header: brotli, then gzip, unless the
- * client refuses it (q=0); none when it names neither (or "*").
- */
-export function pickEncoding(accept: string | undefined): Encoding | null {
-  const quality = new Map<string, number>();
-  for (const part of (accept ?? '').split(',')) {
-    const [name = '', ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
-    quality.set(name, q === undefined ? 1 : Number(q));
-  }
-  const allowed = (name: Encoding) => (quality.get(name) ?? quality.get('*') ?? 0) > 0;
-  if (allowed('br')) return 'br';
-  if (allowed('gzip')) return 'gzip';
-  return null;
-}
 
 const gzipAsync = promisify(gzip);
 const brotliAsync = promisify(brotliCompress);

@@ -1,39 +1,19 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { appSourceFiles, exportedNames, namedImports, ROOT } from '../app/testing/webEntryNames';
 
 // The web build points the app's imports of TanStack Query at web/reactQueryEntry.js: every
 // name the app imports from the package must be there, or the web build fails at run time.
-const ROOT = path.join(__dirname, '..', '..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.(test|native)\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
-
 test('the web entry of TanStack Query exports every name the app imports from it', () => {
-  const entry = readFileSync(path.join(ROOT, 'web', 'reactQueryEntry.js'), 'utf8');
-  const exported = new Set(
-    [...entry.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) =>
-      (m[1] ?? '').split(',').map((name) => name.trim()),
-    ),
-  );
+  const exported = exportedNames(path.join(ROOT, 'web', 'reactQueryEntry.js'));
   const missing: string[] = [];
   const imports: string[] = [];
-  for (const file of sourceFiles(path.join(ROOT, 'src'))) {
+  for (const file of appSourceFiles()) {
     const source = readFileSync(file, 'utf8');
-    for (const m of source.matchAll(
-      /import\s+(type\s+)?(?:\w+\s*,\s*)?\{([^}]*)\}\s*from\s*'@tanstack\/react-query'/g,
-    )) {
-      if (m[1]) continue;
-      for (const raw of (m[2] ?? '').split(',')) {
-        const name = raw.trim();
-        if (name === '' || name.startsWith('type ')) continue;
-        imports.push(name);
-        if (!exported.has(name)) missing.push(`${path.relative(ROOT, file)}: ${name}`);
-      }
+    for (const name of namedImports(source, '@tanstack/react-query')) {
+      imports.push(name);
+      if (!exported.has(name)) missing.push(`${path.relative(ROOT, file)}: ${name}`);
     }
     // A namespace or default import would take names the entry cannot list.
     expect([
@@ -44,21 +24,6 @@ test('the web entry of TanStack Query exports every name the app imports from it
   expect(imports).toEqual(expect.arrayContaining(['useQuery', 'useMutation', 'QueryClient']));
   expect(missing).toEqual([]);
 });
-
-function exportedNames(file: string): Set<string> {
-  const text = readFileSync(file, 'utf8');
-  return new Set(
-    [...text.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) =>
-      (m[1] ?? '').split(',').map(
-        (name) =>
-          name
-            .trim()
-            .split(/\s+as\s+/)
-            .pop() ?? '',
-      ),
-    ),
-  );
-}
 
 test('the web build core of TanStack Query exports every name its loaded files import from it', () => {
   const core = exportedNames(path.join(ROOT, 'web', 'queryCoreEntry.js'));
