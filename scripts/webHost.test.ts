@@ -63,16 +63,22 @@ function get(
   });
 }
 
-describe('the web host', () => {
-  let dir: string;
+/** A folder holding FILES as an export would, made before the block's tests and removed after. */
+function useExportFolder(): { readonly dir: string } {
+  const folder = { dir: '' };
   beforeAll(async () => {
-    dir = await mkdtemp(path.join(os.tmpdir(), 'velmora-host-'));
+    folder.dir = await mkdtemp(path.join(os.tmpdir(), 'velmora-host-'));
     for (const [file, content] of Object.entries(FILES)) {
-      await mkdir(path.dirname(path.join(dir, file)), { recursive: true });
-      await writeFile(path.join(dir, file), content);
+      await mkdir(path.dirname(path.join(folder.dir, file)), { recursive: true });
+      await writeFile(path.join(folder.dir, file), content);
     }
   });
-  afterAll(() => rm(dir, { recursive: true, force: true }));
+  afterAll(() => rm(folder.dir, { recursive: true, force: true }));
+  return folder;
+}
+
+describe('the web host', () => {
+  const exported = useExportFolder();
 
   describe.each([
     ['compressing on first request', false],
@@ -80,7 +86,7 @@ describe('the web host', () => {
   ])('%s', (_name, precompress) => {
     let host: WebHost;
     beforeAll(async () => {
-      host = await serveWebBuild(dir, 0, { precompress });
+      host = await serveWebBuild(exported.dir, 0, { precompress });
     });
     afterAll(() => host.close());
 
@@ -154,7 +160,7 @@ describe('the web host', () => {
   });
 
   test('compresses the texts it rewrites for another server', async () => {
-    const host = await serveWebBuild(dir, 0, {
+    const host = await serveWebBuild(exported.dir, 0, {
       serverOrigin: { from: 'http://127.0.0.1:4010', to: 'http://127.0.0.1:4013' },
     });
     try {
@@ -168,15 +174,7 @@ describe('the web host', () => {
 });
 
 describe('the connection to the API server', () => {
-  let dir: string;
-  beforeAll(async () => {
-    dir = await mkdtemp(path.join(os.tmpdir(), 'velmora-host-'));
-    for (const [file, content] of Object.entries(FILES)) {
-      await mkdir(path.dirname(path.join(dir, file)), { recursive: true });
-      await writeFile(path.join(dir, file), content);
-    }
-  });
-  afterAll(() => rm(dir, { recursive: true, force: true }));
+  const exported = useExportFolder();
 
   const BOTH =
     '<http://127.0.0.1:4013>; rel=preconnect; crossorigin, <http://127.0.0.1:4013>; rel=preconnect';
@@ -197,7 +195,7 @@ describe('the connection to the API server', () => {
     ['a script names nothing', { apiOrigin: 'http://127.0.0.1:4013' }, SCRIPT_ADDRESS, undefined],
     ['the page without an API origin names nothing', {}, '/index.html', undefined],
   ])('%s', async (_case, options, address, link) => {
-    const host = await serveWebBuild(dir, 0, options);
+    const host = await serveWebBuild(exported.dir, 0, options);
     try {
       const answer = await get(host, address, 'br');
       expect(answer.status).toBe(200);

@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { lookUpText } from './testing/lookUpText';
+
 import ar from './locales/ar';
 import arStart from './locales/ar.start';
 import en from './locales/en';
@@ -51,19 +53,6 @@ function startUpModules(entry: string): string[] {
   return [...seen];
 }
 
-function lookup(table: unknown, key: string): unknown {
-  return key
-    .split('.')
-    .filter(Boolean)
-    .reduce<unknown>(
-      (node, part) =>
-        node !== null && typeof node === 'object'
-          ? (node as Record<string, unknown>)[part]
-          : undefined,
-      table,
-    );
-}
-
 // A quoted dotted key, or the start of one built at run time (`createListing.listingTypes.${…}`).
 const QUOTED_KEY = /['"`]([a-z][A-Za-z]*(?:\.[A-Za-z0-9_]+)+\.?)(?:['"`]|\$\{)/g;
 
@@ -89,8 +78,8 @@ describe('the texts fetched at start-up', () => {
       [...fs.readFileSync(file, 'utf8').matchAll(QUOTED_KEY)]
         .map((match) => match[1] as string)
         // Only what is a text (or a group of texts, for a key built at run time) of the table.
-        .filter((key) => lookup(whole, key) !== undefined)
-        .filter((key) => typeof lookup(start, key) !== typeof lookup(whole, key))
+        .filter((key) => lookUpText(whole, key) !== undefined)
+        .filter((key) => typeof lookUpText(start, key) !== typeof lookUpText(whole, key))
         .map((key) => `${path.relative(SRC_DIR, file)}: ${key}`),
     );
     expect(missing).toEqual([]);
@@ -102,7 +91,7 @@ describe('the texts fetched at start-up', () => {
   ])('name only %s texts that are there', (_language, start) => {
     for (const [namespace, keys] of Object.entries(START_KEYS.some)) {
       for (const key of keys) {
-        expect([namespace, key, lookup(start, `${namespace}.${key}`)]).not.toEqual([
+        expect([namespace, key, lookUpText(start, `${namespace}.${key}`)]).not.toEqual([
           namespace,
           key,
           undefined,
@@ -110,7 +99,7 @@ describe('the texts fetched at start-up', () => {
       }
     }
     for (const namespace of START_KEYS.whole) {
-      expect([namespace, typeof lookup(start, namespace)]).toEqual([namespace, 'object']);
+      expect([namespace, typeof lookUpText(start, namespace)]).toEqual([namespace, 'object']);
     }
   });
 });

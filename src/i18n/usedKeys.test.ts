@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { lookUpText } from './testing/lookUpText';
+
 import ar from './locales/ar';
 import en from './locales/en';
 
@@ -22,18 +24,6 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function lookup(table: unknown, key: string): unknown {
-  return key
-    .split('.')
-    .reduce<unknown>(
-      (node, part) =>
-        node !== null && typeof node === 'object'
-          ? (node as Record<string, unknown>)[part]
-          : undefined,
-      table,
-    );
-}
-
 describe('keys looked up by the code', () => {
   const uses = sourceFiles(SRC_DIR).flatMap((file) => {
     const text = fs.readFileSync(file, 'utf8');
@@ -48,7 +38,7 @@ describe('keys looked up by the code', () => {
   test('every literal key exists as a text in both tables', () => {
     const missing = uses
       .filter(
-        ({ key }) => typeof lookup(en, key) !== 'string' || typeof lookup(ar, key) !== 'string',
+        ({ key }) => typeof lookUpText(en, key) !== 'string' || typeof lookUpText(ar, key) !== 'string',
       )
       .map(({ file, key }) => `${file}: ${key}`);
     expect(missing).toEqual([]);
