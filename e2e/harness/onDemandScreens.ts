@@ -23,7 +23,7 @@ export async function onDemandScreens(): Promise<OnDemandScreenRef[]> {
   for (const table of ON_DEMAND_TABLES) {
     const source = await readFile(path.join(REPO_ROOT, table), 'utf8');
     for (const match of source.matchAll(
-      /import\(\s*'([^']+)'\s*\)\s*\.then\(\s*\((\w+)\)\s*=>\s*\2\.(\w+)\s*\)/g,
+      /import\(\s*'([^']+)'\s*\)\s*\.then\(\s*\((\w+)\)\s*=>\s*\2\.(\w+)\s*,?\s*\)/g,
     )) {
       const file = path.basename(match[1] ?? '');
       const exportName = match[3] ?? '';
