@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { deferredPart } from './deferredPart';
+import { toast } from './toast/ToastManager';
 
 interface Props {
   visible: boolean;
@@ -46,12 +47,15 @@ describe('a part fetched when first shown', () => {
     expect(onFailed).not.toHaveBeenCalled();
   });
 
-  test('a fetch that fails is told, and the next showing fetches again', async () => {
+  test('a fetch that fails is told to the part and the user, and the next showing fetches again', async () => {
     const { Part, loads } = controlledPart();
     const onFailed = jest.fn();
+    const shown = jest.spyOn(toast, 'error');
     const view = render(<Part visible label="Pick" onFailed={onFailed} />);
     await act(async () => loads[0]?.reject());
     expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledWith('Network error. Please check your connection');
+    shown.mockRestore();
     expect(screen.queryByTestId('real')).toBeNull();
 
     view.rerender(<Part visible={false} label="Pick" onFailed={onFailed} />);

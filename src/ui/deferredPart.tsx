@@ -1,5 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { i18n } from '../i18n';
+import { toast } from './toast/ToastManager';
+
 export interface DeferredPart<P extends object> {
   /**
    * Draws nothing until its code is in; fetches it the first time it is to be shown, then
@@ -13,7 +16,10 @@ export interface DeferredPart<P extends object> {
 export interface DeferredPartOptions<P> {
   /** Whether the part is on screen: its code is fetched only then. */
   isShown: (props: P) => boolean;
-  /** Its code could not be fetched while it was to be shown (the web build offline). */
+  /**
+   * Its code could not be fetched while it was to be shown (the web build offline); the user
+   * has been told by a toast.
+   */
   onLoadFailed: (props: P) => void;
 }
 
@@ -53,7 +59,10 @@ export function deferredPart<P extends object>(
           if (live) setReady(true);
         },
         () => {
-          if (live) onLoadFailed(props);
+          if (!live) return;
+          // Nothing opens: the user is told why, and can try again.
+          toast.error(i18n.t('errors.networkError'));
+          onLoadFailed(props);
         },
       );
       return () => {
