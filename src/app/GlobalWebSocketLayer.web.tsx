@@ -10,6 +10,7 @@ const keeper = deferredPart<{ signedIn: boolean }>(
     isShown: (props) => props.signedIn,
     // Tried again at the next sign-in; the screens still read the messages over HTTP.
     onLoadFailed: () => undefined,
+    silent: true,
   },
 );
 

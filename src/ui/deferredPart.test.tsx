@@ -15,14 +15,14 @@ function Real({ visible, label }: Props) {
 }
 
 /** A part whose code arrives when the test says, or fails to. */
-function controlledPart() {
+function controlledPart(silent = false) {
   const loads: { resolve: () => void; reject: () => void }[] = [];
   const part = deferredPart<Props>(
     () =>
       new Promise((resolve, reject) => {
         loads.push({ resolve: () => resolve(Real), reject: () => reject(new Error('offline')) });
       }),
-    { isShown: (props) => props.visible, onLoadFailed: (props) => props.onFailed() },
+    { isShown: (props) => props.visible, onLoadFailed: (props) => props.onFailed(), silent },
   );
   return { ...part, loads };
 }
@@ -63,6 +63,17 @@ describe('a part fetched when first shown', () => {
     expect(loads).toHaveLength(2);
     await act(async () => loads[1]?.resolve());
     expect(await screen.findByTestId('real')).toHaveTextContent('Pick');
+  });
+
+  test('a silent part that fails is told to the part alone', async () => {
+    const { Part, loads } = controlledPart(true);
+    const onFailed = jest.fn();
+    const shown = jest.spyOn(toast, 'error');
+    render(<Part visible label="Pick" onFailed={onFailed} />);
+    await act(async () => loads[0]?.reject());
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
   });
 
   test('preloaded, it is drawn at its first showing without waiting', async () => {

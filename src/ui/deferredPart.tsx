@@ -17,10 +17,12 @@ export interface DeferredPartOptions<P> {
   /** Whether the part is on screen: its code is fetched only then. */
   isShown: (props: P) => boolean;
   /**
-   * Its code could not be fetched while it was to be shown (the web build offline); the user
-   * has been told by a toast.
+   * Its code could not be fetched while it was to be shown (the web build offline); unless the
+   * part is `silent`, the user has been told by a toast.
    */
   onLoadFailed: (props: P) => void;
+  /** A part the user did not open (a background keeper) fails without telling them. */
+  silent?: boolean;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface DeferredPartOptions<P> {
  */
 export function deferredPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { isShown, onLoadFailed }: DeferredPartOptions<P>,
+  { isShown, onLoadFailed, silent = false }: DeferredPartOptions<P>,
 ): DeferredPart<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
@@ -61,7 +63,7 @@ export function deferredPart<P extends object>(
         () => {
           if (!live) return;
           // Nothing opens: the user is told why, and can try again.
-          toast.error(i18n.t('errors.networkError'));
+          if (!silent) toast.error(i18n.t('errors.networkError'));
           onLoadFailed(props);
         },
       );
