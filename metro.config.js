@@ -94,6 +94,10 @@ const HEADER_STAND_INS = {
 };
 const ELEMENTS_INDEX = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
 
+/** React Navigation's frame size on the web, without a forced layout; see web/frameSize.js. */
+const FRAME_SIZE_STAND_IN = path.join(__dirname, 'web', 'frameSize.js');
+const ELEMENTS_MODULES = `${path.sep}${path.join('@react-navigation', 'elements', 'lib', 'module')}${path.sep}`;
+
 /** The icon sets' `Icon.Button` on the web, loaded when first drawn; see web/iconButton.js. */
 const ICON_BUTTON_STAND_IN = path.join(__dirname, 'web', 'iconButton.js');
 const ICON_BUTTON_IMPORTS = {
@@ -154,6 +158,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(ELEMENTS_INDEX)
   ) {
     return { type: 'sourceFile', filePath: HEADER_STAND_INS[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    /^\.\.?\/(\.\.\/)*useFrameSize\.js$/.test(moduleName) &&
+    context.originModulePath.includes(ELEMENTS_MODULES)
+  ) {
+    return { type: 'sourceFile', filePath: FRAME_SIZE_STAND_IN };
   }
   if (
     platform === 'web' &&
