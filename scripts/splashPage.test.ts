@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { SPLASH_FACES } from '../src/ui/startFaces';
+import { SPLASH_TEXTS, WEB_SPLASH_FACES, webSplashFace } from '../src/ui/splashFaces';
 import {
   exportedFaceAddress,
   firstScreenFaces,
@@ -20,7 +20,7 @@ describe("the page's own splash", () => {
   });
 
   test('preloads and declares each face of the splash once, at the address the export gives it', () => {
-    for (const face of SPLASH_FACES) {
+    for (const face of WEB_SPLASH_FACES) {
       const address = exportedFaceAddress(face);
       expect(page.split(`<link rel="preload" href="${address}"`)).toHaveLength(2);
       expect(
@@ -46,18 +46,20 @@ describe("the page's own splash", () => {
       const faces = firstScreenFaces()[language];
       expect(faces.length).toBeGreaterThan(0);
       for (const face of faces) {
-        expect(SPLASH_FACES).not.toContain(face);
+        expect(WEB_SPLASH_FACES).not.toContain(face);
         expect(page.split(exportedFaceAddress(face))).toHaveLength(2);
       }
     },
   );
 
-  test('draws every part that moves, and each of the texts', () => {
+  test('draws every part that moves, and each of the texts in its face cut to the splash', () => {
     for (const part of ['logo', 'brand', 'tagline', 'rings', 'sparkle']) {
       expect(page).toContain(`data-part="${part}"`);
     }
-    for (const text of ['>V<', '>فيلمورا<', '>VELMORA<', '>سوقك المحلي في سوريا<']) {
-      expect(page).toContain(text);
+    for (const { text, face } of Object.values(SPLASH_TEXTS)) {
+      expect(page).toContain(`>${text}<`);
+      expect(page).toContain(`px "${webSplashFace(face)}";`);
+      expect(page).not.toContain(`px "${face}";`);
     }
   });
 

@@ -6,7 +6,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ENTRANCE_PARTS, splashPartMotion, type SplashKeyframe } from '../src/app/splashKeyframes';
-import { SPLASH_FACES, startFaces } from '../src/ui/startFaces';
+import { WEB_SPLASH_FACES } from '../src/ui/splashFaces';
+import { firstScreenFaces as facesOf } from '../src/ui/startFaces';
 import { webFaceFile } from './webFonts';
 
 export const PAGE_FILE = path.join(__dirname, '..', 'public', 'index.html');
@@ -41,13 +42,12 @@ function keyframesRule(name: string, frames: SplashKeyframe[]): string {
 }
 
 /**
- * The other faces the first screen waits for in each language (the app declares them), the
- * ones of the page's language fetched beside the scripts rather than once they have run.
+ * The faces the first screen waits for in each language besides the splash's (the app
+ * declares them), the ones of the page's language fetched beside the scripts rather than once
+ * they have run.
  */
 export function firstScreenFaces(): Record<'ar' | 'en', string[]> {
-  const others = (language: string) =>
-    startFaces(language).filter((face) => !SPLASH_FACES.includes(face));
-  return { ar: others('ar'), en: others('en') };
+  return { ar: facesOf('ar'), en: facesOf('en') };
 }
 
 function firstScreenPreloads(): string {
@@ -77,7 +77,7 @@ function firstScreenPreloads(): string {
 
 /** The block between the markers: preloads, faces and the motion of the page's splash. */
 export function splashPageBlock(): string {
-  const faces = SPLASH_FACES;
+  const faces = WEB_SPLASH_FACES;
   const lines: string[] = [BEGIN];
   for (const face of faces) {
     lines.push(
@@ -89,7 +89,7 @@ export function splashPageBlock(): string {
       `@font-face{font-family:"${face}";src:url("${exportedFaceAddress(face)}") format("woff2");font-display:block}`,
   );
   lines.push(firstScreenPreloads());
-  // The faces stay once the page's splash has gone: the app draws its texts in them too.
+  // The faces stay once the page's splash has gone: the app's splash draws in them too.
   lines.push(`<style id="${PAGE_FACES_ID}">\n${faceRules.join('\n')}\n</style>`);
   const css: string[] = [];
   for (const part of ENTRANCE_PARTS) {

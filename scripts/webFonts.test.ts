@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { splashFaceCharacters } from '../src/ui/splashFaces';
 import { IONICONS_FONT, usedIcons } from './usedIcons';
 import {
   KEPT,
@@ -9,6 +10,8 @@ import {
   WEB_FACES,
   WEB_ICON_FONT,
   WEB_ICONS_FILE,
+  WEB_SPLASH_FILE,
+  WEB_SPLASH_SOURCES,
   webFaceFile,
 } from './webFonts';
 
@@ -65,6 +68,17 @@ describe("the web build's faces", () => {
           `${char} U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase()} (${file})`,
       );
     expect(missing).toEqual([]);
+  });
+
+  test("the splash's faces keep its texts' letters, a fraction of the whole face (else: npm run fonts:web)", () => {
+    expect(JSON.parse(readFileSync(WEB_SPLASH_FILE, 'utf8'))).toEqual(splashFaceCharacters());
+    const record = readFileSync(path.join(__dirname, '..', 'src', 'ui', 'webFonts.ts'), 'utf8');
+    for (const [face, source] of Object.entries(WEB_SPLASH_SOURCES)) {
+      const file = readFileSync(webFaceFile(face));
+      expect(file.subarray(0, 4).toString('latin1')).toBe('wOF2');
+      expect(file.length).toBeLessThan(statSync(webFaceFile(source)).size / 3);
+      expect(record).toContain(`/assets/fonts/web/${face}.woff2'`);
+    }
   });
 
   test('the icon font keeps every icon the code names (else: npm run fonts:web)', () => {

@@ -5,12 +5,15 @@
 // changes; it needs fontTools' pyftsubset on PATH (pip install fonttools brotli). The icon font
 // is cut down the same way to the icons the code names (scripts/usedIcons.js): run it again
 // when an icon is added (`npm run fonts:web -- <other src/>` also keeps another tree's icons).
+// The splash's faces are cut to the letters of its texts alone (src/ui/splashFaces.ts): the page
+// fetches them before any script, beside the start-up scripts; run it again when those change.
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { IONICONS_FONT, usedIcons } from './usedIcons';
 
+import { SPLASH_TEXTS, splashFaceCharacters, webSplashFace } from '../src/ui/splashFaces';
 import { FONT_FAMILY_PRIMARY, FONT_FAMILY_SECONDARY } from '../src/ui/tokens/fontFaces';
 
 export const WEB_FONTS_DIR = path.join(__dirname, '..', 'src', 'ui', 'assets', 'fonts', 'web');
@@ -61,9 +64,17 @@ export function packageFaceFile(face: string): string {
   return require.resolve(`@expo-google-fonts/${family.toLowerCase()}/${weight}/${face}.ttf`);
 }
 
+/** The splash's faces of the web build: each of the splash's faces cut to its texts' letters. */
+export const WEB_SPLASH_SOURCES: Record<string, string> = Object.fromEntries(
+  Object.values(SPLASH_TEXTS).map(({ face }) => [webSplashFace(face), face]),
+);
+
 export function webFaceFile(face: string): string {
   return path.join(WEB_FONTS_DIR, `${face}.woff2`);
 }
+
+/** The characters the splash's faces keep, face to characters, as last written. */
+export const WEB_SPLASH_FILE = path.join(WEB_FONTS_DIR, 'splashFaces.json');
 
 /** The icons the web build's icon font keeps, name to code point, as last written. */
 export const WEB_ICONS_FILE = path.join(WEB_FONTS_DIR, 'Ionicons.json');
@@ -88,6 +99,24 @@ function writeIconFont(sourceDirs: string[]): void {
   console.log(`wrote ${path.relative(process.cwd(), WEB_ICON_FONT)} (${codes.length} icons)`);
 }
 
+export function writeSplashFaces(): void {
+  const kept = splashFaceCharacters();
+  for (const [face, characters] of Object.entries(kept)) {
+    const source = WEB_SPLASH_SOURCES[face];
+    if (!source) throw new Error(`No face to cut ${face} from`);
+    execFileSync('pyftsubset', [
+      packageFaceFile(source),
+      `--text=${characters}`,
+      // The Arabic name's joined forms come with its letters.
+      '--layout-features=*',
+      '--flavor=woff2',
+      `--output-file=${webFaceFile(face)}`,
+    ]);
+    console.log(`wrote ${path.relative(process.cwd(), webFaceFile(face))}`);
+  }
+  writeFileSync(WEB_SPLASH_FILE, `${JSON.stringify(kept, null, 2)}\n`);
+}
+
 if (require.main === module) {
   // Extra arguments name more source folders (another branch's src/, before a merge).
   writeIconFont([SOURCE_DIR, ...process.argv.slice(2)]);
@@ -103,4 +132,5 @@ if (require.main === module) {
     ]);
     console.log(`wrote ${path.relative(process.cwd(), webFaceFile(face))}`);
   }
+  writeSplashFaces();
 }

@@ -148,7 +148,7 @@ describe('the start-up page', () => {
       const pageStart = (await app.page.evaluate(PAGE_SPLASH_START)) as number;
       const pageBoxes = await boxesOf(app, PAGE_PARTS);
       await expect(
-        app.page.evaluate('document.fonts.check(\'60px "Cairo_700Bold"\')'),
+        app.page.evaluate('document.fonts.check(\'60px "Splash_Cairo_700Bold"\')'),
       ).resolves.toBe(true);
 
       release();

@@ -1,9 +1,9 @@
 import * as NativeSplash from 'expo-splash-screen';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
-import { FONT_FAMILY_PRIMARY, FONT_FAMILY_SECONDARY } from '../ui/fonts';
+import { SPLASH_TEXTS, webSplashFace } from '../ui/splashFaces';
 import { Text } from '../ui/Text';
 import { SPLASH_GRADIENT, splashDecor } from './splashDecor';
 import { useSplashMotion } from './splashMotion';
@@ -13,11 +13,16 @@ import { removeStaticSplash } from './staticSplash';
 const WINDOW = Dimensions.get('window');
 const DECOR = splashDecor(WINDOW.width, WINDOW.height);
 
-// Fixed brand texts: the same in both languages, never translated or mirrored.
-const BRAND_ARABIC = 'فيلمورا';
-const BRAND_LATIN = 'VELMORA';
-const TAGLINE = 'سوقك المحلي في سوريا';
-const INITIAL = 'V';
+const {
+  initial: INITIAL,
+  brandArabic: BRAND_ARABIC,
+  brandLatin: BRAND_LATIN,
+  tagline: TAGLINE,
+} = SPLASH_TEXTS;
+
+/** The web build's splash, the page's and this one, draws in faces cut to its letters. */
+const familyOf = ({ face }: { face: string }) =>
+  Platform.OS === 'web' ? webSplashFace(face) : face;
 
 export interface SplashScreenProps {
   /** Called once, when the fade has run to its end; the owner then removes the splash. */
@@ -78,17 +83,17 @@ export function SplashScreen({ onFinish }: SplashScreenProps) {
               end={{ x: 1, y: 1 }}
               style={styles.logoFill}
             />
-            <Text style={styles.initial}>{INITIAL}</Text>
+            <Text style={styles.initial}>{INITIAL.text}</Text>
           </View>
         </Moving>
 
         <Moving testID="splash-brand" {...motion.part('brand', styles.brand)}>
-          <Text style={styles.brandArabic}>{BRAND_ARABIC}</Text>
-          <Text style={styles.brandLatin}>{BRAND_LATIN}</Text>
+          <Text style={styles.brandArabic}>{BRAND_ARABIC.text}</Text>
+          <Text style={styles.brandLatin}>{BRAND_LATIN.text}</Text>
         </Moving>
 
         <Moving testID="splash-tagline" {...motion.part('tagline', styles.taglineBlock)}>
-          <Text style={styles.tagline}>{TAGLINE}</Text>
+          <Text style={styles.tagline}>{TAGLINE.text}</Text>
         </Moving>
       </View>
     </Moving>
@@ -133,7 +138,7 @@ const styles = StyleSheet.create({
   },
   logoFill: { ...StyleSheet.absoluteFill, borderRadius: 35 },
   initial: {
-    fontFamily: FONT_FAMILY_PRIMARY.black,
+    fontFamily: familyOf(INITIAL),
     fontSize: 80,
     color: '#2ECDA7',
     textShadowColor: 'rgba(46, 205, 167, 0.5)',
@@ -144,14 +149,14 @@ const styles = StyleSheet.create({
   },
   brand: { alignItems: 'center', marginTop: 10 },
   brandArabic: {
-    fontFamily: FONT_FAMILY_SECONDARY.bold,
+    fontFamily: familyOf(BRAND_ARABIC),
     fontSize: 60,
     color: '#FFFFFF',
     marginBottom: 8,
     textAlign: 'center',
   },
   brandLatin: {
-    fontFamily: FONT_FAMILY_PRIMARY.semiBold,
+    fontFamily: familyOf(BRAND_LATIN),
     fontSize: 21,
     color: 'rgba(255, 255, 255, 0.4)',
     letterSpacing: 6,
@@ -160,7 +165,7 @@ const styles = StyleSheet.create({
   },
   taglineBlock: { marginTop: 20 },
   tagline: {
-    fontFamily: FONT_FAMILY_SECONDARY.medium,
+    fontFamily: familyOf(TAGLINE),
     fontSize: 24,
     color: 'rgba(255, 255, 255, 0.6)',
     textAlign: 'center',

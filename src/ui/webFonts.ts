@@ -20,4 +20,9 @@ export const webFonts = Object.freeze({
   [C.bold]: require('./assets/fonts/web/Cairo_700Bold.woff2'),
   [C.extraBold]: require('./assets/fonts/web/Cairo_800ExtraBold.woff2'),
   [C.black]: require('./assets/fonts/web/Cairo_900Black.woff2'),
+  // The splash's faces, cut to its texts' letters (src/ui/splashFaces.ts).
+  [`Splash_${P.black}`]: require('./assets/fonts/web/Splash_Poppins_900Black.woff2'),
+  [`Splash_${P.semiBold}`]: require('./assets/fonts/web/Splash_Poppins_600SemiBold.woff2'),
+  [`Splash_${C.bold}`]: require('./assets/fonts/web/Splash_Cairo_700Bold.woff2'),
+  [`Splash_${C.medium}`]: require('./assets/fonts/web/Splash_Cairo_500Medium.woff2'),
 } as const);
