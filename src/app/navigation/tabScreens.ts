@@ -5,7 +5,8 @@ import { preloadConfirmDialog } from '../../ui/dialogs/ConfirmDialogLayer';
 import { SIGN_IN_TAB } from './AuthNavigator';
 import { atStart, onDemand, type OnDemandScreen } from './onDemand';
 import type { GuestTabParamList, MainTabParamList } from './types';
-import { whenIdle } from './whenIdle';
+import { preloadAnimations } from '../../platform/animationCode';
+import { whenIdle } from '../../platform/whenIdle';
 
 // The guest's first tab is part of start-up; the signed-in home is fetched at start when a
 // session is stored (`preloadSignedInHome`), and the other tabs as soon as the first screen is
@@ -47,7 +48,9 @@ export function preloadSignedInHome(): void {
  * returns a cancel function.
  */
 export function preloadTabs(screens: Record<string, OnDemandScreen>): () => void {
-  return whenIdle(() => {
+  let cancelled = false;
+  let cancelScreens = () => {};
+  const preloadScreens = () => {
     for (const screen of Object.values(screens)) {
       // A failed fetch is tried again when the tab is opened, which shows its own retry.
       screen.preload().catch(() => undefined);
@@ -56,5 +59,20 @@ export function preloadTabs(screens: Record<string, OnDemandScreen>): () => void
     // A failed fetch is tried again when the dialog or the list is first shown.
     preloadConfirmDialog().catch(() => undefined);
     preloadCurrencyPicker().catch(() => undefined);
+  };
+  // The animation library first, run in a task of its own: run with the screens' code, which
+  // needs it, it made one long task of them all. The screens follow at the next idle moment,
+  // whether it came or not (each fetches what it is missing).
+  const cancelAnimations = whenIdle(() => {
+    void preloadAnimations()
+      .catch(() => undefined)
+      .then(() => {
+        if (!cancelled) cancelScreens = whenIdle(preloadScreens);
+      });
   });
+  return () => {
+    cancelled = true;
+    cancelAnimations();
+    cancelScreens();
+  };
 }

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation, type RouteProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { homeTarget } from '../../app/navigation/startTargets';
@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { useLanguage } from '../../i18n';
 import type { Listing } from '../../sdk';
 import { useAuthStore } from '../../session/authStore';
+import { whenIdle } from '../../platform/whenIdle';
 import { getAssetUrl } from '../../session/config';
 import { colors, QueryStates, Screen, Text, useDirection, useReadView } from '../../ui';
 import { AuthRequiredModal } from '../auth/AuthRequiredModal';
@@ -42,7 +43,7 @@ import { ListingMetadata } from './metadata/ListingMetadata';
 import { ModerationStatusCard } from './moderation/ModerationStatusCard';
 import { ReportSheet } from './report/ReportSheet';
 import { ReviewsList } from './reviews/ReviewsList';
-import { ImageViewerModal } from './viewer/ImageViewerModal';
+import { ImageViewerLayer, preloadImageViewer } from './viewer/ImageViewerLayer';
 
 type Props = { route: RouteProp<RootStackParamList, 'ListingDetail'> };
 
@@ -129,6 +130,9 @@ function LoadedListing({
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const { data: currencies } = useCurrencies();
   const [viewer, setViewer] = useState({ visible: false, index: 0 });
+  // The viewer's code comes once the listing is on screen and idle: a picture pressed then
+  // opens at once. A failed fetch is tried again when a picture is pressed.
+  useEffect(() => whenIdle(() => void preloadImageViewer().catch(() => undefined)), []);
 
   const seller = listingSeller(listing);
   const sellerId = sellerIdOf(seller);
@@ -262,7 +266,7 @@ function LoadedListing({
           sellerName={seller.name ? String(seller.name) : t('common.unknown')}
         />
       ) : null}
-      <ImageViewerModal
+      <ImageViewerLayer
         visible={viewer.visible}
         images={addresses}
         initialIndex={viewer.index}
