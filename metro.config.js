@@ -98,6 +98,10 @@ const ELEMENTS_INDEX = path.join('@react-navigation', 'elements', 'lib', 'module
 const FRAME_SIZE_STAND_IN = path.join(__dirname, 'web', 'frameSize.js');
 const ELEMENTS_MODULES = `${path.sep}${path.join('@react-navigation', 'elements', 'lib', 'module')}${path.sep}`;
 
+/** expo-font as the icon sets use it on the web; see web/iconFont.js. */
+const ICON_FONT_STAND_IN = path.join(__dirname, 'web', 'iconFont.js');
+const ICON_SET = path.join('@expo', 'vector-icons', 'build', 'createIconSet.js');
+
 /** The icon sets' `Icon.Button` on the web, loaded when first drawn; see web/iconButton.js. */
 const ICON_BUTTON_STAND_IN = path.join(__dirname, 'web', 'iconButton.js');
 const ICON_BUTTON_IMPORTS = {
@@ -165,6 +169,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(ELEMENTS_MODULES)
   ) {
     return { type: 'sourceFile', filePath: FRAME_SIZE_STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'expo-font' &&
+    context.originModulePath.endsWith(ICON_SET)
+  ) {
+    return { type: 'sourceFile', filePath: ICON_FONT_STAND_IN };
   }
   if (
     platform === 'web' &&
