@@ -32,10 +32,11 @@ function loadFace(name, source) {
       () => {
         loaded.add(name);
       },
-      () => {
-        // The icons stay blank, as they did with the observer's time-out; the next icon drawn
-        // asks again.
+      (error) => {
+        // Refused as expo-font refuses it: the icon sets then draw nothing in place of the
+        // glyph. The next icon drawn asks again.
         pending.delete(name);
+        throw error;
       },
     );
     pending.set(name, load);
@@ -47,7 +48,7 @@ export function isLoaded(name) {
   return loaded.has(name);
 }
 
-/** Loads each face of `{ family: source }`; settles once each has loaded or failed. */
+/** Loads each face of `{ family: source }`; rejects when one of them cannot be loaded. */
 export function loadAsync(fonts) {
   return Promise.all(
     Object.entries(fonts).map(([name, source]) =>

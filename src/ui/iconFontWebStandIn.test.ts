@@ -66,12 +66,12 @@ describe('the icon font on the web', () => {
     expect(page.loads).toHaveLength(1);
   });
 
-  test('a face that fails stays unloaded without a rejection, and the next icon asks again', async () => {
+  test('a face that fails is refused and stays unloaded, and the next icon asks again', async () => {
     const page = fakePage();
     const font = freshIconFont();
     const failed = font.loadAsync({ ionicons: '/assets/Ionicons.woff2' });
     page.settle(true);
-    await expect(failed).resolves.toBeUndefined();
+    await expect(failed).rejects.toThrow('offline');
     expect(font.isLoaded('ionicons')).toBe(false);
     const again = font.loadAsync({ ionicons: '/assets/Ionicons.woff2' });
     expect(page.loads).toHaveLength(2);
