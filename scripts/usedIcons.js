@@ -1,5 +1,5 @@
 // The icons of Ionicons that the app's code names: any quoted text in src/ that is a glyph
-// name, with its "-outline" and "-sharp" forms. Read by metro.config.js (the web build's glyph
+// name. Read by metro.config.js (the web build's glyph
 // map) and scripts/webFonts.ts (the web build's icon font). An icon whose name the code does
 // not spell out (one built from data) would need its name spelled out somewhere in src/.
 const fs = require('node:fs');
@@ -24,10 +24,7 @@ function usedIcons(srcDir) {
   const named = new Set();
   for (const file of sourceFiles(srcDir)) {
     for (const match of fs.readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g)) {
-      const base = match[1].replace(/-(outline|sharp)$/, '');
-      for (const name of [base, `${base}-outline`, `${base}-sharp`]) {
-        if (Object.hasOwn(all, name)) named.add(name);
-      }
+      if (Object.hasOwn(all, match[1])) named.add(match[1]);
     }
   }
   return Object.fromEntries([...named].sort().map((name) => [name, all[name]]));

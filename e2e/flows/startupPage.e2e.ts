@@ -81,12 +81,14 @@ async function boxesOf(app: { page: Page }, selectors: string[]): Promise<Box[]>
 describe('the start-up page', () => {
   const harness = useAppHarness();
 
-  test.each<[Language, string, Language]>([
-    ['ar', 'ar-SY', 'en'],
-    ['en', 'en-US', 'ar'],
+  // The faces of the other language's texts; the brand's Arabic name is drawn in the
+  // splash's cut face, so that an English first screen needs no Arabic face of its own.
+  test.each<[Language, string, Language, RegExp | null]>([
+    ['ar', 'ar-SY', 'en', null],
+    ['en', 'en-US', 'ar', /\/Cairo_/],
   ])(
     'in %s: first frame before the scripts, the page language, fonts once, no keys',
-    async (language, locale, other) => {
+    async (language, locale, other, otherFaces) => {
       const app = await harness.newApp({ locale });
       await app.context.addInitScript({ content: KEY_WATCH });
       const fonts: string[] = [];
@@ -109,6 +111,7 @@ describe('the start-up page', () => {
       await waitForGuestHome(app, language);
       await expect(app.page.locator('#splash-frame').count()).resolves.toBe(0);
       await expect(app.page.evaluate('document.documentElement.lang')).resolves.toBe(language);
+      if (otherFaces) expect(fonts.filter((file) => otherFaces.test(file))).toEqual([]);
 
       await app.page.getByTestId('language-switcher-compact').click();
       await waitForGuestHome(app, other);

@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import i18n, { isLanguageCode, LANGUAGE_IDS } from '../i18n';
@@ -81,7 +81,9 @@ export function RootNavigator() {
       .loadStoredAuth()
       .catch(() => undefined)
       .finally(() => {
-        if (mounted) setIsLoading(false);
+        // The first screen is the largest render of the start: as a transition React draws
+        // it in slices, so that the splash keeps moving and input is not held up meanwhile.
+        if (mounted) startTransition(() => setIsLoading(false));
       });
     return () => {
       mounted = false;

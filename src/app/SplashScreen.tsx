@@ -1,9 +1,10 @@
 import * as NativeSplash from 'expo-splash-screen';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { SPLASH_TEXTS, webSplashFace } from '../ui/splashFaces';
+import { SPLASH_TEXTS } from '../ui/splashFaces';
+import { splashTextFace } from '../ui/splashTextFace';
 import { Text } from '../ui/Text';
 import { SPLASH_GRADIENT, splashDecor } from './splashDecor';
 import { useSplashMotion } from './splashMotion';
@@ -20,9 +21,6 @@ const {
   tagline: TAGLINE,
 } = SPLASH_TEXTS;
 
-/** The web build's splash, the page's and this one, draws in faces cut to its letters. */
-const familyOf = ({ face }: { face: string }) =>
-  Platform.OS === 'web' ? webSplashFace(face) : face;
 
 export interface SplashScreenProps {
   /** Called once, when the fade has run to its end; the owner then removes the splash. */
@@ -138,7 +136,7 @@ const styles = StyleSheet.create({
   },
   logoFill: { ...StyleSheet.absoluteFill, borderRadius: 35 },
   initial: {
-    fontFamily: familyOf(INITIAL),
+    fontFamily: splashTextFace(INITIAL),
     fontSize: 80,
     color: '#2ECDA7',
     textShadowColor: 'rgba(46, 205, 167, 0.5)',
@@ -149,14 +147,14 @@ const styles = StyleSheet.create({
   },
   brand: { alignItems: 'center', marginTop: 10 },
   brandArabic: {
-    fontFamily: familyOf(BRAND_ARABIC),
+    fontFamily: splashTextFace(BRAND_ARABIC),
     fontSize: 60,
     color: '#FFFFFF',
     marginBottom: 8,
     textAlign: 'center',
   },
   brandLatin: {
-    fontFamily: familyOf(BRAND_LATIN),
+    fontFamily: splashTextFace(BRAND_LATIN),
     fontSize: 21,
     color: 'rgba(255, 255, 255, 0.4)',
     letterSpacing: 6,
@@ -165,7 +163,7 @@ const styles = StyleSheet.create({
   },
   taglineBlock: { marginTop: 20 },
   tagline: {
-    fontFamily: familyOf(TAGLINE),
+    fontFamily: splashTextFace(TAGLINE),
     fontSize: 24,
     color: 'rgba(255, 255, 255, 0.6)',
     textAlign: 'center',

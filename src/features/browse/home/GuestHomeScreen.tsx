@@ -20,6 +20,8 @@ import { directionOf } from '../../../ui/direction/direction';
 import { fontFamily } from '../../../ui/fonts';
 import { LanguageSwitcher } from '../../../ui/LanguageSwitcher';
 import { Screen } from '../../../ui/screen/Screen';
+import { SPLASH_TEXTS } from '../../../ui/splashFaces';
+import { splashTextFace } from '../../../ui/splashTextFace';
 import { Text } from '../../../ui/Text';
 import { QueryStates } from '../../../ui/states/QueryStates';
 import { useReadView } from '../../../ui/states/useReadView';
@@ -43,6 +45,10 @@ type GuestHomeScreenProps = CompositeScreenProps<
 const SCREEN_PADDING = spacing.lg;
 const CLEARED_FILTERS = { categoryId: undefined, cityId: undefined };
 const GRADIENT = ['#000000', '#1a1a1a'] as const;
+// The brand's Arabic name is the splash's, in its face: on the web that is the splash's cut
+// face, already there, so that an English first screen does not wait for the whole of Cairo
+// bold for one word.
+const BRAND_ARABIC = SPLASH_TEXTS.brandArabic;
 
 const STEPS = [
   { key: 'signUp', title: 'guest.steps.signUp.title', desc: 'guest.steps.signUp.desc' },
@@ -95,7 +101,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
         <View style={[styles.headerRow, rowDirection]}>
           <View testID="guest-brand" style={{ alignItems: directionOf(isRTL).crossAlign('start') }}>
             <Text color={colors.brand.primary} style={styles.brandArabic}>
-              فيلمورا
+              {BRAND_ARABIC.text}
             </Text>
             <Text style={styles.brandLatin}>Velmora</Text>
           </View>
@@ -269,7 +275,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingTop: spacing.sm,
   },
-  brandArabic: { fontFamily: fontFamily.cairo.bold, fontSize: 32, lineHeight: 44 },
+  brandArabic: { fontFamily: splashTextFace(BRAND_ARABIC), fontSize: 32, lineHeight: 44 },
   brandLatin: { fontFamily: fontFamily.poppins.semiBold, fontSize: 16 },
   controls: { gap: spacing.xs },
   controlsRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
