@@ -218,15 +218,14 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
-// Native bundles evaluate a required module where its binding is first used, not when the
+// Every bundle evaluates a required module where its binding is first used, not when the
 // module that requires it starts (Metro's inline requires): start-up runs only what the first
-// screen reaches. The web export is left as it is: it is tree-shaken, and what the first screen
-// does not need is already in chunks of its own.
+// screen reaches. On the web that also spreads the start's module evaluation over the first
+// render, which runs in slices, instead of one long task before it.
 const transformOptionsOf = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await transformOptionsOf(entryPoints, options, getDependenciesOf);
-  const inlineRequires = options.platform !== 'web';
-  return { ...base, transform: { ...base?.transform, inlineRequires } };
+  return { ...base, transform: { ...base?.transform, inlineRequires: true } };
 };
 
 module.exports = config;
