@@ -1,7 +1,7 @@
 // The icons of Ionicons that the app's code names: any quoted text in src/ that is a glyph
-// name. Read by metro.config.js (the web build's glyph
-// map) and scripts/webFonts.ts (the web build's icon font). An icon whose name the code does
-// not spell out (one built from data) would need its name spelled out somewhere in src/.
+// name. Read by metro.config.js (the web build's glyph map) and scripts/webFonts.ts (the web
+// build's icon font). An icon whose name the code does not spell out (one built from data, or
+// an "-outline" form made from its base name) would need its name spelled out somewhere in src/.
 const fs = require('node:fs');
 const path = require('node:path');
 

@@ -21,7 +21,6 @@ const {
   tagline: TAGLINE,
 } = SPLASH_TEXTS;
 
-
 export interface SplashScreenProps {
   /** Called once, when the fade has run to its end; the owner then removes the splash. */
   onFinish: () => void;
