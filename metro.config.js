@@ -114,82 +114,55 @@ const ICON_BUTTON_IMPORTS = {
   ),
 };
 
-const resolveDefault = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+const isAppCode = (origin) => !origin.includes(`${path.sep}node_modules${path.sep}`);
+
+/**
+ * The web build's stand-ins: each rule gives the file that an import of `name` from the file
+ * `origin` resolves to instead, or nothing.
+ */
+const WEB_STAND_INS = [
   // The app's own imports only: a library built on Reanimated (the gesture handler) gets the
   // whole package, with the screens that use it.
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: REANIMATED_WEB_ENTRY };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '@tanstack/react-query' &&
-    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: REACT_QUERY_WEB_ENTRY };
-  }
-  if (platform === 'web' && moduleName === '@tanstack/query-core') {
-    return { type: 'sourceFile', filePath: QUERY_CORE_WEB_ENTRY };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === './fetch.js' &&
-    context.originModulePath.endsWith(AXIOS_ADAPTERS)
-  ) {
-    return { type: 'sourceFile', filePath: AXIOS_FETCH_STAND_IN };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === 'color' &&
-    context.originModulePath.includes(REACT_NAVIGATION)
-  ) {
-    return { type: 'sourceFile', filePath: COLOR_STAND_IN };
-  }
-  if (
-    platform === 'web' &&
-    Object.hasOwn(ANIMATED_LIST_STAND_INS, moduleName) &&
-    context.originModulePath.endsWith(RNW_ANIMATED)
-  ) {
-    return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_INS[moduleName] };
-  }
-  if (
-    platform === 'web' &&
-    Object.hasOwn(HEADER_STAND_INS, moduleName) &&
-    context.originModulePath.endsWith(ELEMENTS_INDEX)
-  ) {
-    return { type: 'sourceFile', filePath: HEADER_STAND_INS[moduleName] };
-  }
-  if (
-    platform === 'web' &&
-    /^\.\.?\/(\.\.\/)*useFrameSize\.js$/.test(moduleName) &&
-    context.originModulePath.includes(ELEMENTS_MODULES)
-  ) {
-    return { type: 'sourceFile', filePath: FRAME_SIZE_STAND_IN };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === 'expo-font' &&
-    context.originModulePath.endsWith(ICON_SET)
-  ) {
-    return { type: 'sourceFile', filePath: ICON_FONT_STAND_IN };
-  }
-  if (
-    platform === 'web' &&
-    Object.hasOwn(ICON_BUTTON_IMPORTS, moduleName) &&
-    context.originModulePath.endsWith(ICON_BUTTON_IMPORTS[moduleName])
-  ) {
-    return { type: 'sourceFile', filePath: ICON_BUTTON_STAND_IN };
-  }
-  if (
-    platform === 'web' &&
-    Object.hasOwn(START_TEXT_IMPORTS, moduleName) &&
-    context.originModulePath.endsWith(LANGUAGE_TABLES_WEB)
-  ) {
-    return { type: 'sourceFile', filePath: START_TEXT_IMPORTS[moduleName] };
+  (name, origin) =>
+    name === 'react-native-reanimated' && isAppCode(origin) ? REANIMATED_WEB_ENTRY : undefined,
+  (name, origin) =>
+    name === '@tanstack/react-query' && isAppCode(origin) ? REACT_QUERY_WEB_ENTRY : undefined,
+  (name) => (name === '@tanstack/query-core' ? QUERY_CORE_WEB_ENTRY : undefined),
+  (name, origin) =>
+    name === './fetch.js' && origin.endsWith(AXIOS_ADAPTERS) ? AXIOS_FETCH_STAND_IN : undefined,
+  (name, origin) =>
+    name === 'color' && origin.includes(REACT_NAVIGATION) ? COLOR_STAND_IN : undefined,
+  (name, origin) =>
+    Object.hasOwn(ANIMATED_LIST_STAND_INS, name) && origin.endsWith(RNW_ANIMATED)
+      ? ANIMATED_LIST_STAND_INS[name]
+      : undefined,
+  (name, origin) =>
+    Object.hasOwn(HEADER_STAND_INS, name) && origin.endsWith(ELEMENTS_INDEX)
+      ? HEADER_STAND_INS[name]
+      : undefined,
+  (name, origin) =>
+    /^\.\.?\/(\.\.\/)*useFrameSize\.js$/.test(name) && origin.includes(ELEMENTS_MODULES)
+      ? FRAME_SIZE_STAND_IN
+      : undefined,
+  (name, origin) =>
+    name === 'expo-font' && origin.endsWith(ICON_SET) ? ICON_FONT_STAND_IN : undefined,
+  (name, origin) =>
+    Object.hasOwn(ICON_BUTTON_IMPORTS, name) && origin.endsWith(ICON_BUTTON_IMPORTS[name])
+      ? ICON_BUTTON_STAND_IN
+      : undefined,
+  (name, origin) =>
+    Object.hasOwn(START_TEXT_IMPORTS, name) && origin.endsWith(LANGUAGE_TABLES_WEB)
+      ? START_TEXT_IMPORTS[name]
+      : undefined,
+];
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    for (const standIn of WEB_STAND_INS) {
+      const filePath = standIn(moduleName, context.originModulePath);
+      if (filePath !== undefined) return { type: 'sourceFile', filePath };
+    }
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (
