@@ -36,6 +36,17 @@ describe('the web export', () => {
     for (const name of START_UP_SCREENS)
       expect([name, definesExport(entry, name)]).toEqual([name, true]);
 
+    // The navigators are a chunk of their own, fetched once the first screen is drawn; they
+    // name the chunks of the screens they open.
+    const navigators = entry.match(/"(\/_expo\/static\/js\/web\/navigators-[0-9a-f]+\.js)"/)?.[1];
+    expect(['navigators', navigators !== undefined]).toEqual(['navigators', true]);
+    const navigatorsCode = await fetchText(navigators ?? '');
+    expect([
+      definesExport(entry, 'AppNavigation'),
+      definesExport(navigatorsCode, 'AppNavigation'),
+    ]).toEqual([false, true]);
+    const loaders = `${entry}\n${navigatorsCode}`;
+
     const screens = (await onDemandScreens()).filter(
       (screen) => !START_UP_SCREENS.includes(screen.exportName),
     );
@@ -52,7 +63,9 @@ describe('the web export', () => {
     );
     for (const { file, exportName } of screens) {
       expect([exportName, definesExport(entry, exportName)]).toEqual([exportName, false]);
-      const chunk = entry.match(new RegExp(`"(/_expo/static/js/web/${file}-[0-9a-f]+\\.js)"`))?.[1];
+      const chunk = loaders.match(
+        new RegExp(`"(/_expo/static/js/web/${file}-[0-9a-f]+\\.js)"`),
+      )?.[1];
       expect([file, chunk !== undefined]).toEqual([file, true]);
       expect([file, definesExport(await fetchText(chunk ?? ''), exportName)]).toEqual([file, true]);
     }

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 export const BARE_APP_SCRIPTS_GZIP_BYTES = 96867;
 
 /** All the JavaScript the page loads before its first screen, at most this many times the bare app's. */
-export const STARTUP_SCRIPTS_BUDGET_RATIO = 3.1;
+export const STARTUP_SCRIPTS_BUDGET_RATIO = 2.5;
 
 export interface ScriptSizes {
   /** Path of every script, in the order the page asked for them. */

@@ -18,7 +18,7 @@ import { ConfirmDialogBridge } from '../ui/dialogs/ConfirmDialogBridge';
 import { ConfirmDialogProvider } from '../ui/dialogs/ConfirmDialogProvider';
 import { ToastProvider } from '../ui/toast/ToastProvider';
 import { useStartFonts } from '../ui/fontLoading';
-import { preloadSignedInHome } from './navigation/tabScreens';
+import { preloadSignedInHome } from './navigationCode';
 import { RootNavigator } from './RootNavigator';
 import { RootView } from './RootView';
 import { SignedInFromSession } from './SignedInFromSession';

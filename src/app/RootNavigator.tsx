@@ -1,46 +1,18 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import i18n, { isLanguageCode, LANGUAGE_IDS } from '../i18n';
-import { useAuthStore } from '../session/authStore';
-import { notificationService, type PushResponse } from '../session/push';
+import i18n, { isLanguageCode, LANGUAGE_IDS, useLanguage } from '../i18n';
+import { afterNextPaint } from '../platform/afterNextPaint';
+import { hasStoredSession, useAuthStore } from '../session/authStore';
 import { getSDK, setSDKSessionExpiredCallback } from '../session/sdkClient';
+import { Button } from '../ui/Button';
+import { colors, spacing } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { toast } from '../ui/toast/ToastManager';
+import { GuestHomeFirst } from './firstScreen/GuestHomeFirst';
+import { createHeldNavigation } from './firstScreen/heldNavigation';
+import { drawsGuestHomeFirst, loadedNavigation, loadNavigation } from './navigationCode';
 import { checkForAppUpdate } from './updates/checkForAppUpdate';
-import { colors } from '../ui/theme';
-import { navigationRef } from './navigation/navigationRef';
-import { linkingFor } from './navigation/linking';
-import { handleNotificationTap } from './navigation/notificationRouting';
-import { needsProfileSetup } from './navigation/profileSetupGuard';
-import { GUEST_ROUTES, signedInRoutes } from './navigation/routeTables';
-import type { RootStackParamList } from './navigation/types';
-
-export { handleNotificationTap } from './navigation/notificationRouting';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const NAVIGATION_THEME: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: colors.brand.primary,
-    background: colors.background,
-    card: colors.surface,
-    text: colors.text.primary,
-    border: colors.border,
-  },
-};
-
-const SCREEN_OPTIONS = { headerShown: false } as const;
-const DOCUMENT_TITLE = { enabled: false } as const;
-
-/** Routes a tapped notification, only while somebody is signed in. */
-function routeNotificationTap(response: PushResponse): void {
-  if (!useAuthStore.getState().isAuthenticated) return;
-  const data = notificationService.getNotificationData(response);
-  if (data) handleNotificationTap(data);
-}
 
 /** Tells the server the app's language; the answer and any failure do not matter. */
 function sendPreferredLanguage(): void {
@@ -55,18 +27,45 @@ function sendPreferredLanguage(): void {
   }
 }
 
+/** The navigators' code could not be fetched (the web build offline): a retry. */
+function NavigationLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <View testID="navigation-load-failed" style={[styles.loading, styles.failed]}>
+      <Text color={colors.text.secondary} align="center">
+        {t('errors.networkError')}
+      </Text>
+      <Button testID="navigation-load-retry" title={t('common.retry')} onPress={onRetry} />
+    </View>
+  );
+}
+
 /**
- * The top of the screen hierarchy: the signed-in or the guest routes, chosen by the session,
- * after the stored session has been restored.
+ * The top of the screen hierarchy: once the stored session has been restored, the navigators
+ * (the signed-in or the guest routes). On the web a guest at the home's address sees the home
+ * drawn before the navigators' code has come, which takes over once it is there.
  */
 export function RootNavigator() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
-  const user = useAuthStore((state) => state.user);
   const [isLoading, setIsLoading] = useState(true);
-  // Push is set up once per sign-in; a set-up that gets no token is tried at the next one.
-  const pushReady = useRef(false);
-  const pushStarting = useRef(false);
-  const launchTap = useRef<PushResponse | null>(null);
+  const [Navigation, setNavigation] = useState(loadedNavigation);
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const load = useCallback((afterPress = false) => {
+    loadNavigation().then(
+      (component) => setNavigation(() => component),
+      () => {
+        setLoadFailed(true);
+        // A press on the first screen says so; the next press tries again.
+        if (afterPress) toast.error(i18n.t('errors.networkError'));
+      },
+    );
+  }, []);
+  const held = useMemo(() => createHeldNavigation(() => load(true)), [load]);
+  const retry = useCallback(() => {
+    setLoadFailed(false);
+    load();
+  }, [load]);
 
   // When the server ends the session, the app forgets it and shows the guest screens.
   useEffect(() => {
@@ -75,6 +74,9 @@ export function RootNavigator() {
   }, []);
 
   useEffect(() => {
+    // Screens other than the guest home cannot be drawn without the navigators: their code is
+    // fetched while the stored session is read.
+    if (!drawsGuestHomeFirst() || hasStoredSession()) load();
     let mounted = true;
     useAuthStore
       .getState()
@@ -88,34 +90,13 @@ export function RootNavigator() {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [load]);
 
+  // The guest home drawn first goes out before its navigators are asked for.
   useEffect(() => {
-    if (!isAuthenticated) {
-      pushReady.current = false;
-      return;
-    }
-    if (pushReady.current || pushStarting.current) return;
-    pushStarting.current = true;
-    void (async () => {
-      try {
-        const token = await notificationService.initialize();
-        // Signed out while the set-up ran: the next sign-in sets up afresh.
-        if (!token || !useAuthStore.getState().isAuthenticated) return;
-        pushReady.current = true;
-        notificationService.setOnNotificationResponse(routeNotificationTap);
-        // A tap that started the app came before the listener: it is routed now, or once
-        // the navigation is ready when the stored session is still being read.
-        const launch = await notificationService.takeLaunchResponse();
-        if (launch && navigationRef.isReady()) routeNotificationTap(launch);
-        else launchTap.current = launch;
-      } catch {
-        // Push stays off for this sign-in.
-      } finally {
-        pushStarting.current = false;
-      }
-    })();
-  }, [isAuthenticated]);
+    if (isLoading || Navigation) return undefined;
+    return afterNextPaint(() => load());
+  }, [isLoading, Navigation, load]);
 
   // A language chosen while signed out reaches the server at sign-in.
   useEffect(() => {
@@ -126,43 +107,17 @@ export function RootNavigator() {
     void checkForAppUpdate();
   }, []);
 
-  // On the web each screen has an address for the route table on screen.
-  const setupDue = needsProfileSetup(isAuthenticated, user);
-  const linking = useMemo(() => linkingFor(isAuthenticated, setupDue), [isAuthenticated, setupDue]);
+  if (isLoading) return <Loading />;
+  if (Navigation) return <Navigation held={held} />;
+  if (!isAuthenticated && drawsGuestHomeFirst()) return <GuestHomeFirst held={held} />;
+  return loadFailed ? <NavigationLoadFailed onRetry={retry} /> : <Loading />;
+}
 
-  if (isLoading) {
-    return (
-      <View testID="root-loading" style={styles.loading}>
-        <ActivityIndicator size="large" color={LOADING_SPINNER_COLOR} />
-      </View>
-    );
-  }
-
-  const routes = isAuthenticated ? signedInRoutes(setupDue) : GUEST_ROUTES;
-
+function Loading() {
   return (
-    // On the web the page keeps the app's name as its title rather than the route's.
-    <NavigationContainer
-      ref={navigationRef}
-      theme={NAVIGATION_THEME}
-      documentTitle={DOCUMENT_TITLE}
-      linking={linking}
-      onReady={() => {
-        const tap = launchTap.current;
-        launchTap.current = null;
-        if (tap) routeNotificationTap(tap);
-      }}
-    >
-      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
-        {/* A new key on sign-in and sign-out drops the whole stack, routes of the same name
-            (the listing, terms and privacy pages) included: the other table starts afresh. */}
-        <Stack.Group navigationKey={isAuthenticated ? 'signed-in' : 'guest'}>
-          {routes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
-          ))}
-        </Stack.Group>
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View testID="root-loading" style={styles.loading}>
+      <ActivityIndicator size="large" color={LOADING_SPINNER_COLOR} />
+    </View>
   );
 }
 
@@ -175,4 +130,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#0a0a0a',
   },
+  failed: { gap: spacing.md, padding: spacing.lg },
 });

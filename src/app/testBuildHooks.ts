@@ -1,6 +1,7 @@
 import { useAuthStore } from '../session/authStore';
-import { navigationRef } from './navigation/navigationRef';
-import { GUEST_ROUTES, SIGNED_IN_ROUTES } from './navigation/routeTables';
+
+// The navigators' own chunk on the web: the hooks add nothing to what start-up loads.
+const navigators = () => import('./navigators');
 
 /**
  * Browser test builds only: lets the browser tests open a route whose entry point on another
@@ -9,7 +10,8 @@ import { GUEST_ROUTES, SIGNED_IN_ROUTES } from './navigation/routeTables';
  */
 export function installTestBuildHooks(): void {
   Object.assign(globalThis, {
-    __velmoraNavigate: (name: string, params?: object) => {
+    __velmoraNavigate: async (name: string, params?: object) => {
+      const { navigationRef } = await navigators();
       if (!navigationRef.isReady()) return;
       // Any route by name: the tests know which table is on screen.
       (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
@@ -17,6 +19,7 @@ export function installTestBuildHooks(): void {
     __velmoraSignOut: () => useAuthStore.getState().logout(),
     // Loads a route's code ahead of its visit, so that a test may take the network away first.
     __velmoraPreload: async (name: string) => {
+      const { GUEST_ROUTES, SIGNED_IN_ROUTES } = await navigators();
       const entry = [...SIGNED_IN_ROUTES, ...GUEST_ROUTES].find((r) => r.name === name);
       if (!entry) return false;
       await entry.preload();

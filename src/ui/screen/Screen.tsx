@@ -1,21 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../tokens/colors';
 import { BackHeader } from '../widgets/BackHeader';
+import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 
-export interface ScreenProps {
+export interface ScreenProps extends Omit<ScreenFrameProps, 'header'> {
   /** Already translated; shown in the back header. */
   title?: string;
   /**
@@ -25,113 +13,12 @@ export interface ScreenProps {
   header?: 'back' | 'none' | ReactNode;
   /** Replaces the back header's own back behaviour. */
   onBackPress?: () => void;
-  /** Content in a vertical scroll view (taps on fields and buttons go through while typing). */
-  scroll?: boolean;
-  /** Pull to refresh, for a scrolling screen: shown while `refreshing`, calls `onRefresh`. */
-  refreshing?: boolean;
-  onRefresh?: () => void;
-  /** Pinned under the content (a save button, a composer), above the bottom safe area. */
-  footer?: ReactNode;
-  /** The bottom safe area is left to the tab bar on tab roots. Default true. */
-  bottomInset?: boolean;
-  /** Lifts the content and footer above the on-screen keyboard. Default true. */
-  avoidKeyboard?: boolean;
-  statusBar?: 'light' | 'dark';
-  backgroundColor?: string;
-  /** Style of the content: the scroll view's content container, or the content view. */
-  contentStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
 }
 
-// iOS lifts the content by padding; Android resizes by height; the web needs neither.
-const KEYBOARD_BEHAVIOUR = Platform.select({
-  ios: 'padding',
-  android: 'height',
-  default: undefined,
-} as const);
-
-/**
- * The frame every screen starts from: safe area, status bar, header, keyboard avoidance,
- * the content (scrolling or not, with an optional refresh control) and an optional footer.
- */
-export function Screen({
-  title,
-  header = 'back',
-  onBackPress,
-  scroll = false,
-  refreshing,
-  onRefresh,
-  footer,
-  bottomInset = true,
-  avoidKeyboard = true,
-  statusBar = 'light',
-  backgroundColor = colors.surface,
-  contentStyle,
-  testID,
-  children,
-}: ScreenProps) {
-  const insets = useSafeAreaInsets();
-  const bottom = bottomInset ? insets.bottom : 0;
-
+/** A screen of a navigator: the frame with the back header, a header of its own, or none. */
+export function Screen({ title, header = 'back', onBackPress, ...frame }: ScreenProps) {
   let top: ReactNode = null;
   if (header === 'back') top = <BackHeader title={title} onBackPress={onBackPress} />;
   else if (header !== 'none') top = header;
-
-  const body = scroll ? (
-    <ScrollView
-      testID={testID ? `${testID}-scroll` : undefined}
-      style={styles.fill}
-      contentContainerStyle={[footer ? undefined : { paddingBottom: bottom }, contentStyle]}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing ?? false}
-            onRefresh={onRefresh}
-            tintColor={colors.brand.primary}
-            colors={[colors.brand.primary]}
-          />
-        ) : undefined
-      }
-    >
-      {children}
-    </ScrollView>
-  ) : (
-    <View
-      testID={testID ? `${testID}-content` : undefined}
-      style={[styles.fill, footer ? undefined : { paddingBottom: bottom }, contentStyle]}
-    >
-      {children}
-    </View>
-  );
-
-  const content = (
-    <>
-      {body}
-      {footer ? (
-        <View testID={testID ? `${testID}-footer` : undefined} style={{ paddingBottom: bottom }}>
-          {footer}
-        </View>
-      ) : null}
-    </>
-  );
-
-  return (
-    <View testID={testID} style={[styles.fill, { backgroundColor, paddingTop: insets.top }]}>
-      <StatusBar style={statusBar} />
-      {top}
-      {avoidKeyboard && KEYBOARD_BEHAVIOUR ? (
-        <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOUR}>
-          {content}
-        </KeyboardAvoidingView>
-      ) : (
-        content
-      )}
-    </View>
-  );
+  return <ScreenFrame header={top} {...frame} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

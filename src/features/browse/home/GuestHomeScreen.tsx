@@ -19,7 +19,7 @@ import { colors, spacing } from '../../../ui/theme';
 import { directionOf } from '../../../ui/direction/direction';
 import { fontFamily } from '../../../ui/fonts';
 import { LanguageSwitcher } from '../../../ui/LanguageSwitcher';
-import { Screen } from '../../../ui/screen/Screen';
+import { ScreenFrame } from '../../../ui/screen/ScreenFrame';
 import { SPLASH_TEXTS } from '../../../ui/splashFaces';
 import { splashTextFace } from '../../../ui/splashTextFace';
 import { Text } from '../../../ui/Text';
@@ -41,6 +41,12 @@ type GuestHomeScreenProps = CompositeScreenProps<
   BottomTabScreenProps<GuestTabParamList, 'GuestHome'>,
   NativeStackScreenProps<GuestStackParamList>
 >;
+
+/**
+ * What the guest home asks of its navigator: the tab navigator's own navigation, or on the web
+ * the stand-in of the first screen drawn before the navigators' code has come.
+ */
+export type GuestHomeNavigation = Pick<GuestHomeScreenProps['navigation'], 'navigate'>;
 
 const SCREEN_PADDING = spacing.lg;
 const CLEARED_FILTERS = { categoryId: undefined, cityId: undefined };
@@ -65,7 +71,7 @@ const STEPS = [
 ] as const;
 
 /** The visitor's first screen: brand, search entry, categories, how it works, newest listings. */
-export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
+export function GuestHomeScreen({ navigation }: { navigation: GuestHomeNavigation }) {
   const { t, isRTL } = useLanguage();
   const { width } = useWindowDimensions();
   const displayCurrency = useDisplayCurrency();
@@ -92,7 +98,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
 
   return (
     // A tab root: the tab bar keeps the bottom safe area; the search field keeps its place.
-    <Screen header="none" bottomInset={false} avoidKeyboard={false}>
+    <ScreenFrame bottomInset={false} avoidKeyboard={false}>
       <ScrollView
         testID="guest-home-scroll"
         contentContainerStyle={styles.content}
@@ -258,7 +264,7 @@ export function GuestHomeScreen({ navigation }: GuestHomeScreenProps) {
           </TouchableOpacity>
         </View>
       </ScrollView>
-    </Screen>
+    </ScreenFrame>
   );
 }
 
