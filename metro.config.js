@@ -201,4 +201,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base?.transform, inlineRequires: true } };
 };
 
+// On the web the entry's modules start once the page has painted: a script already fetched by
+// its first frame would otherwise run first, and the page's splash would wait for it (some
+// 350 ms at 4x). A hidden page is not painted, so there they start at once. Android's bundle
+// has no document and starts as before.
+config.serializer.getRunModuleStatement = (moduleId) =>
+  `(function(run){if(typeof document==="undefined"||document.hidden){run()}else{requestAnimationFrame(function(){setTimeout(run,0)})}})(function(){__r(${JSON.stringify(moduleId)})});`;
+
 module.exports = config;

@@ -53,7 +53,8 @@ export function RootNavigator() {
 
   const load = useCallback((afterPress = false) => {
     loadNavigation().then(
-      (component) => setNavigation(() => component),
+      // The navigators draw the whole screen afresh: in slices, as the first screen was.
+      (component) => startTransition(() => setNavigation(() => component)),
       () => {
         setLoadFailed(true);
         // A press on the first screen says so; the next press tries again.
