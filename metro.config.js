@@ -10,6 +10,7 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { runModuleStatement } = require('./web/entryStart');
 const { installSharedChunks } = require('./web/splitChunks');
 
 // On-demand chunks share code through chunks fetched with them, not a common chunk loaded at
@@ -85,7 +86,14 @@ const ANIMATED_LIST_STAND_INS = {
   './components/AnimatedFlatList': path.join(__dirname, 'web', 'animatedFlatList.js'),
   './components/AnimatedSectionList': path.join(__dirname, 'web', 'animatedSectionList.js'),
 };
-const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const RNW_ANIMATED = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
 
 /** React Navigation's header on the web, loaded when first drawn; see web/navigationHeader.js. */
 const HEADER_STAND_INS = {
@@ -201,11 +209,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base?.transform, inlineRequires: true } };
 };
 
-// On the web the entry's modules start once the page has painted: a script already fetched by
-// its first frame would otherwise run first, and the page's splash would wait for it (some
-// 350 ms at 4x). A hidden page is not painted, so there they start at once. Android's bundle
-// has no document and starts as before.
-config.serializer.getRunModuleStatement = (moduleId) =>
-  `(function(run){if(typeof document==="undefined"||document.hidden){run()}else{requestAnimationFrame(function(){setTimeout(run,0)})}})(function(){__r(${JSON.stringify(moduleId)})});`;
+// On the web the entry's modules start once the page has painted its splash (web/entryStart.js).
+config.serializer.getRunModuleStatement = runModuleStatement;
 
 module.exports = config;
