@@ -5,6 +5,7 @@ import { visible } from '../harness/auth';
 import { waitForListing } from '../harness/listing';
 import { tab, waitForGuestHome, waitThroughSplash } from '../harness/screens';
 import { text, type Language } from '../harness/texts';
+import { settle } from '../harness/wait';
 
 // On the web a guest at the home's address sees the home and its tab bar before the
 // navigators' code has come; the navigators then take over. These tests hold that code back.
@@ -79,13 +80,13 @@ describe('the guest home before the navigators have come', () => {
 
       held.release();
       await app.page.getByTestId('browse-grid').waitFor();
-      expect(pathOf(app)).toBe('/browse');
+      expect(await settle(async () => pathOf(app), '/browse')).toBe('/browse');
       expect(await tabBoxes(app)).toEqual(before);
 
       // The press went into the browser's history like any other: Back is the home again.
       await app.page.goBack();
       await waitForGuestHome(app, language);
-      expect(pathOf(app)).toBe('/');
+      expect(await settle(async () => pathOf(app), '/')).toBe('/');
     });
 
     test('a listing pressed meanwhile opens once they come', async () => {
@@ -100,7 +101,7 @@ describe('the guest home before the navigators have come', () => {
 
       held.release();
       await waitForListing(app);
-      expect(pathOf(app)).toBe(`/listing/${id}`);
+      expect(await settle(async () => pathOf(app), `/listing/${id}`)).toBe(`/listing/${id}`);
       await expect(firstScreen(app).count()).resolves.toBe(0);
     });
 
@@ -116,7 +117,7 @@ describe('the guest home before the navigators have come', () => {
       await held.restore();
       await tab(app, 'GuestAuth').click();
       await visible(app, 'phone-auth-form').waitFor();
-      expect(pathOf(app)).toBe('/sign-in');
+      expect(await settle(async () => pathOf(app), '/sign-in')).toBe('/sign-in');
     });
 
     test('a reload at another address waits for the navigators, with a retry when they cannot be fetched', async () => {
