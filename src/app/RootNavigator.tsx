@@ -1,13 +1,11 @@
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import i18n, { isLanguageCode, LANGUAGE_IDS, useLanguage } from '../i18n';
+import i18n, { isLanguageCode, LANGUAGE_IDS } from '../i18n';
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { hasStoredSession, useAuthStore } from '../session/authStore';
 import { getSDK, setSDKSessionExpiredCallback } from '../session/sdkClient';
-import { Button } from '../ui/Button';
-import { colors, spacing } from '../ui/theme';
-import { Text } from '../ui/Text';
+import { CodeLoadFailed } from '../ui/states/CodeLoadFailed';
 import { toast } from '../ui/toast/ToastManager';
 import { GuestHomeFirst } from './firstScreen/GuestHomeFirst';
 import { createHeldNavigation } from './firstScreen/heldNavigation';
@@ -25,19 +23,6 @@ function sendPreferredLanguage(): void {
   } catch {
     // Same as a failed request.
   }
-}
-
-/** The navigators' code could not be fetched (the web build offline): a retry. */
-function NavigationLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { t } = useLanguage();
-  return (
-    <View testID="navigation-load-failed" style={[styles.loading, styles.failed]}>
-      <Text color={colors.text.secondary} align="center">
-        {t('errors.networkError')}
-      </Text>
-      <Button testID="navigation-load-retry" title={t('common.retry')} onPress={onRetry} />
-    </View>
-  );
 }
 
 /**
@@ -111,7 +96,13 @@ export function RootNavigator() {
   if (isLoading) return <Loading />;
   if (Navigation) return <Navigation held={held} />;
   if (!isAuthenticated && drawsGuestHomeFirst()) return <GuestHomeFirst held={held} />;
-  return loadFailed ? <NavigationLoadFailed onRetry={retry} /> : <Loading />;
+  if (!loadFailed) return <Loading />;
+  // The navigators' code could not be fetched (the web build offline).
+  return (
+    <View testID="navigation-load-failed" style={styles.failed}>
+      <CodeLoadFailed retryTestID="navigation-load-retry" onRetry={retry} />
+    </View>
+  );
 }
 
 function Loading() {
@@ -131,5 +122,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#0a0a0a',
   },
-  failed: { gap: spacing.md, padding: spacing.lg },
+  failed: { flex: 1, backgroundColor: '#0a0a0a' },
 });

@@ -13,7 +13,7 @@ export function GuestHomeFirst({ held }: { held: HeldNavigation }) {
   const { navigation } = held;
   return (
     <View testID="guest-home-first" style={styles.fill}>
-      <View style={styles.fill}>
+      <View style={styles.screen}>
         <GuestHomeScreen navigation={navigation} />
       </View>
       <GuestTabBarStandIn onOpen={(tab) => navigation.navigate(tab)} />
@@ -23,4 +23,5 @@ export function GuestHomeFirst({ held }: { held: HeldNavigation }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1 },
 });

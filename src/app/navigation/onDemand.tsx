@@ -1,11 +1,10 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadAllTexts, useLanguage } from '../../i18n';
+import { loadAllTexts } from '../../i18n';
 import { BackHeader } from '../../ui/widgets/BackHeader';
-import { Button } from '../../ui/Button';
-import { colors, spacing } from '../../ui/theme';
-import { Text } from '../../ui/Text';
+import { CodeLoadFailed } from '../../ui/states/CodeLoadFailed';
+import { colors } from '../../ui/theme';
 
 // Screens take their navigation props from the navigator, each typed its own way.
 export type ScreenComponent = ComponentType<any>;
@@ -25,16 +24,10 @@ export function atStart(component: ScreenComponent): OnDemandScreen {
 
 /** Shown when a screen's code could not be fetched (the web build offline): back or retry. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { t } = useLanguage();
   return (
     <View testID="screen-load-failed" style={styles.fill}>
       <BackHeader />
-      <View style={styles.failed}>
-        <Text color={colors.text.secondary} align="center" style={styles.message}>
-          {t('errors.networkError')}
-        </Text>
-        <Button testID="screen-load-retry" title={t('common.retry')} onPress={onRetry} />
-      </View>
+      <CodeLoadFailed retryTestID="screen-load-retry" onRetry={onRetry} />
     </View>
   );
 }
@@ -115,12 +108,4 @@ export function onDemand(load: () => Promise<ScreenComponent>): OnDemandScreen {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surface },
   waiting: { flex: 1, backgroundColor: colors.surface },
-  failed: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    padding: spacing.lg,
-  },
-  message: { fontSize: 16 },
 });
